@@ -1,0 +1,61 @@
+// Launches Debian's Chromium through playwright-core against the served web export.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+import { serveDirectory } from '../scripts/serve.mjs';
+
+export const phone = { width: 412, height: 915 };
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+/** Serves dist/ and opens a phone-sized page; `close` ends both. */
+export async function openApp() {
+  const { server, url } = await serveDirectory('dist');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const consoleLines = [];
+  const errors = [];
+  page.on('console', (message) =>
+    consoleLines.push({ type: message.type(), text: message.text() }),
+  );
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return {
+    url,
+    page,
+    context,
+    consoleLines,
+    errors,
+    async close() {
+      await browser.close();
+      server.close();
+    },
+  };
+}

@@ -1,0 +1,65 @@
+import { AdUnitRegistry } from '../app/AdUnitRegistry';
+import { devLog } from '../app/devLog';
+import { portraitOrientation, type AdHandle, type AdsSdk } from './sdk/AdsSdk';
+import { adsSdk } from './sdk/platformSdk';
+
+/** Keeps at most one app-open ad ready and shows it on request. A held ad never expires. */
+export class AppOpenAdManager {
+  private static shared: AppOpenAdManager | undefined;
+
+  static instance(): AppOpenAdManager {
+    return (AppOpenAdManager.shared ??= new AppOpenAdManager(adsSdk, AdUnitRegistry.instance()));
+  }
+
+  /** Forgets the process-wide instance; for tests. */
+  static resetInstance(): void {
+    AppOpenAdManager.shared = undefined;
+  }
+
+  ad: AdHandle | undefined;
+  isShowing = false;
+
+  constructor(
+    private readonly sdk: AdsSdk,
+    private readonly registry: AdUnitRegistry,
+  ) {}
+
+  load(): void {
+    this.sdk.loadAppOpen(this.registry.appOpenAdUnitId(), {}, portraitOrientation, {
+      onLoaded: (ad) => {
+        this.ad = ad;
+        devLog('App open ad loaded');
+      },
+      onFailed: () => {
+        this.ad = undefined;
+        devLog('App open ad failed');
+      },
+    });
+  }
+
+  showIfAvailable(): void {
+    const ad = this.ad;
+    if (!ad || this.isShowing) return;
+    this.isShowing = true;
+    this.sdk.setFullScreenCallbacks(ad, {
+      onShown: (shown) => {
+        this.isShowing = true;
+        devLog(shown, ' onAdShowedFullScreenContent');
+      },
+      onDismissed: (shown) => {
+        devLog(shown, ' onAdDismissedFullScreenContent');
+        this.isShowing = false;
+        this.sdk.release(shown);
+        this.ad = undefined;
+        this.load();
+      },
+      onFailedToShow: (shown, error) => {
+        devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
+        this.isShowing = false;
+        this.sdk.release(shown);
+        this.ad = undefined;
+      },
+    });
+    this.sdk.show(ad);
+  }
+}

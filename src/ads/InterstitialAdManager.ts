@@ -1,0 +1,80 @@
+import { AdUnitRegistry } from '../app/AdUnitRegistry';
+import { devLog } from '../app/devLog';
+import type { HolderScope } from './InterstitialHolder';
+import type { AdsSdk } from './sdk/AdsSdk';
+import { adsSdk } from './sdk/platformSdk';
+
+const maxLoadAttempts = 5;
+
+/** Keeps at most one interstitial ready and shows it when a screen asks. */
+export class InterstitialAdManager {
+  private static shared: InterstitialAdManager | undefined;
+
+  static instance(): InterstitialAdManager {
+    return (InterstitialAdManager.shared ??= new InterstitialAdManager(
+      adsSdk,
+      AdUnitRegistry.instance(),
+    ));
+  }
+
+  /** Forgets the process-wide instance; for tests. */
+  static resetInstance(): void {
+    InterstitialAdManager.shared = undefined;
+  }
+
+  /** Loads failed since the last successful one. */
+  failedLoads = 0;
+
+  constructor(
+    private readonly sdk: AdsSdk,
+    private readonly registry: AdUnitRegistry,
+  ) {}
+
+  load(scope: HolderScope): void {
+    const holder = scope.interstitialHolder;
+    const stale = holder.ad;
+    if (stale) {
+      this.sdk.release(stale);
+      holder.setAd(undefined);
+    }
+    this.sdk.loadInterstitial(
+      this.registry.interstitialAdUnitId(),
+      {},
+      {
+        onLoaded: (ad) => {
+          devLog(ad, ' loaded');
+          holder.setAd(ad);
+          this.failedLoads = 0;
+          this.sdk.setImmersiveMode(ad, true);
+        },
+        onFailed: (error) => {
+          devLog('InterstitialAd failed to load: ', error, '.');
+          this.failedLoads += 1;
+          holder.setAd(undefined);
+          if (this.failedLoads < maxLoadAttempts) this.load(scope);
+        },
+      },
+    );
+  }
+
+  show(scope: HolderScope): void {
+    const holder = scope.interstitialHolder;
+    const ad = holder.ad;
+    if (!ad) return;
+    this.sdk.setFullScreenCallbacks(ad, {
+      onShown: () => devLog('ad onAdShowedFullScreenContent.'),
+      onDismissed: (shown) => {
+        devLog(shown, ' onAdDismissedFullScreenContent.');
+        holder.setAd(undefined);
+        this.sdk.release(shown);
+        this.load(scope);
+      },
+      onFailedToShow: (shown, error) => {
+        devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
+        holder.setAd(undefined);
+        this.sdk.release(shown);
+      },
+    });
+    this.sdk.show(ad);
+  }
+}

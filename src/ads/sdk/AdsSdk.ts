@@ -1,0 +1,85 @@
+import type { ComponentType } from 'react';
+
+/** Opaque handle of a loaded full-screen ad or a banner; `toString()` is its text form. */
+export interface AdHandle {
+  toString(): string;
+}
+
+/** A load or display error as the SDK reports it; `toString()` is its text form. */
+export interface AdError {
+  readonly code: number | string;
+  readonly message: string;
+  toString(): string;
+}
+
+export type BannerHandle = AdHandle;
+
+export interface RequestConfiguration {
+  testDeviceIdentifiers: readonly string[];
+}
+
+/** A request without targeting: no keywords, content address or extras. */
+export type AdRequest = Readonly<Record<string, never>>;
+
+export interface AdSize {
+  width: number;
+  height: number;
+}
+
+export interface LoadCallbacks {
+  onLoaded(ad: AdHandle): void;
+  onFailed(error: AdError): void;
+}
+
+export interface FullScreenCallbacks {
+  onShown(ad: AdHandle): void;
+  onDismissed(ad: AdHandle): void;
+  onFailedToShow(ad: AdHandle, error: AdError): void;
+}
+
+export interface BannerListener {
+  onLoaded(banner: BannerHandle): void;
+  onFailed(banner: BannerHandle, error: AdError): void;
+}
+
+export type AppState = 'foreground' | 'background';
+
+export interface AppStateListener {
+  onReport(state: AppState): void;
+  onError(error: unknown): void;
+}
+
+export interface Subscription {
+  remove(): void;
+}
+
+/** Portrait, in the SDK's orientation codes. */
+export const portraitOrientation = 1;
+
+/** The operations of the mobile ads SDK that the app uses, and nothing else. */
+export interface AdsSdk {
+  initialize(): void;
+  updateRequestConfiguration(configuration: RequestConfiguration): void;
+  loadInterstitial(adUnitId: string, request: AdRequest, callbacks: LoadCallbacks): void;
+  loadAppOpen(
+    adUnitId: string,
+    request: AdRequest,
+    orientation: number,
+    callbacks: LoadCallbacks,
+  ): void;
+  createBanner(
+    adUnitId: string,
+    size: AdSize,
+    request: AdRequest,
+    listener: BannerListener,
+  ): BannerHandle;
+  loadBanner(banner: BannerHandle): void;
+  /** Shows a banner; mounted once a load was asked for, inside a box that the caller sizes. */
+  BannerView: ComponentType<{ banner: BannerHandle }>;
+  setImmersiveMode(ad: AdHandle, enabled: boolean): void;
+  setFullScreenCallbacks(ad: AdHandle, callbacks: FullScreenCallbacks): void;
+  show(ad: AdHandle): void;
+  release(ad: AdHandle): void;
+  startAppStateReports(): void;
+  subscribeToAppState(listener: AppStateListener): Subscription;
+}

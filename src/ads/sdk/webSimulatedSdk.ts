@@ -1,0 +1,143 @@
+import type { AdKind, AdMode, FullScreenPresenter, SimulatedAd } from './simulatedSdk';
+import { SimulatedAdsSdk } from './simulatedSdk';
+
+export interface AdParams {
+  modes: Record<AdKind, AdMode>;
+  delayMs: number;
+  /** The parameters that were present but not understood, as `name=value`. */
+  malformed: string[];
+}
+
+const defaultDelayMs = 800;
+const fullScreenModes: readonly AdMode[] = ['fill', 'fail', 'failShow', 'never'];
+const bannerModes: readonly AdMode[] = ['fill', 'fail', 'never'];
+const modesByKind: Record<AdKind, readonly AdMode[]> = {
+  interstitial: fullScreenModes,
+  appOpen: fullScreenModes,
+  banner: bannerModes,
+};
+
+/** Reads `?interstitial=`, `?appOpen=`, `?banner=` and `?adDelayMs=` from a query string. */
+export function parseAdParams(search: string): AdParams {
+  const query = new URLSearchParams(search);
+  const params: AdParams = {
+    modes: { interstitial: 'fill', appOpen: 'fill', banner: 'fill' },
+    delayMs: defaultDelayMs,
+    malformed: [],
+  };
+  for (const kind of Object.keys(modesByKind) as AdKind[]) {
+    const value = query.get(kind);
+    if (value === null) continue;
+    const mode = modesByKind[kind].find((candidate) => candidate === value);
+    if (mode) params.modes[kind] = mode;
+    else params.malformed.push(`${kind}=${value}`);
+  }
+  const delay = query.get('adDelayMs');
+  if (delay !== null) {
+    if (/^\d{1,6}$/.test(delay)) params.delayMs = Number(delay);
+    else params.malformed.push(`adDelayMs=${delay}`);
+  }
+  return params;
+}
+
+const kindTitles: Record<AdKind, string> = {
+  interstitial: 'Interstitial',
+  appOpen: 'App open',
+  banner: 'Banner',
+};
+
+/**
+ * Shows a simulated full-screen ad as a panel over the whole page, outside the app's views,
+ * as a real ad covers the app. The browser's back button closes it without moving the app.
+ */
+function createOverlayPresenter(): FullScreenPresenter {
+  const panels = new Map<SimulatedAd, { element: HTMLElement; close: () => void }>();
+  let restoringHistory = false;
+
+  // Registered before the navigation container's own listener, so a back press meant for the
+  // ad never reaches it: the step back is undone and the ad closes.
+  window.addEventListener('popstate', (event) => {
+    if (restoringHistory) {
+      restoringHistory = false;
+      event.stopImmediatePropagation();
+      return;
+    }
+    const top = [...panels.values()].pop();
+    if (!top) return;
+    event.stopImmediatePropagation();
+    restoringHistory = true;
+    window.history.go(1);
+    top.close();
+  });
+
+  return {
+    present(ad, onClose) {
+      const element = document.createElement('div');
+      element.setAttribute('role', 'dialog');
+      element.setAttribute('aria-label', 'Test Ad');
+      element.dataset.testid = 'simulated-ad';
+      element.style.cssText =
+        'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;' +
+        'align-items:center;justify-content:center;gap:16px;background:#202124;color:#fff;' +
+        'font-family:Roboto,system-ui,sans-serif;';
+      const title = document.createElement('div');
+      title.textContent = 'Test Ad';
+      title.style.cssText = 'font-size:36px;font-weight:700;';
+      const kind = document.createElement('div');
+      kind.textContent = `${kindTitles[ad.kind]} · ${ad}`;
+      kind.style.cssText = 'font-size:16px;opacity:0.8;';
+      const close = document.createElement('button');
+      close.type = 'button';
+      close.textContent = 'Close';
+      close.style.cssText =
+        'min-width:120px;min-height:48px;font-size:18px;border:0;border-radius:4px;' +
+        'background:#fff;color:#202124;cursor:pointer;';
+      element.append(title, kind, close);
+      const entry = { element, close: () => onClose() };
+      close.addEventListener('click', entry.close);
+      panels.set(ad, entry);
+      document.body.append(element);
+      close.focus();
+    },
+    remove(ad) {
+      panels.get(ad)?.element.remove();
+      panels.delete(ad);
+    },
+  };
+}
+
+/** The simulated SDK of the web build, set up from the page's address. */
+export function createWebSimulatedSdk(): SimulatedAdsSdk {
+  if (typeof document === 'undefined') {
+    return new SimulatedAdsSdk({
+      modes: { interstitial: 'fill', appOpen: 'fill', banner: 'fill' },
+    });
+  }
+  const params = parseAdParams(window.location.search);
+  if (params.malformed.length > 0) {
+    console.warn(
+      `Simulated ads: ignoring ${params.malformed.join(', ')}; using the defaults for them.`,
+    );
+  }
+  const sdk = new SimulatedAdsSdk({
+    modes: params.modes,
+    delayMs: params.delayMs,
+    presenter: createOverlayPresenter(),
+    appStateSource: (emit) =>
+      document.addEventListener('visibilitychange', () =>
+        emit(document.visibilityState === 'hidden' ? 'background' : 'foreground'),
+      ),
+  });
+  // Read-only counters for the browser tests and the benchmark.
+  Object.defineProperty(window, '__simulatedAds', {
+    value: Object.freeze({
+      stats: () => ({
+        bannersCreated: sdk.bannersCreated,
+        bannersReleased: sdk.bannersReleased,
+        bannersLive: sdk.bannersLive,
+        violations: [...sdk.violations],
+      }),
+    }),
+  });
+  return sdk;
+}

@@ -1,0 +1,82 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
+import { categories } from '../catalogue';
+import { HomeScreen } from '../screens/HomeScreen';
+import { operatorScreenFor } from '../screens/OperatorScreen';
+import { PackageDetailsScreen } from '../screens/PackageDetailsScreen';
+import { colours } from '../theme';
+import type { RootStackParamList } from './navigationTypes';
+import { operatorRouteNames, routeTable } from './routeTable';
+import { SplashScreen } from './SplashScreen';
+
+export const appTitle = 'Tarivo';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colours.primary,
+    background: colours.surface,
+    card: colours.surface,
+    text: colours.onSurface,
+  },
+};
+
+const tabPaths = Object.fromEntries(categories.map((category) => [category, category]));
+
+// On web the address follows the stack, so the browser's back button is the system back.
+// Every load of the page starts at the splash screen, whatever the address.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getInitialURL: () => null,
+  config: {
+    screens: {
+      splash: '',
+      home: 'home',
+      details: 'details/:list/:position',
+      ...Object.fromEntries(
+        operatorRouteNames.map((name) => [name, { path: name, screens: tabPaths }]),
+      ),
+    },
+  },
+};
+
+/** The root of the app: shared interstitial holder, theme, routes and the splash screen first. */
+export function AppRoot() {
+  return (
+    <SafeAreaProvider>
+      <InterstitialHolderProvider>
+        <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
+          <StatusBar style="dark" />
+          <Stack.Navigator
+            initialRouteName="splash"
+            screenOptions={{ headerShown: false, animation: 'default' }}
+          >
+            <Stack.Screen name="splash" component={SplashScreen} />
+            <Stack.Screen name="home" component={HomeScreen} />
+            {operatorRouteNames.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={operatorScreenFor(routeTable[name])}
+              />
+            ))}
+            <Stack.Screen name="details" component={PackageDetailsScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </InterstitialHolderProvider>
+    </SafeAreaProvider>
+  );
+}

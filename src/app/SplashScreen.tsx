@@ -1,0 +1,46 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
+import { AppOpenAdManager } from '../ads/AppOpenAdManager';
+import { InterstitialAdManager } from '../ads/InterstitialAdManager';
+import { useHolderScope } from '../ads/InterstitialHolderProvider';
+import { colours } from '../theme';
+
+export const splashDurationMs = 5000;
+
+// At 32 px the web spinner's ring is 4 px wide.
+
+/** Starts the ads, shows a spinner for five seconds, then leaves HomeScreen alone on the stack. */
+export function SplashScreen() {
+  const navigation = useNavigation();
+  const scope = useHolderScope();
+  // Set-up runs once, while the screen is first built, before it is drawn.
+  useState(() => {
+    const appOpenAdManager = AppOpenAdManager.instance();
+    appOpenAdManager.load();
+    const lifecycleReactor = new AppLifecycleReactor(appOpenAdManager);
+    lifecycleReactor.startListening();
+    InterstitialAdManager.instance().load(scope);
+    setTimeout(() => {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));
+    }, splashDurationMs);
+    return { lifecycleReactor };
+  });
+
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator size={32} color={colours.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colours.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

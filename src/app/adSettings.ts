@@ -1,0 +1,19 @@
+import Constants from 'expo-constants';
+
+/** The build's ad settings, from the app config's `extra.ads`. */
+export interface AdSettings {
+  interstitialAdUnitId: string;
+  bannerAdUnitId: string;
+  appOpenAdUnitId: string;
+  testDeviceId: string;
+}
+
+export function readAdSettings(): AdSettings {
+  const ads = (Constants.expoConfig?.extra?.ads ?? {}) as Partial<AdSettings>;
+  return {
+    interstitialAdUnitId: ads.interstitialAdUnitId ?? '',
+    bannerAdUnitId: ads.bannerAdUnitId ?? '',
+    appOpenAdUnitId: ads.appOpenAdUnitId ?? '',
+    testDeviceId: ads.testDeviceId ?? '',
+  };
+}

@@ -1,0 +1,24 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { Category, ListName } from '../catalogue';
+import type { OperatorRouteName } from './routeTable';
+
+export type DetailsParams = { list: ListName; position: number; brandColour: number };
+
+export type RootStackParamList = { splash: undefined; home: undefined; details: DetailsParams } & {
+  [name in OperatorRouteName]: undefined;
+};
+
+export type OperatorTabParamList = { [category in Category]: undefined };
+
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,22 @@
+import { registerRootComponent } from 'expo';
+
+import { readAdSettings } from './adSettings';
+import { AdUnitRegistry } from './AdUnitRegistry';
+import { AppRoot } from './AppRoot';
+import { configureAds } from './configureAds';
+import { devLog } from './devLog';
+
+/**
+ * The start-up sequence. React Native's bridge exists once the bundle runs, so the SDK can be
+ * called before any view. A failure to set up ads is logged and the app starts without them.
+ */
+export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootComponent): void {
+  const registry = AdUnitRegistry.instance();
+  const testDeviceList = [readAdSettings().testDeviceId];
+  try {
+    configureAds(registry, testDeviceList);
+  } catch (error) {
+    devLog(error instanceof Error ? error.message : String(error));
+  }
+  runRoot(AppRoot);
+}

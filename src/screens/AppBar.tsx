@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colours, elevation, spacing, typography } from '../theme';
+
+interface AppBarProps {
+  title: string;
+  /** Background and title colours; the theme's surface colours when left out. */
+  backgroundColor?: string;
+  titleColor?: string;
+  elevationLevel?: number;
+  /** A lower row, such as a tab bar, on the same background. */
+  children?: React.ReactNode;
+}
+
+/** A Material top app bar with no leading control: screens are left with the system's back. */
+export function AppBar({
+  title,
+  backgroundColor = colours.surface,
+  titleColor = colours.onSurface,
+  elevationLevel = 0,
+  children,
+}: AppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[{ backgroundColor, paddingTop: insets.top }, styles.bar, elevation(elevationLevel)]}
+    >
+      <View style={[styles.titleRow, { paddingLeft: 16 + insets.left }]}>
+        <Text
+          style={[typography.appBarTitle, { color: titleColor }]}
+          role="heading"
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  titleRow: { height: spacing.appBarHeight, justifyContent: 'center', paddingRight: 16 },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colours, typography } from '../theme';
+
+interface DetailRowProps {
+  label: string;
+  value: string;
+  brandColour: string;
+}
+
+/** A labelled strip: label cell and value cell in the proportion 1 : 3. */
+export function DetailRow({ label, value, brandColour }: DetailRowProps) {
+  const text = [typography.bodyMedium, styles.text, { color: brandColour }];
+  return (
+    <View style={styles.strip} testID="detail-row">
+      <View style={styles.labelCell}>
+        <Text style={text}>{label}</Text>
+      </View>
+      <View style={styles.valueCell}>
+        <Text style={text}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.detailLabelBackground,
+  },
+  labelCell: { flex: 1, padding: 16, backgroundColor: colours.detailLabelBackground },
+  valueCell: { flex: 3, padding: 16, backgroundColor: colours.white },
+  text: { fontWeight: '900' },
+});

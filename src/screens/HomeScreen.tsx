@@ -1,0 +1,60 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BannerSlot } from '../ads/BannerSlot';
+import { InterstitialAdManager } from '../ads/InterstitialAdManager';
+import { useHolderScope } from '../ads/InterstitialHolderProvider';
+import type { OperatorRouteName } from '../app/routeTable';
+import { operators } from '../catalogue';
+import { colours } from '../theme';
+import { AppBar } from './AppBar';
+import { backgroundImage, stretchedImage } from './backgroundImage';
+import { OperatorButton } from './OperatorButton';
+
+/** The operator buttons over the background picture; the bottom of the stack after the splash. */
+export function HomeScreen() {
+  const navigation = useNavigation();
+  const scope = useHolderScope();
+
+  const openOperator = (routeName: OperatorRouteName) => {
+    InterstitialAdManager.instance().show(scope);
+    navigation.dispatch(StackActions.push(routeName));
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Tarivo - Pakistan" elevationLevel={6} />
+      <SafeAreaView edges={['left', 'right']} style={styles.body}>
+        <ImageBackground
+          source={backgroundImage}
+          resizeMode="stretch"
+          style={styles.body}
+          imageStyle={stretchedImage}
+        >
+          <View style={styles.column}>
+            {operators.map((operator) => (
+              <OperatorButton
+                key={operator.id}
+                label={operator.label}
+                brandColour={operator.brandColour}
+                routeName={operator.routeName}
+                onPress={openOperator}
+              />
+            ))}
+          </View>
+        </ImageBackground>
+      </SafeAreaView>
+      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+        <BannerSlot />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.surface },
+  body: { flex: 1 },
+  column: { flex: 1, justifyContent: 'center' },
+  bottomBar: { alignItems: 'center' },
+});

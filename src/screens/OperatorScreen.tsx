@@ -1,0 +1,140 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, type ComponentType } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BannerSlot } from '../ads/BannerSlot';
+import type { OperatorTabParamList } from '../app/navigationTypes';
+import {
+  categories,
+  categoryTitles,
+  listNameOf,
+  operatorById,
+  packageLists,
+  type Category,
+  type Operator,
+  type OperatorId,
+  type PackageList,
+} from '../catalogue';
+import { argbToCss, colours, spacing } from '../theme';
+import { AppBar } from './AppBar';
+import { CategoryGrid } from './CategoryGrid';
+import { ComingSoonView } from './ComingSoonView';
+import { tabContent } from './tabContents';
+
+const Tabs = createMaterialTopTabNavigator<OperatorTabParamList>();
+
+function TabPage({ operatorId, tabIndex }: { operatorId: OperatorId; tabIndex: number }) {
+  const navigation = useNavigation();
+  const content = tabContent(operatorId, tabIndex);
+  const openDetails = useCallback(
+    (list: PackageList, position: number, brandColour: number) =>
+      navigation.dispatch(
+        StackActions.push('details', { list: listNameOf(list), position, brandColour }),
+      ),
+    [navigation],
+  );
+  if (content.kind === 'comingSoon') return <ComingSoonView />;
+  return (
+    <CategoryGrid
+      list={packageLists[content.list]}
+      nameLength={content.nameLength}
+      brandColour={content.brandColour}
+      onDetails={openDetails}
+    />
+  );
+}
+
+const tabPages = new Map<string, ComponentType>();
+
+/** One stable page component per operator and tab, so the navigator never remounts a tab. */
+function tabPageFor(operatorId: OperatorId, category: Category): ComponentType {
+  const key = `${operatorId}/${category}`;
+  let page = tabPages.get(key);
+  if (!page) {
+    const tabIndex = categories.indexOf(category);
+    page = function OperatorTabPage() {
+      return <TabPage operatorId={operatorId} tabIndex={tabIndex} />;
+    };
+    tabPages.set(key, page);
+  }
+  return page;
+}
+
+/** An operator's packages in five category tabs, on the operator's brand colour. */
+export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator }) {
+  const brand = argbToCss(mobileOperator.brandColour);
+  const screenOptions = useMemo(
+    () => ({
+      tabBarScrollEnabled: true,
+      tabBarStyle: { backgroundColor: brand, elevation: 0, shadowOpacity: 0 },
+      tabBarItemStyle: styles.tab,
+      tabBarLabelStyle: styles.tabLabel,
+      tabBarActiveTintColor: colours.tabLabelSelected,
+      tabBarInactiveTintColor: colours.tabLabelUnselected,
+      tabBarIndicatorStyle: styles.indicator,
+      tabBarPressColor: 'rgba(255, 255, 255, 0.24)',
+      lazy: true,
+      sceneStyle: styles.scene,
+    }),
+    [brand],
+  );
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <AppBar
+        title={mobileOperator.screenTitle}
+        backgroundColor={brand}
+        titleColor={colours.white}
+      />
+      <View style={styles.body}>
+        <Tabs.Navigator
+          backBehavior="none"
+          initialRouteName="call"
+          initialLayout={{ width: Dimensions.get('window').width }}
+          screenOptions={screenOptions}
+        >
+          {categories.map((category, index) => (
+            <Tabs.Screen
+              key={category}
+              name={category}
+              component={tabPageFor(mobileOperator.id, category)}
+              options={{ tabBarLabel: categoryTitles[index], title: categoryTitles[index] }}
+            />
+          ))}
+        </Tabs.Navigator>
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+        <BannerSlot />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const operatorScreens = new Map<OperatorId, ComponentType>();
+
+/** The screen component that a route of the route table opens for `operatorId`. */
+export function operatorScreenFor(operatorId: OperatorId): ComponentType {
+  let screen = operatorScreens.get(operatorId);
+  if (!screen) {
+    const mobileOperator = operatorById(operatorId);
+    screen = function OperatorRouteScreen() {
+      return <OperatorScreen mobileOperator={mobileOperator} />;
+    };
+    operatorScreens.set(operatorId, screen);
+  }
+  return screen;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.white },
+  body: { flex: 1 },
+  scene: { backgroundColor: colours.white },
+  tab: { width: 'auto', minHeight: spacing.tabBarHeight, paddingHorizontal: 16 },
+  tabLabel: { fontSize: 20, fontWeight: '400', textTransform: 'none', margin: 0 },
+  indicator: { backgroundColor: colours.tabIndicator },
+  bottomBar: { alignItems: 'center', backgroundColor: colours.white },
+});

@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BannerSlot } from '../ads/BannerSlot';
+import { InterstitialAdManager } from '../ads/InterstitialAdManager';
+import { useHolderScope } from '../ads/InterstitialHolderProvider';
+import type { RootScreenProps } from '../app/navigationTypes';
+import { packageLists, type PackageRecord } from '../catalogue';
+import { argbToCss, colours, typography } from '../theme';
+import { AppBar } from './AppBar';
+import { backgroundImage, stretchedImage } from './backgroundImage';
+import { DetailRow } from './DetailRow';
+
+/** The six rows of a package, in display order. */
+export const detailRows: readonly { label: string; field: keyof PackageRecord }[] = [
+  { label: 'Volume', field: 'volume' },
+  { label: 'Freebies', field: 'freebies' },
+  { label: 'Valid For', field: 'validity' },
+  { label: 'Charges', field: 'charges' },
+  { label: 'Code', field: 'code' },
+  { label: 'UN-SUB', field: 'unsubscribe' },
+];
+
+/** Every field of one package; leaving it asks for an interstitial. */
+export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'details'>) {
+  const { list, position, brandColour } = route.params;
+  const record = packageLists[list][position];
+  const scope = useHolderScope();
+
+  // The system back (Android's button, the browser's back) removes this screen: ask for the ad
+  // on the way out and let exactly this screen close.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type === 'GO_BACK' || event.data.action.type === 'POP') {
+          InterstitialAdManager.instance().show(scope);
+        }
+      }),
+    [navigation, scope],
+  );
+
+  const brand = argbToCss(brandColour);
+  return (
+    <View style={styles.page}>
+      <AppBar title="Package Details" backgroundColor={brand} titleColor={colours.white} />
+      <ImageBackground
+        source={backgroundImage}
+        resizeMode="stretch"
+        style={styles.body}
+        imageStyle={stretchedImage}
+      >
+        <ScrollView style={styles.body}>
+          <View style={styles.gap} />
+          {record ? (
+            <>
+              <View style={[styles.heading, { backgroundColor: brand }]}>
+                <Text style={[typography.bodyMedium, styles.headingText]} role="heading">
+                  {record.name}
+                </Text>
+              </View>
+              {detailRows.map(({ label, field }) => (
+                <DetailRow key={field} label={label} value={record[field]} brandColour={brand} />
+              ))}
+            </>
+          ) : null}
+        </ScrollView>
+      </ImageBackground>
+      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+        <BannerSlot />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.surface },
+  body: { flex: 1 },
+  gap: { height: 100 },
+  heading: { padding: 20 },
+  headingText: { color: colours.white, fontSize: 24, lineHeight: 32, textAlign: 'center' },
+  bottomBar: { alignItems: 'center' },
+});

@@ -1,0 +1,26 @@
+/** Converts a 32-bit ARGB colour (0xAARRGGBB) to a CSS colour string. */
+export function argbToCss(argb: number): string {
+  const alpha = (argb >>> 24) & 0xff;
+  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
+}
+
+/** The app's primary colour: only handed to the task switcher. */
+export const primary = 0xffe91e63;
+
+/** Material Design's baseline light colour scheme: what views take when they set no colour. */
+export const colours = {
+  primary: '#6750A4',
+  surface: '#FEF7FF',
+  onSurface: '#1D1B20',
+  onSurfaceVariant: '#49454F',
+  surfaceContainerLow: '#F7F2FA',
+  shadow: '#000000',
+  white: '#FFFFFF',
+  /** Label cell and strip of a package's detail row. */
+  detailLabelBackground: '#EAEDF3',
+  /** Tab labels on a brand-coloured tab bar: white reads on every brand colour. */
+  tabLabelSelected: '#FFFFFF',
+  tabLabelUnselected: 'rgba(255, 255, 255, 0.78)',
+  tabIndicator: '#FFFFFF',
+} as const;

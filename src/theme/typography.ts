@@ -1,0 +1,23 @@
+import type { TextStyle } from 'react-native';
+
+import { colours } from './colours';
+
+/** Material Design's light text styles, the defaults of every text that sets no style. */
+export const typography = {
+  appBarTitle: { fontSize: 22, lineHeight: 28, fontWeight: '400', color: colours.onSurface },
+  titleSmall: {
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '500',
+    letterSpacing: 0.1,
+    color: colours.onSurface,
+  },
+  bodyMedium: {
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '400',
+    letterSpacing: 0.25,
+    color: colours.onSurface,
+  },
+  buttonLabel: { fontSize: 14, lineHeight: 20, fontWeight: '500', letterSpacing: 0.1 },
+} as const satisfies Record<string, TextStyle>;
