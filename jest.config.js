@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo/android',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   fakeTimers: { enableGlobally: true },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

@@ -6,6 +6,13 @@ import { AdUnitRegistry } from './src/app/AdUnitRegistry';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
+// The app config as a build resolves it; the native constants module has none under Jest.
+jest.mock('expo-constants', () => {
+  const resolveConfig = jest.requireActual('./app.config.js');
+  const { expo } = jest.requireActual('./app.json');
+  return { __esModule: true, default: { expoConfig: resolveConfig({ config: expo }) } };
+});
+
 // The native ads adapter needs the Android SDK; tests run on the simulated one.
 jest.mock('./src/ads/sdk/platformSdk', () => {
   const { SimulatedAdsSdk } = jest.requireActual('./src/ads/sdk/simulatedSdk');

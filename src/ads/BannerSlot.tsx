@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdUnitRegistry } from '../app/AdUnitRegistry';
@@ -13,40 +13,41 @@ type Phase = 'loading' | 'shown' | 'empty';
 /** A 320x50 banner of the screen's own: loaded once when placed, released when removed. */
 export function BannerSlot() {
   const [phase, setPhase] = useState<Phase>('loading');
-  const removed = useRef(false);
   // Created once, when the slot is first placed; redraws reuse it.
-  const [banner] = useState<BannerHandle>(() =>
-    adsSdk.createBanner(
+  const [slot] = useState(() => {
+    const placement = { removed: false };
+    const banner: BannerHandle = adsSdk.createBanner(
       AdUnitRegistry.instance().bannerAdUnitId(),
       bannerSize,
       {},
       {
         onLoaded: () => {
-          if (!removed.current) setPhase('shown');
+          if (!placement.removed) setPhase('shown');
         },
         onFailed: (failed, error) => {
-          if (removed.current) return;
+          if (placement.removed) return;
           devLog('Failed to load ad ', error.message);
           adsSdk.release(failed);
           setPhase('empty');
         },
       },
-    ),
-  );
+    );
+    return { banner, placement };
+  });
 
   useEffect(() => {
-    adsSdk.loadBanner(banner);
+    adsSdk.loadBanner(slot.banner);
     // The banner is ours from creation on, so removal releases it whether or not it has loaded.
     return () => {
-      removed.current = true;
-      adsSdk.release(banner);
+      slot.placement.removed = true;
+      adsSdk.release(slot.banner);
     };
-  }, [banner]);
+  }, [slot]);
 
   const { BannerView } = adsSdk;
   return (
     <View style={phase === 'shown' ? styles.shown : styles.hidden} testID="banner-slot">
-      {phase !== 'empty' ? <BannerView banner={banner} /> : null}
+      {phase !== 'empty' ? <BannerView banner={slot.banner} /> : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type LinkingOptions,
@@ -21,6 +22,9 @@ import { SplashScreen } from './SplashScreen';
 export const appTitle = 'Tarivo';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The app's navigation container, for reading the stack from outside the screens. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -58,7 +62,12 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <InterstitialHolderProvider>
-        <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+        >
           <StatusBar style="dark" />
           <Stack.Navigator
             initialRouteName="splash"

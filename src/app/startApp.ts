@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { readAdSettings } from './adSettings';
 import { AdUnitRegistry } from './AdUnitRegistry';
 import { AppRoot } from './AppRoot';
+import { resetToColdStart } from './coldStart';
 import { configureAds } from './configureAds';
 import { devLog } from './devLog';
 
@@ -18,5 +19,6 @@ export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootC
   } catch (error) {
     devLog(error instanceof Error ? error.message : String(error));
   }
+  resetToColdStart();
   runRoot(AppRoot);
 }

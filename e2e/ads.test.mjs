@@ -1,0 +1,121 @@
+// Ads on the web export, with the simulated SDK standing in for AdMob.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp } from './browser.mjs';
+
+const shots = 'e2e/screenshots';
+
+async function toHome(app, query) {
+  await app.page.goto(`${app.url}${query}`);
+  await app.page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+}
+
+/** Makes the page report itself hidden, then visible, as switching apps does. */
+async function leaveAndReturn(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+const ad = (page) => page.getByRole('dialog', { name: 'Test Ad' });
+
+describe('ads in the browser', () => {
+  it('covers the app with an interstitial on opening an operator and on leaving details', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await toHome(app, '?adDelayMs=100');
+      await page.getByText('Test Banner').waitFor();
+      const banner = await page.getByText('Test Banner').boundingBox();
+      assert.ok(banner.y + 50 >= 915 - 60, 'the home banner sits at the bottom');
+      await page.getByRole('button', { name: 'Zong', exact: true }).click();
+      await ad(page).waitFor();
+      await page.screenshot({ path: `${shots}/10-interstitial.png` });
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByText('Zong Packages').waitFor();
+      assert.equal(await ad(page).count(), 0);
+      await page.getByText('Test Banner').last().waitFor();
+      await page
+        .getByRole('button', { name: /^Details of/ })
+        .first()
+        .click();
+      await page.getByText('Package Details').waitFor();
+      await page.getByText('Test Banner').last().waitFor();
+      await page.goBack();
+      await ad(page).waitFor();
+      // The browser's back closes the ad and leaves the app's stack alone.
+      await page.goBack();
+      await page.getByText('Zong Packages').waitFor();
+      assert.equal(await ad(page).count(), 0);
+      await page.waitForTimeout(300);
+      assert.ok(await page.getByText('Zong Packages').isVisible());
+      const lines = app.consoleLines.map((line) => line.text);
+      assert.deepEqual(
+        lines.filter((line) => line.includes('Interstitial') || line.startsWith('ad ')),
+        [
+          'SimulatedInterstitialAd#2 loaded',
+          'ad onAdShowedFullScreenContent.',
+          'SimulatedInterstitialAd#2 onAdDismissedFullScreenContent.',
+          'SimulatedInterstitialAd#5 loaded',
+          'ad onAdShowedFullScreenContent.',
+          'SimulatedInterstitialAd#5 onAdDismissedFullScreenContent.',
+          'SimulatedInterstitialAd#7 loaded',
+        ],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows the app-open ad when the page becomes visible again', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await toHome(app, '?adDelayMs=100');
+      await leaveAndReturn(page);
+      await ad(page).waitFor();
+      assert.match(await ad(page).innerText(), /App open/);
+      await page.getByRole('button', { name: 'Close' }).click();
+      const lines = app.consoleLines.map((line) => line.text);
+      assert.ok(lines.includes('App in foreground'));
+      assert.ok(lines.includes('SimulatedAppOpenAd#1 onAdDismissedFullScreenContent'));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('with ?interstitial=fail logs exactly five failures and opens operators without ads', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await toHome(app, '?interstitial=fail&adDelayMs=50');
+      await page.waitForTimeout(500);
+      await page.getByRole('button', { name: 'Jazz', exact: true }).click();
+      await page.getByText('Jazz Packages').waitFor();
+      assert.equal(await ad(page).count(), 0);
+      const failures = app.consoleLines.filter((line) =>
+        line.text.startsWith('InterstitialAd failed to load: '),
+      );
+      assert.equal(failures.length, 5);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('warns once about malformed parameters and keeps the defaults', async () => {
+    const app = await openApp();
+    try {
+      await toHome(app, '?banner=sometimes&adDelayMs=soon');
+      const warnings = app.consoleLines.filter((line) => line.type === 'warning');
+      assert.equal(warnings.length, 1);
+      await app.page.getByText('Test Banner').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,126 @@
+// The web export in Chromium: splash, home, every operator and tab, details, back.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp } from './browser.mjs';
+
+const shots = 'e2e/screenshots';
+mkdirSync(shots, { recursive: true });
+
+const operators = [
+  { label: 'Jazz', title: 'Jazz Packages', colour: 'rgb(215, 25, 32)', comingSoon: false },
+  { label: 'Zong', title: 'Zong Packages', colour: 'rgb(127, 194, 65)', comingSoon: true },
+  { label: 'Telenor', title: 'Telenor Packages', colour: 'rgb(15, 175, 235)', comingSoon: true },
+  { label: 'Ufone', title: 'Ufone Packages', colour: 'rgb(246, 130, 31)', comingSoon: true },
+];
+const tabs = ['CALL', 'SMS', '3g/4G', 'Whatsapp', 'Location Based'];
+
+async function closeAdIfShown(page) {
+  const close = page.getByRole('button', { name: 'Close' });
+  try {
+    await close.waitFor({ timeout: 1500 });
+    await close.click();
+  } catch {
+    // no ad this time
+  }
+}
+
+/** The colour painted behind a element: its own background or the nearest ancestor's. */
+async function paintedBackground(locator) {
+  return locator.first().evaluate((element) => {
+    for (let node = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return 'none';
+  });
+}
+
+describe('a walk through the app', () => {
+  let app;
+  before(async () => {
+    app = await openApp();
+    // Ads answer quickly so the walk sees them; banners stay out of the layout checks' way.
+    await app.page.goto(`${app.url}?adDelayMs=100`);
+  });
+  after(() => app.close());
+
+  it('shows the spinner, then HomeScreen after about five seconds, titled Tarivo', async () => {
+    const { page } = app;
+    const started = Date.now();
+    await page.getByLabel('Loading').waitFor();
+    await page.screenshot({ path: `${shots}/01-splash.png` });
+    await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+    const elapsed = Date.now() - started;
+    assert.ok(elapsed > 4000 && elapsed < 7000, `home after ${elapsed} ms`);
+    assert.equal(await page.title(), 'Tarivo');
+    assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#E91E63');
+    await page.getByText('Test Banner').waitFor();
+    await page.screenshot({ path: `${shots}/02-home.png` });
+    const labels = await page.getByRole('button').allTextContents();
+    assert.deepEqual(labels.slice(0, 4), ['Jazz', 'Zong', 'Telenor', 'Ufone']);
+  });
+
+  for (const operator of operators) {
+    it(`walks ${operator.label}: every tab, a card's details and back`, async () => {
+      const { page } = app;
+      await page.getByRole('button', { name: operator.label, exact: true }).click();
+      await closeAdIfShown(page);
+      await page.getByText(operator.title).waitFor();
+      assert.equal(
+        await paintedBackground(page.getByRole('tab', { name: 'CALL' })),
+        operator.colour,
+      );
+      assert.equal(await paintedBackground(page.getByText(operator.title)), operator.colour);
+      for (const [index, tab] of tabs.entries()) {
+        await page.getByRole('tab', { name: tab }).click();
+        await page.locator(`[role="tab"][aria-selected="true"]`, { hasText: tab }).waitFor();
+        if (tab === 'Location Based' && operator.comingSoon) {
+          await page.getByText('Uploading Soon').waitFor();
+          continue;
+        }
+        const details = page.getByRole('button', { name: /^Details of/ });
+        await details.first().waitFor();
+        if (index === 0) await page.screenshot({ path: `${shots}/03-${operator.label}-call.png` });
+        const card = await page.getByTestId('package-card').first().boundingBox();
+        assert.ok(Math.abs(card.width - card.height) < 1, 'cards are square');
+      }
+      await page.getByRole('tab', { name: 'SMS' }).click();
+      await page.locator(`[role="tab"][aria-selected="true"]`, { hasText: 'SMS' }).waitFor();
+      await page
+        .getByRole('button', { name: /^Details of/ })
+        .first()
+        .click();
+      await page.getByText('Package Details').waitFor();
+      await page.getByText('UN-SUB').waitFor();
+      await page.screenshot({ path: `${shots}/04-${operator.label}-details.png` });
+      const row = await page.getByTestId('detail-row').first().boundingBox();
+      const label = await page.getByText('Volume').boundingBox();
+      assert.ok(label.x < row.x + row.width / 4, 'the label cell is the first quarter');
+      await page.goBack();
+      await closeAdIfShown(page);
+      await page.locator(`[role="tab"][aria-selected="true"]`, { hasText: 'SMS' }).waitFor();
+      await page.goBack();
+      await page.getByText('Tarivo - Pakistan').waitFor();
+    });
+  }
+
+  it('a reload is a cold start, whatever the address', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Jazz', exact: true }).click();
+    await closeAdIfShown(page);
+    await page.getByText('Jazz Packages').waitFor();
+    await page.reload();
+    await page.getByLabel('Loading').waitFor();
+    await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+  });
+
+  it('raised no page error and no console error', () => {
+    assert.deepEqual(app.errors, []);
+    assert.deepEqual(
+      app.consoleLines.filter((line) => line.type === 'error'),
+      [],
+    );
+  });
+});

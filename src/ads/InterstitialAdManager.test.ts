@@ -1,0 +1,158 @@
+import { AdUnitRegistry } from '../app/AdUnitRegistry';
+import { interstitialState } from '../testing/adStates';
+import { InterstitialAdManager } from './InterstitialAdManager';
+import { InterstitialHolder, type HolderScope } from './InterstitialHolder';
+import { SimulatedAdsSdk, SimulatedAdError } from './sdk/simulatedSdk';
+
+function setUp(units: [string, string | undefined][] = [['init', 'unit/interstitial']]) {
+  const sdk = new SimulatedAdsSdk();
+  const registry = new AdUnitRegistry();
+  registry.unitsByKind = new Map(units);
+  const manager = new InterstitialAdManager(sdk, registry);
+  const holder = new InterstitialHolder();
+  const scope: HolderScope = { interstitialHolder: holder };
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+  const state = () => interstitialState(holder, sdk);
+  return { sdk, manager, holder, scope, lines, state };
+}
+
+describe('InterstitialAdManager loading', () => {
+  it('holds a loaded ad, logs it and switches immersive mode on', () => {
+    const { sdk, manager, holder, scope, lines, state } = setUp();
+    manager.load(scope);
+    expect(state()).toBe('Loading');
+    expect(sdk.callsOf('loadInterstitial')[0]!.args).toEqual(['unit/interstitial', {}]);
+    const load = sdk.onlyPending('interstitial');
+    load.loaded();
+    expect(holder.ad).toBe(load.ad);
+    expect(state()).toBe('Ready');
+    expect(lines).toEqual(['SimulatedInterstitialAd#1 loaded']);
+    expect(sdk.callsOf('setImmersiveMode').map((c) => c.args)).toEqual([[load.ad, true]]);
+  });
+
+  it('makes five attempts in a row, logs each failure and then stops', () => {
+    const { sdk, manager, scope, lines, state } = setUp();
+    manager.load(scope);
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      sdk.onlyPending('interstitial').failed(new SimulatedAdError(3, 'No fill.'));
+    }
+    expect(sdk.callsOf('loadInterstitial')).toHaveLength(5);
+    expect(sdk.pending('interstitial')).toHaveLength(0);
+    expect(lines).toEqual(
+      Array(5).fill('InterstitialAd failed to load: AdError(code=3, message=No fill.).'),
+    );
+    expect(manager.failedLoads).toBe(5);
+    expect(state()).toBe('Idle');
+  });
+
+  it('resets the count on a success, so later failures get five attempts again', () => {
+    const { sdk, manager, scope, state } = setUp();
+    manager.load(scope);
+    for (let attempt = 1; attempt <= 4; attempt += 1) sdk.onlyPending('interstitial').failed();
+    sdk.onlyPending('interstitial').loaded();
+    expect(manager.failedLoads).toBe(0);
+    manager.show(scope);
+    sdk.currentDisplay()!.shown();
+    sdk.currentDisplay()!.dismissed();
+    for (let attempt = 1; attempt <= 5; attempt += 1) sdk.onlyPending('interstitial').failed();
+    expect(sdk.callsOf('loadInterstitial')).toHaveLength(4 + 1 + 5);
+    expect(state()).toBe('Idle');
+  });
+
+  it.each([
+    ['missing', []],
+    ['present without identifier', [['init', undefined]]],
+  ] as [string, [string, string | undefined][]][])(
+    'still requests an ad with "" when "init" is %s',
+    (_, units) => {
+      const { sdk, manager, scope } = setUp(units);
+      manager.load(scope);
+      expect(sdk.callsOf('loadInterstitial')[0]!.args[0]).toBe('');
+    },
+  );
+
+  it('releases an ad still held when a load starts', () => {
+    const { sdk, manager, holder, scope } = setUp();
+    manager.load(scope);
+    const first = sdk.onlyPending('interstitial');
+    first.loaded();
+    manager.load(scope);
+    expect(first.ad.released).toBe(true);
+    expect(holder.ad).toBeUndefined();
+  });
+});
+
+describe('InterstitialAdManager showing', () => {
+  function ready() {
+    const setup = setUp();
+    setup.manager.load(setup.scope);
+    const load = setup.sdk.onlyPending('interstitial');
+    load.loaded();
+    setup.lines.length = 0;
+    return { ...setup, ad: load.ad };
+  }
+
+  it('does nothing without an ad: no display, no load, no log', () => {
+    const { sdk, manager, scope, lines } = setUp();
+    manager.show(scope);
+    expect(sdk.calls).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+
+  it('shows the held ad and keeps it while on screen', () => {
+    const { sdk, manager, holder, scope, ad, lines, state } = ready();
+    manager.show(scope);
+    expect(sdk.callsOf('show').map((c) => c.args[0])).toEqual([ad]);
+    expect(state()).toBe('Showing');
+    sdk.currentDisplay()!.shown();
+    expect(holder.ad).toBe(ad);
+    expect(lines).toEqual(['ad onAdShowedFullScreenContent.']);
+  });
+
+  it('after a dismissal releases the ad and starts exactly one load with the show context', () => {
+    const { sdk, manager, holder, ad, lines, state } = ready();
+    const showScope: HolderScope = { interstitialHolder: holder };
+    manager.show(showScope);
+    sdk.currentDisplay()!.shown();
+    sdk.currentDisplay()!.dismissed();
+    expect(lines).toEqual([
+      'ad onAdShowedFullScreenContent.',
+      'SimulatedInterstitialAd#1 onAdDismissedFullScreenContent.',
+    ]);
+    expect(ad.released).toBe(true);
+    expect(holder.ad).toBeUndefined();
+    expect(sdk.pending('interstitial')).toHaveLength(1);
+    expect(state()).toBe('Loading');
+    sdk.onlyPending('interstitial').loaded();
+    expect(holder.ad).toBeDefined();
+  });
+
+  it('after a failed display releases the ad, loads nothing, and later shows do nothing', () => {
+    const { sdk, manager, holder, scope, ad, lines, state } = ready();
+    manager.show(scope);
+    sdk.currentDisplay()!.failedToShow(new SimulatedAdError(1, 'Not in foreground.'));
+    expect(lines).toEqual([
+      'SimulatedInterstitialAd#1 onAdFailedToShowFullScreenContent: AdError(code=1, message=Not in foreground.)',
+    ]);
+    expect(ad.released).toBe(true);
+    expect(holder.ad).toBeUndefined();
+    expect(state()).toBe('Idle');
+    const callsBefore = sdk.calls.length;
+    manager.show(scope);
+    expect(sdk.calls).toHaveLength(callsBefore);
+  });
+
+  it('notifies holder observers on every change', () => {
+    const { sdk, manager, holder, scope } = setUp();
+    const seen: unknown[] = [];
+    holder.observe(() => seen.push(holder.ad));
+    manager.load(scope);
+    const load = sdk.onlyPending('interstitial');
+    load.loaded();
+    manager.show(scope);
+    sdk.currentDisplay()!.shown();
+    sdk.currentDisplay()!.dismissed();
+    expect(seen).toEqual([load.ad, undefined]);
+  });
+});

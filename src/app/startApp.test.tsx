@@ -1,0 +1,76 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { launchApp, simulatedSdk as sdk, stackRoutes } from '../testing/renderApp';
+import { AdUnitRegistry } from './AdUnitRegistry';
+import { splashDurationMs } from './SplashScreen';
+
+describe('start-up', () => {
+  it('configures the SDK, then starts the ads from the splash, in order', () => {
+    launchApp();
+    expect(sdk.calls.map((call) => call.op)).toEqual([
+      'initialize',
+      'updateRequestConfiguration',
+      'loadAppOpen',
+      'startAppStateReports',
+      'subscribeToAppState',
+      'loadInterstitial',
+    ]);
+  });
+
+  it('fills the registry with the four kinds in order, "rewarded" without identifier', () => {
+    launchApp();
+    expect([...AdUnitRegistry.instance().unitsByKind]).toEqual([
+      ['rewarded', undefined],
+      ['init', 'ca-app-pub-3940256099942544/1033173712'],
+      ['banner', 'ca-app-pub-3940256099942544/6300978111'],
+      ['appOpen', 'ca-app-pub-3940256099942544/9257395921'],
+    ]);
+  });
+
+  it('sends exactly one test-device id and nothing else in the request configuration', () => {
+    launchApp();
+    const [configuration] = sdk.callsOf('updateRequestConfiguration')[0]!.args;
+    expect(Object.keys(configuration as object)).toEqual(['testDeviceIdentifiers']);
+    expect(configuration).toEqual({
+      testDeviceIdentifiers: [expect.stringMatching(/^[0-9A-F]{32}$/)],
+    });
+  });
+
+  it('shows the splash for five seconds, then HomeScreen alone, with an SDK that never answers', () => {
+    launchApp();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['splash']);
+    act(() => jest.advanceTimersByTime(splashDurationMs - 1));
+    expect(screen.queryByText('Tarivo - Pakistan')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Tarivo - Pakistan')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['home']);
+    expect(sdk.pending('interstitial')).toHaveLength(1);
+    expect(sdk.pending('appOpen')).toHaveLength(1);
+  });
+
+  it('does not wait for failed loads either', () => {
+    launchApp();
+    act(() => {
+      sdk.onlyPending('appOpen').failed();
+    });
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      act(() => sdk.onlyPending('interstitial').failed());
+    }
+    act(() => jest.advanceTimersByTime(splashDurationMs));
+    expect(stackRoutes()).toEqual(['home']);
+  });
+
+  it.each(['initialize', 'updateRequestConfiguration'] as const)(
+    'logs a throwing %s and starts the app without ads',
+    (operation) => {
+      sdk.throwing.set(operation, new Error('SDK missing'));
+      const app = launchApp();
+      expect(app.logLines()).toContain('Error initializing Admob: Error: SDK missing');
+      if (operation === 'initialize') expect(sdk.callsOf('updateRequestConfiguration')).toEqual([]);
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(splashDurationMs));
+      expect(screen.getByText('Tarivo - Pakistan')).toBeOnTheScreen();
+    },
+  );
+});

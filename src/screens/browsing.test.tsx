@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { jazzLocation, ufoneSms, zongCall, zongWhatsapp } from '../catalogue';
+import {
+  launchToHome,
+  pressBack,
+  selectedTab,
+  simulatedSdk as sdk,
+  stackRoutes,
+} from '../testing/renderApp';
+import { navigationRef } from '../app/AppRoot';
+import { CategoryGrid } from './CategoryGrid';
+
+function openTab(title: string) {
+  fireEvent.press(screen.getByRole('tab', { name: title }));
+}
+
+/** Makes the first interstitial load succeed, so `show` has an ad. */
+function loadInterstitial() {
+  act(() => sdk.onlyPending('interstitial').loaded());
+}
+
+describe('HomeScreen', () => {
+  it('shows the four operators top to bottom in their brand colours', () => {
+    launchToHome();
+    const buttons = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel);
+    expect(
+      buttons.map((button) => [
+        button.props.accessibilityLabel,
+        StyleSheet.flatten(button.props.style).backgroundColor,
+      ]),
+    ).toEqual([
+      ['Jazz', '#d71920'],
+      ['Zong', '#7fc241'],
+      ['Telenor', '#0fafeb'],
+      ['Ufone', '#f6821f'],
+    ]);
+  });
+
+  it.each([
+    ['Zong', 'Zong Packages'],
+    ['Ufone', 'Ufone Packages'],
+  ])('tapping %s opens "%s" with no ad loaded', (label, title) => {
+    launchToHome();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(sdk.callsOf('show')).toEqual([]);
+  });
+
+  it('shows a loaded interstitial and opens the operator beneath it', () => {
+    launchToHome();
+    loadInterstitial();
+    fireEvent.press(screen.getByRole('button', { name: 'Jazz' }));
+    expect(sdk.callsOf('show')).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['home', 'jazz']);
+    act(() => {
+      sdk.currentDisplay()!.shown();
+      sdk.currentDisplay()!.dismissed();
+    });
+    expect(stackRoutes()).toEqual(['home', 'jazz']);
+    expect(screen.getByText('Jazz Packages')).toBeOnTheScreen();
+  });
+});
+
+describe('OperatorScreen', () => {
+  it.each(['callOffer', 'smsOffer', 'internetOffer'] as const)(
+    'opens Ufone for the route "%s"',
+    (route) => {
+      launchToHome();
+      act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: route } }));
+      expect(screen.getByText('Ufone Packages')).toBeOnTheScreen();
+    },
+  );
+
+  it('has five tabs in their exact case and starts on CALL every time it opens', () => {
+    launchToHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Zong' }));
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'CALL',
+      'SMS',
+      '3g/4G',
+      'Whatsapp',
+      'Location Based',
+    ]);
+    openTab('Whatsapp');
+    expect(selectedTab()).toBe('whatsapp');
+    pressBack();
+    expect(stackRoutes()).toEqual(['home']);
+    fireEvent.press(screen.getByRole('button', { name: 'Zong' }));
+    expect(selectedTab()).toBe('call');
+  });
+
+  it('makes a new screen for every push, each on its first tab', () => {
+    launchToHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Jazz' }));
+    openTab('SMS');
+    act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'jazz' } }));
+    expect(stackRoutes()).toEqual(['home', 'jazz', 'jazz']);
+    expect(selectedTab()).toBe('call');
+  });
+
+  it('shows "Uploading Soon" on Location Based but for Jazz', () => {
+    launchToHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Telenor' }));
+    openTab('Location Based');
+    expect(screen.getByText('Uploading Soon')).toBeOnTheScreen();
+  });
+
+  it('goes back to HomeScreen without an ad', () => {
+    launchToHome();
+    loadInterstitial();
+    fireEvent.press(screen.getByRole('button', { name: 'Zong' }));
+    act(() => {
+      sdk.currentDisplay()!.shown();
+      sdk.currentDisplay()!.dismissed();
+      sdk.onlyPending('interstitial').loaded();
+    });
+    pressBack();
+    expect(stackRoutes()).toEqual(['home']);
+    expect(sdk.callsOf('show')).toHaveLength(1);
+  });
+});
+
+describe('CategoryGrid', () => {
+  it.each([
+    ['an odd list leaves the last right cell empty', zongWhatsapp, [[0, 1], [2]]],
+    ['an even list fills every row', zongWhatsapp.slice(0, 2), [[0, 1]]],
+  ])('%s', (_, list, rows) => {
+    render(
+      <CategoryGrid list={list} nameLength={11} brandColour={0xff7fc241} onDetails={jest.fn()} />,
+    );
+    const cells = screen.getAllByTestId('grid-cell');
+    const rowOf = (cell: (typeof cells)[number]) => cell.parent!.parent;
+    const grouped: number[][] = [];
+    cells.forEach((cell, position) => {
+      const row = cells.findIndex((other) => rowOf(other) === rowOf(cell));
+      const group = grouped.find((g) => g[0] === row) ?? (grouped.push([row]), grouped.at(-1)!);
+      if (group[0] !== position) group.push(position);
+    });
+    expect(grouped).toEqual(rows);
+    for (const cell of cells) {
+      const { width, height } = StyleSheet.flatten(cell.props.style);
+      expect(width).toBe(height);
+    }
+  });
+
+  it('builds only the cards near the view, not all seventeen', () => {
+    render(
+      <CategoryGrid
+        list={zongCall}
+        nameLength={10}
+        brandColour={0xff7fc241}
+        onDetails={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByTestId('package-card').length).toBeLessThan(zongCall.length);
+  });
+
+  it('shows the cut name, price, validity and hands over the list and position', () => {
+    const onDetails = jest.fn();
+    render(
+      <CategoryGrid
+        list={zongCall}
+        nameLength={10}
+        brandColour={0xff7fc241}
+        onDetails={onDetails}
+      />,
+    );
+    const second = within(screen.getAllByTestId('package-card')[1]!);
+    expect(second.getByText('Daily Shaa...')).toBeOnTheScreen();
+    fireEvent.press(second.getByRole('button', { name: `Details of ${zongCall[1]!.name}` }));
+    expect(onDetails).toHaveBeenCalledWith(zongCall, 1, 0xff7fc241);
+    expect(onDetails.mock.calls[0]![0]).toBe(zongCall);
+  });
+});
+
+describe('PackageDetailsScreen', () => {
+  function openDetails(operator: string, tab: string, name: string) {
+    fireEvent.press(screen.getByRole('button', { name: operator }));
+    openTab(tab);
+    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${name}` })[0]!);
+  }
+
+  it('shows the full name and the six rows in order, values exactly as stored', () => {
+    launchToHome();
+    openDetails('Zong', 'CALL', zongCall[0]!.name);
+    expect(screen.getByText('Package Details')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: zongCall[0]!.name })).toBeOnTheScreen();
+    const rows = screen.getAllByTestId('detail-row').map((row) =>
+      within(row)
+        .getAllByText(/.*/)
+        .map((text) => text.props.children),
+    );
+    const record = zongCall[0]!;
+    expect(rows).toEqual([
+      ['Volume', record.volume],
+      ['Freebies', record.freebies],
+      ['Valid For', record.validity],
+      ['Charges', record.charges],
+      ['Code', record.code],
+      ['UN-SUB', ' '],
+    ]);
+  });
+
+  it('asks once for an ad on back, closes only itself and keeps the tab', () => {
+    launchToHome();
+    openDetails('Jazz', 'Location Based', jazzLocation[1]!.name);
+    expect(stackRoutes()).toEqual(['home', 'jazz', 'details']);
+    loadInterstitial();
+    pressBack();
+    expect(sdk.callsOf('show')).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['home', 'jazz']);
+    expect(selectedTab()).toBe('location');
+    act(() => {
+      sdk.currentDisplay()!.shown();
+      sdk.currentDisplay()!.dismissed();
+    });
+    expect(stackRoutes()).toEqual(['home', 'jazz']);
+    expect(sdk.pending('interstitial')).toHaveLength(1);
+  });
+
+  it('gives each banner-carrying screen its own banner and releases it on close', () => {
+    launchToHome();
+    openDetails('Ufone', 'SMS', ufoneSms[0]!.name);
+    expect(sdk.bannersCreated).toBe(3);
+    pressBack();
+    expect(sdk.bannersLive).toBe(2);
+    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${ufoneSms[1]!.name}` })[0]!);
+    expect(sdk.bannersCreated).toBe(4);
+    expect(sdk.bannersLive).toBe(3);
+  });
+});
