@@ -28,15 +28,11 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
   const record = packageLists[list][position];
   const scope = useHolderScope();
 
-  // The system back (Android's button, the browser's back) removes this screen: ask for the ad
-  // on the way out and let exactly this screen close.
+  // Only the system back (Android's button, the browser's back) removes this screen: ask for
+  // the ad on the way out and let exactly this screen close.
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (event.data.action.type === 'GO_BACK' || event.data.action.type === 'POP') {
-          InterstitialAdManager.instance().show(scope);
-        }
-      }),
+      navigation.addListener('beforeRemove', () => InterstitialAdManager.instance().show(scope)),
     [navigation, scope],
   );
 
