@@ -1,16 +1,27 @@
-// Ad settings default to app.json's `extra.ads` (Google's public test units);
-// a build overrides any of them through the environment.
-const overrides = {
+// Ad settings default to app.json (Google's public test ids); a build overrides any of them
+// through the environment.
+const adOverrides = {
   interstitialAdUnitId: process.env.TARIVO_INTERSTITIAL_AD_UNIT_ID,
   bannerAdUnitId: process.env.TARIVO_BANNER_AD_UNIT_ID,
   appOpenAdUnitId: process.env.TARIVO_APP_OPEN_AD_UNIT_ID,
   testDeviceId: process.env.TARIVO_TEST_DEVICE_ID,
 };
+const androidAppId = process.env.TARIVO_ANDROID_APP_ID;
 
-module.exports = ({ config }) => {
-  const ads = { ...config.extra.ads };
+function withOverrides(defaults, overrides) {
+  const merged = { ...defaults };
   for (const [key, value] of Object.entries(overrides)) {
-    if (value !== undefined) ads[key] = value;
+    if (value !== undefined) merged[key] = value;
   }
-  return { ...config, extra: { ...config.extra, ads } };
-};
+  return merged;
+}
+
+module.exports = ({ config }) => ({
+  ...config,
+  plugins: config.plugins.map((plugin) =>
+    Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads'
+      ? [plugin[0], withOverrides(plugin[1], { androidAppId })]
+      : plugin,
+  ),
+  extra: { ...config.extra, ads: withOverrides(config.extra.ads, adOverrides) },
+});

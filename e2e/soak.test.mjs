@@ -1,0 +1,98 @@
+// Random taps, swipes and back actions on the web export; the app must hold up and still work.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, phone } from './browser.mjs';
+
+const actionsPerRun = 300;
+
+/** A small seeded generator, so a failing run can be replayed with its seed. */
+function random(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const onHome = (page) => page.getByText('Tarivo - Pakistan').isVisible();
+
+async function act(page, next) {
+  const ad = page.getByRole('dialog', { name: 'Test Ad' });
+  if (await ad.count()) {
+    if (next() < 0.5) await page.getByRole('button', { name: 'Close' }).click();
+    else await page.goBack();
+    return 'close ad';
+  }
+  const roll = next();
+  if (roll < 0.2 && !(await onHome(page))) {
+    await page.goBack();
+    return 'back';
+  }
+  if (roll < 0.35) {
+    const y = 300 + next() * 400;
+    const [from, to] = next() < 0.5 ? [350, 50] : [50, 350];
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move((from + to) / 2, y, { steps: 4 });
+    await page.mouse.move(to, y, { steps: 4 });
+    await page.mouse.up();
+    return 'swipe';
+  }
+  const targets = page.locator('[role="button"]:visible, [role="tab"]:visible, button:visible');
+  const count = await targets.count();
+  if (count === 0) return 'nothing to tap';
+  const target = targets.nth(Math.floor(next() * count));
+  const box = await target.boundingBox().catch(() => null);
+  if (!box || box.y < 0 || box.y > phone.height) return 'off screen';
+  // A tap lands on whatever is on top at that point, as a finger's does.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return 'tap';
+}
+
+async function soak(query, seed) {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.goto(`${app.url}${query}`);
+    await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+    const next = random(seed);
+    const done = [];
+    for (let step = 0; step < actionsPerRun; step += 1) {
+      done.push(await act(page, next));
+      await page.waitForTimeout(20);
+    }
+    // Still navigates: back to Home, then into an operator.
+    for (let tries = 0; tries < 20 && !(await onHome(page)); tries += 1) {
+      const close = page.getByRole('button', { name: 'Close' });
+      if (await close.count()) await close.click();
+      else await page.goBack();
+      await page.waitForTimeout(100);
+    }
+    assert.ok(await onHome(page), `back to Home after ${done.length} actions (seed ${seed})`);
+    await page.getByRole('button', { name: 'Telenor', exact: true }).click();
+    const close = page.getByRole('button', { name: 'Close' });
+    if (await close.count()) await close.click();
+    await page.getByText('Telenor Packages').waitFor();
+    assert.deepEqual(app.errors, [], `page errors (seed ${seed})`);
+    assert.deepEqual(
+      app.consoleLines.filter((line) => line.type === 'error'),
+      [],
+      `console errors (seed ${seed})`,
+    );
+    const stats = await page.evaluate(() => window.__simulatedAds.stats());
+    assert.deepEqual(stats.violations, []);
+  } finally {
+    await app.close();
+  }
+}
+
+describe('soak', () => {
+  const seed = Number(process.env.SOAK_SEED ?? Date.now() % 100000);
+  it(`300 random actions with the default ads (seed ${seed})`, () => soak('', seed));
+  it(`300 random actions with failing ads (seed ${seed + 1})`, () =>
+    soak('?interstitial=failShow&appOpen=fail&banner=fail', seed + 1));
+});
