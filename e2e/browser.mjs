@@ -23,7 +23,7 @@ export function chromiumPath() {
 
 /** Serves dist/ and opens a phone-sized page; `close` ends both. */
 export async function openApp() {
-  const { server, url } = await serveDirectory('dist');
+  const { server, url } = await serveDirectory(process.env.DIST ?? 'dist');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

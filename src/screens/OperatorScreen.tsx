@@ -1,7 +1,11 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,8 +22,9 @@ import {
   type OperatorId,
   type PackageList,
 } from '../catalogue';
-import { argbToCss, colours, spacing } from '../theme';
+import { argbToCss, colours } from '../theme';
 import { AppBar } from './AppBar';
+import { CategoryTabBar } from './CategoryTabBar';
 import { CategoryGrid } from './CategoryGrid';
 import { ComingSoonView } from './ComingSoonView';
 import { tabContent } from './tabContents';
@@ -47,6 +52,11 @@ function TabPage({ operatorId, tabIndex }: { operatorId: OperatorId; tabIndex: n
   );
 }
 
+const tabScreenOptions: MaterialTopTabNavigationOptions = {
+  lazy: true,
+  sceneStyle: { backgroundColor: colours.white },
+};
+
 const tabPages = new Map<string, ComponentType>();
 
 /** One stable page component per operator and tab, so the navigator never remounts a tab. */
@@ -66,19 +76,8 @@ function tabPageFor(operatorId: OperatorId, category: Category): ComponentType {
 /** An operator's packages in five category tabs, on the operator's brand colour. */
 export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator }) {
   const brand = argbToCss(mobileOperator.brandColour);
-  const screenOptions = useMemo(
-    () => ({
-      tabBarScrollEnabled: true,
-      tabBarStyle: { backgroundColor: brand, elevation: 0, shadowOpacity: 0 },
-      tabBarItemStyle: styles.tab,
-      tabBarLabelStyle: styles.tabLabel,
-      tabBarActiveTintColor: colours.tabLabelSelected,
-      tabBarInactiveTintColor: colours.tabLabelUnselected,
-      tabBarIndicatorStyle: styles.indicator,
-      tabBarPressColor: 'rgba(255, 255, 255, 0.24)',
-      lazy: true,
-      sceneStyle: styles.scene,
-    }),
+  const renderTabBar = useCallback(
+    (props: MaterialTopTabBarProps) => <CategoryTabBar {...props} backgroundColor={brand} />,
     [brand],
   );
 
@@ -95,7 +94,8 @@ export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator })
           backBehavior="none"
           initialRouteName="call"
           initialLayout={{ width: Dimensions.get('window').width }}
-          screenOptions={screenOptions}
+          screenOptions={tabScreenOptions}
+          tabBar={renderTabBar}
         >
           {categories.map((category, index) => (
             <Tabs.Screen
@@ -132,9 +132,5 @@ export function operatorScreenFor(operatorId: OperatorId): ComponentType {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
-  scene: { backgroundColor: colours.white },
-  tab: { width: 'auto', minHeight: spacing.tabBarHeight, paddingHorizontal: 16 },
-  tabLabel: { fontSize: 20, fontWeight: '400', textTransform: 'none', margin: 0 },
-  indicator: { backgroundColor: colours.tabIndicator },
   bottomBar: { alignItems: 'center', backgroundColor: colours.white },
 });

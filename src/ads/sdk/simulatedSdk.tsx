@@ -86,6 +86,11 @@ export interface SimulatedSdkOptions {
   modes?: Partial<Record<AdKind, AdMode>>;
   delayMs?: number;
   presenter?: FullScreenPresenter;
+  /**
+   * Whether to keep every call, answered load and ended display for inspection (tests); a long
+   * browser session keeps only what is still pending.
+   */
+  keepHistory?: boolean;
   /** Starts the platform's own app-state source; returns nothing, reports go through `emitAppState`. */
   appStateSource?: (emit: (state: AppState) => void) => void;
 }
@@ -151,8 +156,18 @@ export class SimulatedAdsSdk implements AdsSdk {
     };
   }
 
+  private get keepHistory(): boolean {
+    return this.options.keepHistory ?? true;
+  }
+
+  private forget<T>(items: T[], item: T): void {
+    if (this.keepHistory) return;
+    const index = items.indexOf(item);
+    if (index >= 0) items.splice(index, 1);
+  }
+
   private record(op: SdkOperation, ...args: unknown[]): void {
-    this.calls.push({ op, args });
+    if (this.keepHistory) this.calls.push({ op, args });
     const error = this.throwing.get(op);
     if (error) throw error;
   }
@@ -320,11 +335,13 @@ export class SimulatedAdsSdk implements AdsSdk {
       loaded: () => {
         if (load.settled) throw new Error(`${kind} load answered twice`);
         load.settled = true;
+        this.forget(this.pendingLoads, load);
         answer.loaded(ad);
       },
       failed: (error = noFillError()) => {
         if (load.settled) throw new Error(`${kind} load answered twice`);
         load.settled = true;
+        this.forget(this.pendingLoads, load);
         // The SDK frees a failed full-screen ad itself; a failed banner stays for the app to release.
         if (kind !== 'banner') ad.released = true;
         answer.failed(ad, error);
@@ -350,12 +367,14 @@ export class SimulatedAdsSdk implements AdsSdk {
       dismissed: () => {
         if (display.phase !== 'shown') throw new Error(`${ad} dismissed while not shown`);
         display.phase = 'ended';
+        this.forget(this.displays, display);
         this.options.presenter?.remove(ad);
         callbacks?.onDismissed(ad);
       },
       failedToShow: (error = showError()) => {
         if (display.phase !== 'requested') throw new Error(`${ad} failed to show after showing`);
         display.phase = 'ended';
+        this.forget(this.displays, display);
         callbacks?.onFailedToShow(ad, error);
       },
     };

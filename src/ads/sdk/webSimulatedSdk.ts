@@ -122,6 +122,7 @@ export function createWebSimulatedSdk(): SimulatedAdsSdk {
   const sdk = new SimulatedAdsSdk({
     modes: params.modes,
     delayMs: params.delayMs,
+    keepHistory: false,
     presenter: createOverlayPresenter(),
     appStateSource: (emit) =>
       document.addEventListener('visibilitychange', () =>

@@ -1,0 +1,153 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { colours, spacing } from '../theme';
+
+interface TabLayout {
+  x: number;
+  width: number;
+}
+
+interface CategoryTabBarProps extends MaterialTopTabBarProps {
+  backgroundColor: string;
+}
+
+/**
+ * A scrollable row of tabs, each as wide as its label, lined up from the leading edge, with a
+ * white indicator that follows the pages as they are swiped.
+ */
+export function CategoryTabBar({
+  state,
+  navigation,
+  descriptors,
+  position,
+  backgroundColor,
+}: CategoryTabBarProps) {
+  const scroller = useRef<ScrollView>(null);
+  const [layouts, setLayouts] = useState<(TabLayout | undefined)[]>(() =>
+    state.routes.map(() => undefined),
+  );
+  const measured = layouts.every(Boolean) ? (layouts as TabLayout[]) : undefined;
+
+  // Keeps the selected tab in view.
+  useEffect(() => {
+    const selected = measured?.[state.index];
+    if (selected) scroller.current?.scrollTo({ x: Math.max(0, selected.x - 48), animated: true });
+  }, [measured, state.index]);
+
+  const onTabLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    setLayouts((current) => {
+      const previous = current[index];
+      if (previous && previous.x === x && previous.width === width) return current;
+      const next = [...current];
+      next[index] = { x, width };
+      return next;
+    });
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor }]}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role="tablist"
+        contentContainerStyle={styles.row}
+      >
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          const label = descriptors[route.key]?.options.tabBarLabel;
+          const title = typeof label === 'string' ? label : route.name;
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!focused && !event.defaultPrevented) {
+              navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
+            }
+          };
+          return (
+            <Pressable
+              key={route.key}
+              role="tab"
+              accessibilityLabel={title}
+              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
+              onPress={onPress}
+              onLayout={onTabLayout(index)}
+              style={styles.tab}
+            >
+              <Text
+                style={[
+                  styles.label,
+                  { color: focused ? colours.tabLabelSelected : colours.tabLabelUnselected },
+                ]}
+              >
+                {title}
+              </Text>
+            </Pressable>
+          );
+        })}
+        {measured ? <Indicator layouts={measured} position={position} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A one-pixel bar centred at 0.5, moved and stretched under the tab at `position`. */
+function Indicator({
+  layouts,
+  position,
+}: {
+  layouts: TabLayout[];
+  position: MaterialTopTabBarProps['position'];
+}) {
+  const inputRange = layouts.map((_, index) => index);
+  const single = inputRange.length < 2;
+  const range = single ? [0, 1] : inputRange;
+  const pad = (values: number[]) => (single ? [values[0]!, values[0]!] : values);
+  const translateX = position.interpolate({
+    inputRange: range,
+    outputRange: pad(layouts.map(({ x, width }) => x + width / 2 - 0.5)),
+    extrapolate: 'clamp',
+  });
+  const scaleX = position.interpolate({
+    inputRange: range,
+    outputRange: pad(layouts.map(({ width }) => width)),
+    extrapolate: 'clamp',
+  });
+  return <Animated.View style={[styles.indicator, { transform: [{ translateX }, { scaleX }] }]} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  row: { flexDirection: 'row' },
+  tab: {
+    minHeight: spacing.tabBarHeight,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 20, lineHeight: 24, fontWeight: '400', textTransform: 'none' },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 1,
+    height: 2,
+    backgroundColor: colours.tabIndicator,
+  },
+});
