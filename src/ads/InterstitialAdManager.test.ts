@@ -110,6 +110,16 @@ describe('InterstitialAdManager showing', () => {
     expect(lines).toEqual(['ad onAdShowedFullScreenContent.']);
   });
 
+  it('asks for no second display of an ad already on its way to the screen', () => {
+    const { sdk, manager, scope } = ready();
+    manager.show(scope);
+    manager.show(scope);
+    sdk.currentDisplay()!.shown();
+    manager.show(scope);
+    expect(sdk.callsOf('show')).toHaveLength(1);
+    expect(sdk.violations).toEqual([]);
+  });
+
   it('after a dismissal releases the ad and starts exactly one load with the show context', () => {
     const { sdk, manager, holder, ad, lines, state } = ready();
     const showScope: HolderScope = { interstitialHolder: holder };
