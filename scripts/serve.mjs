@@ -53,7 +53,8 @@ export function serveDirectory(directory, { host = '127.0.0.1', port = 0 } = {})
     const path = (await isFile(file)) ? file : index;
     response.writeHead(200, {
       'content-type': contentTypes[extname(path)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+      // The page itself is always revalidated; the files it loads are cached for the session.
+      'cache-control': path === index ? 'no-cache' : 'max-age=3600',
     });
     if (request.method === 'HEAD') response.end();
     else createReadStream(path).pipe(response);
