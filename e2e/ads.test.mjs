@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { openApp, phone } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 
@@ -23,28 +23,44 @@ async function leaveAndReturn(page) {
 
 const ad = (page) => page.getByRole('dialog', { name: 'Test Ad' });
 
+/** The top screen's banner: 320x50, centred, at the very bottom of the page. */
+async function assertBannerAtBottom(page) {
+  const banner = page.getByText('Test Banner').last();
+  await banner.waitFor();
+  // The banner is in place once loaded; until then its slot is an empty 0x0 box.
+  await page.waitForFunction(() => {
+    const texts = [...document.querySelectorAll('div')].filter(
+      (d) => d.textContent === 'Test Banner',
+    );
+    const rect = texts.at(-1)?.parentElement?.getBoundingClientRect();
+    return rect !== undefined && rect.bottom === window.innerHeight;
+  });
+  const box = await banner.locator('..').boundingBox();
+  assert.deepEqual([box.width, box.height], [320, 50]);
+  assert.equal(box.y + box.height, phone.height);
+  assert.equal(box.x, (phone.width - 320) / 2);
+}
+
 describe('ads in the browser', () => {
   it('covers the app with an interstitial on opening an operator and on leaving details', async () => {
     const app = await openApp();
     try {
       const { page } = app;
       await toHome(app, '?adDelayMs=100');
-      await page.getByText('Test Banner').waitFor();
-      const banner = await page.getByText('Test Banner').boundingBox();
-      assert.ok(banner.y + 50 >= 915 - 60, 'the home banner sits at the bottom');
+      await assertBannerAtBottom(page);
       await page.getByRole('button', { name: 'Zong', exact: true }).click();
       await ad(page).waitFor();
       await page.screenshot({ path: `${shots}/10-interstitial.png` });
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByText('Zong Packages').waitFor();
       assert.equal(await ad(page).count(), 0);
-      await page.getByText('Test Banner').last().waitFor();
+      await assertBannerAtBottom(page);
       await page
         .getByRole('button', { name: /^Details of/ })
         .first()
         .click();
       await page.getByText('Package Details').waitFor();
-      await page.getByText('Test Banner').last().waitFor();
+      await assertBannerAtBottom(page);
       await page.goBack();
       await ad(page).waitFor();
       // The browser's back closes the ad and leaves the app's stack alone.
