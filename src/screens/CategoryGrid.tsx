@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PackageList, PackageRecord } from '../catalogue';
-import { colours } from '../theme';
+import { colours, spacing } from '../theme';
 import { PackageCard } from './PackageCard';
 
 const columns = 2;
@@ -18,7 +18,8 @@ interface CategoryGridProps {
 export function CategoryGrid({ list, nameLength, brandColour, onDetails }: CategoryGridProps) {
   const { width, height } = useWindowDimensions();
   const cellSize = width / columns;
-  const rowsInView = Math.ceil(height / cellSize);
+  // The grid lies below the app bar and the tab bar: build the rows that can show there.
+  const rowsInView = Math.ceil((height - spacing.appBarHeight - spacing.tabBarHeight) / cellSize);
 
   // Items of a multi-column list are its rows: every row is one cell high.
   const getItemLayout = useCallback(
