@@ -76,7 +76,10 @@ export function CategoryTabBar({
               canPreventDefault: true,
             });
             if (!focused && !event.defaultPrevented) {
-              navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
+              navigation.dispatch({
+                ...CommonActions.navigate(route.name, route.params),
+                target: state.key,
+              });
             }
           };
           return (
