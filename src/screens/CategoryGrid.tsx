@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { PackageList, PackageRecord } from '../catalogue';
 import { colours, spacing } from '../theme';
@@ -19,6 +19,7 @@ export function CategoryGrid({ list, nameLength, brandColour, onDetails }: Categ
   const { width, height } = useWindowDimensions();
   const cellSize = width / columns;
   // The grid lies below the app bar and the tab bar: build the rows that can show there.
+  const cellStyle = squareStyle(cellSize);
   const rowsInView = Math.ceil((height - spacing.appBarHeight - spacing.tabBarHeight) / cellSize);
 
   // Items of a multi-column list are its rows: every row is one cell high.
@@ -29,7 +30,7 @@ export function CategoryGrid({ list, nameLength, brandColour, onDetails }: Categ
 
   const renderCell = useCallback(
     ({ index }: { index: number }) => (
-      <View style={{ width: cellSize, height: cellSize }} testID="grid-cell">
+      <View style={cellStyle} testID="grid-cell">
         <PackageCard
           list={list}
           position={index}
@@ -39,7 +40,7 @@ export function CategoryGrid({ list, nameLength, brandColour, onDetails }: Categ
         />
       </View>
     ),
-    [list, nameLength, brandColour, onDetails, cellSize],
+    [list, nameLength, brandColour, onDetails, cellStyle],
   );
 
   return (
@@ -55,6 +56,18 @@ export function CategoryGrid({ list, nameLength, brandColour, onDetails }: Categ
       windowSize={3}
     />
   );
+}
+
+const squares = new Map<number, ViewStyle>();
+
+/** A square cell's style, made once per size. */
+function squareStyle(size: number): ViewStyle {
+  let style = squares.get(size);
+  if (!style) {
+    style = StyleSheet.create({ cell: { width: size, height: size } }).cell;
+    squares.set(size, style);
+  }
+  return style;
 }
 
 function positionKey(_: PackageRecord, position: number): string {

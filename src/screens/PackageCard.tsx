@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PackageList } from '../catalogue';
-import { argbToCss, card, colours, raisedButton, spacing, typography } from '../theme';
+import { card, colours, raisedButton, spacing, typography } from '../theme';
+import { brandStyles } from './brandStyles';
 import { shortenName } from './shortenName';
 
 interface PackageCardProps {
@@ -25,24 +26,21 @@ export const PackageCard = memo(function PackageCard({
 }: PackageCardProps) {
   const record = list[position];
   if (!record) return null;
-  const brand = argbToCss(brandColour);
-  const brandText = [typography.titleSmall, styles.centred, { color: brand }];
+  const brand = brandStyles(brandColour);
   return (
-    <View style={[card, styles.card]} testID="package-card" accessibilityLabel={record.name}>
-      <Text style={[typography.titleSmall, styles.centred]}>
-        {shortenName(record.name, nameLength)}
-      </Text>
+    <View style={styles.card} testID="package-card" accessibilityLabel={record.name}>
+      <Text style={styles.title}>{shortenName(record.name, nameLength)}</Text>
       <View style={styles.gap} />
-      <Text style={brandText}>{record.charges}</Text>
-      <Text style={brandText}>{record.validity}</Text>
+      <Text style={[styles.title, brand.text]}>{record.charges}</Text>
+      <Text style={[styles.title, brand.text]}>{record.validity}</Text>
       <Pressable
         role="button"
         accessibilityLabel={`Details of ${record.name}`}
         hitSlop={buttonHitSlop}
         onPress={() => onDetails(list, position, brandColour)}
-        style={[raisedButton, { backgroundColor: brand }]}
+        style={[styles.button, brand.background]}
       >
-        <Text style={[typography.buttonLabel, styles.buttonLabel]}>Details</Text>
+        <Text style={styles.buttonLabel}>Details</Text>
       </Pressable>
     </View>
   );
@@ -50,13 +48,15 @@ export const PackageCard = memo(function PackageCard({
 
 const styles = StyleSheet.create({
   card: {
+    ...card,
     flex: 1,
     padding: 10,
     alignItems: 'center',
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
-  centred: { textAlign: 'center' },
+  title: { ...typography.titleSmall, textAlign: 'center' },
   gap: { height: 20 },
-  buttonLabel: { color: colours.white },
+  button: raisedButton,
+  buttonLabel: { ...typography.buttonLabel, color: colours.white },
 });

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+import { argbToCss } from '../theme';
+
+const cache = new Map<number, ReturnType<typeof create>>();
+
+function create(brandColour: number) {
+  const colour = argbToCss(brandColour);
+  return StyleSheet.create({
+    text: { color: colour },
+    background: { backgroundColor: colour },
+  });
+}
+
+/** The styles that carry a brand colour, made once per colour so every card shares them. */
+export function brandStyles(brandColour: number) {
+  let styles = cache.get(brandColour);
+  if (!styles) {
+    styles = create(brandColour);
+    cache.set(brandColour, styles);
+  }
+  return styles;
+}
