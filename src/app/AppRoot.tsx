@@ -19,8 +19,6 @@ import type { RootStackParamList } from './navigationTypes';
 import { operatorRouteNames, routeTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
 
-export const appTitle = 'Tarivo';
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The app's navigation container, for reading the stack from outside the screens. */

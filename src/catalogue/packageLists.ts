@@ -85,10 +85,6 @@ export const listTable: Readonly<Record<OperatorId, Readonly<Record<Category, Li
     },
   });
 
-export function isListName(name: string): name is ListName {
-  return Object.prototype.hasOwnProperty.call(packageLists, name);
-}
-
 /** The name under which `list` is one of the seventeen lists. */
 export function listNameOf(list: PackageList): ListName {
   const entry = Object.entries(packageLists).find(([, candidate]) => candidate === list);

@@ -5,17 +5,15 @@ export function argbToCss(argb: number): string {
   return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
 }
 
-/** The app's primary colour: only handed to the task switcher. */
-export const primary = 0xffe91e63;
-
-/** Material Design's baseline light colour scheme: what views take when they set no colour. */
+/**
+ * Material Design's baseline light colour scheme: what views take when they set no colour. The
+ * app's pink primary (#E91E63) only reaches the task switcher, through the app config.
+ */
 export const colours = {
   primary: '#6750A4',
   surface: '#FEF7FF',
   onSurface: '#1D1B20',
-  onSurfaceVariant: '#49454F',
   surfaceContainerLow: '#F7F2FA',
-  shadow: '#000000',
   white: '#FFFFFF',
   /** Label cell and strip of a package's detail row. */
   detailLabelBackground: '#EAEDF3',
