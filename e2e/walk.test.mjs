@@ -95,9 +95,11 @@ describe('a walk through the app', () => {
       await page.getByText('Package Details').waitFor();
       await page.getByText('UN-SUB').waitFor();
       await page.screenshot({ path: `${shots}/04-${operator.label}-details.png` });
-      const row = await page.getByTestId('detail-row').first().boundingBox();
-      const label = await page.getByText('Volume').boundingBox();
-      assert.ok(label.x < row.x + row.width / 4, 'the label cell is the first quarter');
+      const row = page.getByTestId('detail-row').first();
+      const [labelCell, valueCell] = await row.evaluate((strip) =>
+        [...strip.children].map((cell) => cell.getBoundingClientRect().width),
+      );
+      assert.deepEqual([labelCell, valueCell], [412 / 4, (412 * 3) / 4], 'cells of 1 : 3');
       await page.goBack();
       await closeAdIfShown(page);
       await page.locator(`[role="tab"][aria-selected="true"]`, { hasText: 'SMS' }).waitFor();

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colours.detailLabelBackground,
   },
-  labelCell: { flex: 1, padding: 16, backgroundColor: colours.detailLabelBackground },
-  valueCell: { flex: 3, padding: 16, backgroundColor: colours.white },
+  labelCell: { width: '25%', padding: 16, backgroundColor: colours.detailLabelBackground },
+  valueCell: { width: '75%', padding: 16, backgroundColor: colours.white },
   text: { fontWeight: '900' },
 });
