@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, phone } from './browser.mjs';
+import { phone, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 
@@ -43,8 +43,7 @@ async function assertBannerAtBottom(page) {
 
 describe('ads in the browser', () => {
   it('covers the app with an interstitial on opening an operator and on leaving details', async () => {
-    const app = await openApp();
-    try {
+    await withApp(async (app) => {
       const { page } = app;
       await toHome(app, '?adDelayMs=100');
       await assertBannerAtBottom(page);
@@ -82,14 +81,11 @@ describe('ads in the browser', () => {
           'SimulatedInterstitialAd#7 loaded',
         ],
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('shows the app-open ad when the page becomes visible again', async () => {
-    const app = await openApp();
-    try {
+    await withApp(async (app) => {
       const { page } = app;
       await toHome(app, '?adDelayMs=100');
       await leaveAndReturn(page);
@@ -99,14 +95,11 @@ describe('ads in the browser', () => {
       const lines = app.consoleLines.map((line) => line.text);
       assert.ok(lines.includes('App in foreground'));
       assert.ok(lines.includes('SimulatedAppOpenAd#1 onAdDismissedFullScreenContent'));
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('with ?interstitial=fail logs exactly five failures and opens operators without ads', async () => {
-    const app = await openApp();
-    try {
+    await withApp(async (app) => {
       const { page } = app;
       await toHome(app, '?interstitial=fail&adDelayMs=50');
       await page.waitForTimeout(500);
@@ -118,20 +111,15 @@ describe('ads in the browser', () => {
       );
       assert.equal(failures.length, 5);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('warns once about malformed parameters and keeps the defaults', async () => {
-    const app = await openApp();
-    try {
+    await withApp(async (app) => {
       await toHome(app, '?banner=sometimes&adDelayMs=soon');
       const warnings = app.consoleLines.filter((line) => line.type === 'warning');
       assert.equal(warnings.length, 1);
       await app.page.getByText('Test Banner').waitFor();
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -59,3 +59,13 @@ export async function openApp() {
     },
   };
 }
+
+/** Runs `test` with an opened app and closes it afterwards, whatever happens. */
+export async function withApp(test) {
+  const app = await openApp();
+  try {
+    return await test(app);
+  } finally {
+    await app.close();
+  }
+}

@@ -93,12 +93,7 @@ export function CategoryTabBar({
               onLayout={onTabLayout(index)}
               style={styles.tab}
             >
-              <Text
-                style={[
-                  styles.label,
-                  { color: focused ? colours.tabLabelSelected : colours.tabLabelUnselected },
-                ]}
-              >
+              <Text style={[styles.label, focused ? styles.selected : styles.unselected]}>
                 {title}
               </Text>
             </Pressable>
@@ -118,18 +113,16 @@ function Indicator({
   layouts: TabLayout[];
   position: MaterialTopTabBarProps['position'];
 }) {
+  // The screen always has several tabs, so every range has at least two points.
   const inputRange = layouts.map((_, index) => index);
-  const single = inputRange.length < 2;
-  const range = single ? [0, 1] : inputRange;
-  const pad = (values: number[]) => (single ? [values[0]!, values[0]!] : values);
   const translateX = position.interpolate({
-    inputRange: range,
-    outputRange: pad(layouts.map(({ x, width }) => x + width / 2 - 0.5)),
+    inputRange,
+    outputRange: layouts.map(({ x, width }) => x + width / 2 - 0.5),
     extrapolate: 'clamp',
   });
   const scaleX = position.interpolate({
-    inputRange: range,
-    outputRange: pad(layouts.map(({ width }) => width)),
+    inputRange,
+    outputRange: layouts.map(({ width }) => width),
     extrapolate: 'clamp',
   });
   return <Animated.View style={[styles.indicator, { transform: [{ translateX }, { scaleX }] }]} />;
@@ -145,6 +138,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 20, lineHeight: 24, fontWeight: '400', textTransform: 'none' },
+  selected: { color: colours.tabLabelSelected },
+  unselected: { color: colours.tabLabelUnselected },
   indicator: {
     position: 'absolute',
     left: 0,

@@ -1,16 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colours, typography } from '../theme';
+import { brandStyles } from './brandStyles';
 
 interface DetailRowProps {
   label: string;
   value: string;
-  brandColour: string;
+  brandColour: number;
 }
 
 /** A labelled strip: label cell and value cell in the proportion 1 : 3. */
 export function DetailRow({ label, value, brandColour }: DetailRowProps) {
-  const text = [typography.bodyMedium, styles.text, { color: brandColour }];
+  const text = [styles.text, brandStyles(brandColour).text];
   return (
     <View style={styles.strip} testID="detail-row">
       <View style={styles.labelCell}>
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
   },
   labelCell: { width: '25%', padding: 16, backgroundColor: colours.detailLabelBackground },
   valueCell: { width: '75%', padding: 16, backgroundColor: colours.white },
-  text: { fontWeight: '900' },
+  text: { ...typography.bodyMedium, fontWeight: '900' },
 });

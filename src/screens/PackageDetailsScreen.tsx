@@ -9,6 +9,7 @@ import type { RootScreenProps } from '../app/navigationTypes';
 import { packageLists, type PackageRecord } from '../catalogue';
 import { argbToCss, colours, typography } from '../theme';
 import { AppBar } from './AppBar';
+import { brandStyles } from './brandStyles';
 import { backgroundImage, stretchedImage } from './backgroundImage';
 import { DetailRow } from './DetailRow';
 
@@ -50,13 +51,18 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
           <View style={styles.gap} />
           {record ? (
             <>
-              <View style={[styles.heading, { backgroundColor: brand }]}>
+              <View style={[styles.heading, brandStyles(brandColour).background]}>
                 <Text style={[typography.bodyMedium, styles.headingText]} role="heading">
                   {record.name}
                 </Text>
               </View>
               {detailRows.map(({ label, field }) => (
-                <DetailRow key={field} label={label} value={record[field]} brandColour={brand} />
+                <DetailRow
+                  key={field}
+                  label={label}
+                  value={record[field]}
+                  brandColour={brandColour}
+                />
               ))}
             </>
           ) : null}
