@@ -37,6 +37,9 @@ async function paintedBackground(locator) {
   });
 }
 
+// Covered screens keep their banners out of view, and a slot is 0x0 until its banner loads.
+const shownBanner = (page) => page.getByTestId('banner-slot').filter({ visible: true });
+
 describe('a walk through the app', () => {
   let app;
   before(async () => {
@@ -82,7 +85,10 @@ describe('a walk through the app', () => {
         }
         const details = page.getByRole('button', { name: /^Details of/ });
         await details.first().waitFor();
-        if (index === 0) await page.screenshot({ path: `${shots}/03-${operator.label}-call.png` });
+        if (index === 0) {
+          await shownBanner(page).waitFor();
+          await page.screenshot({ path: `${shots}/03-${operator.label}-call.png` });
+        }
         const card = await page.getByTestId('package-card').first().boundingBox();
         assert.ok(Math.abs(card.width - card.height) < 1, 'cards are square');
       }
@@ -94,6 +100,7 @@ describe('a walk through the app', () => {
         .click();
       await page.getByText('Package Details').waitFor();
       await page.getByText('UN-SUB').waitFor();
+      await shownBanner(page).waitFor();
       await page.screenshot({ path: `${shots}/04-${operator.label}-details.png` });
       const row = page.getByTestId('detail-row').first();
       const [labelCell, valueCell] = await row.evaluate((strip) =>
