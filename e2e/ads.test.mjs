@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { phone, withApp } from './browser.mjs';
+import { phone, shownBanner, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 
@@ -25,17 +25,9 @@ const ad = (page) => page.getByRole('dialog', { name: 'Test Ad' });
 
 /** The top screen's banner: 320x50, centred, at the very bottom of the page. */
 async function assertBannerAtBottom(page) {
-  const banner = page.getByText('Test Banner').last();
-  await banner.waitFor();
-  // The banner is in place once loaded; until then its slot is an empty 0x0 box.
-  await page.waitForFunction(() => {
-    const texts = [...document.querySelectorAll('div')].filter(
-      (d) => d.textContent === 'Test Banner',
-    );
-    const rect = texts.at(-1)?.parentElement?.getBoundingClientRect();
-    return rect !== undefined && rect.bottom === window.innerHeight;
-  });
-  const box = await banner.locator('..').boundingBox();
+  const slot = shownBanner(page);
+  await slot.waitFor();
+  const box = await slot.boundingBox();
   assert.deepEqual([box.width, box.height], [320, 50]);
   assert.equal(box.y + box.height, phone.height);
   assert.equal(box.x, (phone.width - 320) / 2);
@@ -119,7 +111,7 @@ describe('ads in the browser', () => {
       await toHome(app, '?banner=sometimes&adDelayMs=soon');
       const warnings = app.consoleLines.filter((line) => line.type === 'warning');
       assert.equal(warnings.length, 1);
-      await app.page.getByText('Test Banner').waitFor();
+      await shownBanner(app.page).waitFor();
     });
   });
 });

@@ -69,3 +69,6 @@ export async function withApp(test) {
     await app.close();
   }
 }
+
+/** The top screen's loaded banner: covered screens' banners are out of view, an unloaded slot 0x0. */
+export const shownBanner = (page) => page.getByTestId('banner-slot').filter({ visible: true });

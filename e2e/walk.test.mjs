@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { openApp, shownBanner } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -37,9 +37,6 @@ async function paintedBackground(locator) {
   });
 }
 
-// Covered screens keep their banners out of view, and a slot is 0x0 until its banner loads.
-const shownBanner = (page) => page.getByTestId('banner-slot').filter({ visible: true });
-
 describe('a walk through the app', () => {
   let app;
   before(async () => {
@@ -59,7 +56,7 @@ describe('a walk through the app', () => {
     assert.ok(elapsed > 4000 && elapsed < 7000, `home after ${elapsed} ms`);
     assert.equal(await page.title(), 'Tarivo');
     assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#E91E63');
-    await page.getByText('Test Banner').waitFor();
+    await shownBanner(page).waitFor();
     await page.screenshot({ path: `${shots}/02-home.png` });
     const labels = await page.getByRole('button').allTextContents();
     assert.deepEqual(labels.slice(0, 4), ['Jazz', 'Zong', 'Telenor', 'Ufone']);
