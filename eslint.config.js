@@ -1,7 +1,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports run one way: app > screens > navigation, ads, catalogue, theme > shared.
+// A zone forbids its `target` to import from `from`, type-only imports included.
+// The one exception: the ad units read the app's AdUnitRegistry, a leaf that imports nothing.
+const below = (target, above, except = []) => ({ target, from: above, except });
+const layerZones = [
+  below('./src/screens', './src/app'),
+  below('./src/navigation', ['./src/app', './src/screens', './src/ads']),
+  below('./src/ads', './src/app', ['./AdUnitRegistry.ts']),
+  below('./src/ads', ['./src/screens', './src/navigation']),
+  below('./src/catalogue', ['./src/app', './src/screens', './src/navigation', './src/ads']),
+  below('./src/theme', [
+    './src/app',
+    './src/screens',
+    './src/navigation',
+    './src/ads',
+    './src/catalogue',
+  ]),
+  below('./src/shared', [
+    './src/app',
+    './src/screens',
+    './src/navigation',
+    './src/ads',
+    './src/catalogue',
+    './src/theme',
+  ]),
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'bench/results/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
 ]);

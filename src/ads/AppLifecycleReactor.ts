@@ -1,4 +1,4 @@
-import { devLog } from '../app/devLog';
+import { devLog } from '../shared/devLog';
 import type { AppOpenAdManager } from './AppOpenAdManager';
 import type { AdsSdk, Subscription } from './sdk/AdsSdk';
 import { adsSdk } from './sdk/platformSdk';

@@ -1,5 +1,5 @@
 import { AdUnitRegistry } from '../app/AdUnitRegistry';
-import { devLog } from '../app/devLog';
+import { devLog } from '../shared/devLog';
 import { portraitOrientation, type AdHandle, type AdsSdk } from './sdk/AdsSdk';
 import { adsSdk } from './sdk/platformSdk';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdUnitRegistry } from '../app/AdUnitRegistry';
-import { devLog } from '../app/devLog';
+import { devLog } from '../shared/devLog';
 import type { BannerHandle } from './sdk/AdsSdk';
 import { adsSdk } from './sdk/platformSdk';
 

@@ -1,5 +1,5 @@
 import { AdUnitRegistry } from '../app/AdUnitRegistry';
-import { devLog } from '../app/devLog';
+import { devLog } from '../shared/devLog';
 import type { HolderScope } from './InterstitialHolder';
 import type { AdHandle, AdsSdk } from './sdk/AdsSdk';
 import { adsSdk } from './sdk/platformSdk';

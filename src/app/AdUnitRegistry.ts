@@ -1,3 +1,4 @@
+// A leaf of the app shell: it imports nothing of the app, so the ad units below may read it.
 export type AdKindKey = 'rewarded' | 'init' | 'banner' | 'appOpen';
 
 /** The app-wide table of AdMob ad unit identifiers by ad kind. */

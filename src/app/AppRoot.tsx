@@ -15,8 +15,9 @@ import { HomeScreen } from '../screens/HomeScreen';
 import { operatorScreenFor } from '../screens/OperatorScreen';
 import { PackageDetailsScreen } from '../screens/PackageDetailsScreen';
 import { colours } from '../theme';
-import type { RootStackParamList } from './navigationTypes';
-import { operatorRouteNames, routeTable } from './routeTable';
+import type { RootStackParamList } from '../navigation/navigationTypes';
+import { operatorRouteNames } from '../navigation/routeNames';
+import { routeTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -28,7 +28,8 @@ import { appOpenState, interstitialState } from '../testing/adStates';
 import { launchApp, pressBack, simulatedSdk } from '../testing/renderApp';
 import { AdUnitRegistry } from './AdUnitRegistry';
 import { navigationRef } from './AppRoot';
-import { routeTable, type OperatorRouteName } from './routeTable';
+import type { OperatorRouteName } from '../navigation/routeNames';
+import { routeTable } from './routeTable';
 import { splashDurationMs } from './SplashScreen';
 
 // Long random sequences of user and SDK events, with every invariant checked after every event.

@@ -1,4 +1,5 @@
 import type { OperatorId } from '../catalogue';
+import type { OperatorRouteName } from '../navigation/routeNames';
 
 /** Route name to the operator whose screen pushing that name opens. */
 export const routeTable = {
@@ -9,8 +10,4 @@ export const routeTable = {
   callOffer: 'ufone',
   smsOffer: 'ufone',
   internetOffer: 'ufone',
-} as const satisfies Record<string, OperatorId>;
-
-export type OperatorRouteName = keyof typeof routeTable;
-
-export const operatorRouteNames = Object.keys(routeTable) as OperatorRouteName[];
+} as const satisfies Record<OperatorRouteName, OperatorId>;

@@ -5,7 +5,7 @@ import { AdUnitRegistry } from './AdUnitRegistry';
 import { AppRoot } from './AppRoot';
 import { resetToColdStart } from './coldStart';
 import { configureAds } from './configureAds';
-import { devLog } from './devLog';
+import { devLog } from '../shared/devLog';
 
 /**
  * The start-up sequence. React Native's bridge exists once the bundle runs, so the SDK can be

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
-import type { OperatorRouteName } from '../app/routeTable';
+import type { OperatorRouteName } from '../navigation/routeNames';
 import { operators } from '../catalogue';
 import { colours } from '../theme';
 import { AppBar } from './AppBar';

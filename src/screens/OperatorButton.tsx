@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { OperatorRouteName } from '../app/routeTable';
+import type { OperatorRouteName } from '../navigation/routeNames';
 import { argbToCss, card, colours } from '../theme';
 
 interface OperatorButtonProps {

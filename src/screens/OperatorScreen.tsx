@@ -10,7 +10,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
-import type { OperatorTabParamList } from '../app/navigationTypes';
+import type { OperatorTabParamList } from '../navigation/navigationTypes';
 import {
   categories,
   categoryTitles,

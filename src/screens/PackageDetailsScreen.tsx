@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
-import type { RootScreenProps } from '../app/navigationTypes';
+import type { RootScreenProps } from '../navigation/navigationTypes';
 import { packageLists, type PackageRecord } from '../catalogue';
 import { argbToCss, colours, typography } from '../theme';
 import { AppBar } from './AppBar';

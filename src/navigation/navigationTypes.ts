@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Category, ListName } from '../catalogue';
-import type { OperatorRouteName } from './routeTable';
+import type { OperatorRouteName } from './routeNames';
 
 export type DetailsParams = { list: ListName; position: number; brandColour: number };
 
