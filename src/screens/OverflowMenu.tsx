@@ -27,7 +27,7 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
       <Modal
         visible={open}
         transparent
-        animationType="fade"
+        animationType="none"
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={close}
