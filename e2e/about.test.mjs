@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { shippedLicences } from '../scripts/make-licences.mjs';
-import { shownBanner, withApp } from './browser.mjs';
+import { phone, shownBanner, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 const { version } = JSON.parse(readFileSync('app.json', 'utf8')).expo;
@@ -25,7 +25,16 @@ describe('the About screen', () => {
       await page.waitForFunction(() => true, null, { timeout: 1 }).catch(() => {});
       assert.ok(app.consoleLines.some((line) => /Interstitial.* loaded$/.test(line.text)));
 
-      await page.getByRole('button', { name: 'More options' }).click();
+      // The button sits at the bar's trailing edge, centred in its 56-high row; the title keeps
+      // its place at the leading edge.
+      const more = page.getByRole('button', { name: 'More options' });
+      const button = await more.boundingBox();
+      assert.deepEqual(
+        [button.x + button.width, button.y + button.height / 2, button.width],
+        [phone.width - 4, 28, 48],
+      );
+      assert.equal((await page.getByText('Tarivo - Pakistan').boundingBox()).x, 16);
+      await more.click();
       const items = page.getByRole('menuitem');
       await items.first().waitFor();
       assert.deepEqual(await items.allTextContents(), ['About']);
