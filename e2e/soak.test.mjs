@@ -42,7 +42,9 @@ async function act(page, next) {
     await page.mouse.up();
     return 'swipe';
   }
-  const targets = page.locator('[role="button"]:visible, [role="tab"]:visible, button:visible');
+  const targets = page.locator(
+    '[role="button"]:visible, [role="tab"]:visible, [role="menuitem"]:visible, button:visible',
+  );
   const count = await targets.count();
   if (count === 0) return 'nothing to tap';
   const target = targets.nth(Math.floor(next() * count));
@@ -72,6 +74,8 @@ async function soak(query, seed) {
       else await page.goBack();
       await page.waitForTimeout(100);
     }
+    // An open overflow menu covers Home; Escape closes it as the system back does.
+    if (await page.getByRole('menu').count()) await page.keyboard.press('Escape');
     assert.ok(await onHome(page), `back to Home after ${done.length} actions (seed ${seed})`);
     await page.getByRole('button', { name: 'Telenor', exact: true }).click();
     const close = page.getByRole('button', { name: 'Close' });

@@ -58,7 +58,8 @@ describe('a walk through the app', () => {
     assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#E91E63');
     await shownBanner(page).waitFor();
     await page.screenshot({ path: `${shots}/02-home.png` });
-    const labels = await page.getByRole('button').allTextContents();
+    // The app bar's icon buttons have no text.
+    const labels = (await page.getByRole('button').allTextContents()).filter(Boolean);
     assert.deepEqual(labels.slice(0, 4), ['Jazz', 'Zong', 'Telenor', 'Ufone']);
   });
 

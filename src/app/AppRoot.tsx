@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
 import { categories } from '../catalogue';
+import { AboutScreen } from '../screens/AboutScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { operatorScreenFor } from '../screens/OperatorScreen';
 import { PackageDetailsScreen } from '../screens/PackageDetailsScreen';
@@ -49,6 +50,7 @@ const linking: LinkingOptions<RootStackParamList> = {
       splash: '',
       home: 'home',
       details: 'details/:list/:position',
+      about: 'about',
       ...Object.fromEntries(
         operatorRouteNames.map((name) => [name, { path: name, screens: tabPaths }]),
       ),
@@ -82,6 +84,7 @@ export function AppRoot() {
               />
             ))}
             <Stack.Screen name="details" component={PackageDetailsScreen} />
+            <Stack.Screen name="about" component={AboutScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </InterstitialHolderProvider>

@@ -5,7 +5,12 @@ import type { OperatorRouteName } from './routeNames';
 
 export type DetailsParams = { list: ListName; position: number; brandColour: number };
 
-export type RootStackParamList = { splash: undefined; home: undefined; details: DetailsParams } & {
+export type RootStackParamList = {
+  splash: undefined;
+  home: undefined;
+  details: DetailsParams;
+  about: undefined;
+} & {
   [name in OperatorRouteName]: undefined;
 };
 

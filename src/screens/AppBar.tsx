@@ -9,6 +9,8 @@ interface AppBarProps {
   backgroundColor?: string;
   titleColor?: string;
   elevationLevel?: number;
+  /** Icon buttons at the trailing edge of the title row, in reading order. */
+  actions?: React.ReactNode;
   /** A lower row, such as a tab bar, on the same background. */
   children?: React.ReactNode;
 }
@@ -19,21 +21,25 @@ export function AppBar({
   backgroundColor = colours.surface,
   titleColor = colours.onSurface,
   elevationLevel = 0,
+  actions,
   children,
 }: AppBarProps) {
   const insets = useSafeAreaInsets();
+  // Trailing icon buttons keep 4 to the edge; their 48-wide targets carry the rest.
+  const paddingRight = (actions ? 4 : 16) + insets.right;
   return (
     <View
       style={[{ backgroundColor, paddingTop: insets.top }, styles.bar, elevation(elevationLevel)]}
     >
-      <View style={[styles.titleRow, { paddingLeft: 16 + insets.left }]}>
+      <View style={[styles.titleRow, { paddingLeft: 16 + insets.left, paddingRight }]}>
         <Text
-          style={[typography.appBarTitle, { color: titleColor }]}
+          style={[typography.appBarTitle, styles.title, { color: titleColor }]}
           role="heading"
           numberOfLines={1}
         >
           {title}
         </Text>
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>
       {children}
     </View>
@@ -42,5 +48,7 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
-  titleRow: { height: spacing.appBarHeight, justifyContent: 'center', paddingRight: 16 },
+  titleRow: { height: spacing.appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
 });

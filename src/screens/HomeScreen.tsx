@@ -11,6 +11,7 @@ import { colours } from '../theme';
 import { AppBar } from './AppBar';
 import { backgroundImage, stretchedImage } from './backgroundImage';
 import { OperatorButton } from './OperatorButton';
+import { OverflowMenu } from './OverflowMenu';
 
 /** The operator buttons over the background picture; the bottom of the stack after the splash. */
 export function HomeScreen() {
@@ -22,9 +23,18 @@ export function HomeScreen() {
     navigation.dispatch(StackActions.push(routeName));
   };
 
+  // Opening About shows no ad.
+  const menuItems = [
+    { label: 'About', onSelect: () => navigation.dispatch(StackActions.push('about')) },
+  ];
+
   return (
     <View style={styles.page}>
-      <AppBar title="Tarivo - Pakistan" elevationLevel={6} />
+      <AppBar
+        title="Tarivo - Pakistan"
+        elevationLevel={6}
+        actions={<OverflowMenu items={menuItems} />}
+      />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <ImageBackground
           source={backgroundImage}

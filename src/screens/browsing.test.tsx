@@ -24,7 +24,12 @@ function loadInterstitial() {
 describe('HomeScreen', () => {
   it('shows the four operators top to bottom in their brand colours', () => {
     launchToHome();
-    const buttons = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel);
+    // The coloured cards, not the app bar's icon buttons.
+    const buttons = screen
+      .getAllByRole('button')
+      .filter(
+        (b) => b.props.accessibilityLabel && StyleSheet.flatten(b.props.style)?.backgroundColor,
+      );
     expect(
       buttons.map((button) => [
         button.props.accessibilityLabel,

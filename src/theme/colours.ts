@@ -14,6 +14,13 @@ export const colours = {
   surface: '#FEF7FF',
   onSurface: '#1D1B20',
   surfaceContainerLow: '#F7F2FA',
+  /** Menus. */
+  surfaceContainer: '#F3EDF7',
+  /** Icons and secondary text. */
+  onSurfaceVariant: '#49454F',
+  /** Pressed and hovered layers of plain controls: onSurface at 10 %. */
+  pressedLayer: 'rgba(29, 27, 32, 0.1)',
+  outlineVariant: '#CAC4D0',
   white: '#FFFFFF',
   /** Label cell and strip of a package's detail row. */
   detailLabelBackground: '#EAEDF3',

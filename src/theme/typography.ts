@@ -19,5 +19,20 @@ export const typography = {
     letterSpacing: 0.25,
     color: colours.onSurface,
   },
+  headlineSmall: { fontSize: 24, lineHeight: 32, fontWeight: '400', color: colours.onSurface },
+  titleMedium: {
+    fontSize: 16,
+    lineHeight: 24,
+    fontWeight: '500',
+    letterSpacing: 0.15,
+    color: colours.onSurface,
+  },
+  bodyLarge: {
+    fontSize: 16,
+    lineHeight: 24,
+    fontWeight: '400',
+    letterSpacing: 0.5,
+    color: colours.onSurface,
+  },
   buttonLabel: { fontSize: 14, lineHeight: 20, fontWeight: '500', letterSpacing: 0.1 },
 } as const satisfies Record<string, TextStyle>;

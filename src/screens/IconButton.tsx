@@ -1,0 +1,67 @@
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { colours, spacing } from '../theme';
+
+interface IconButtonProps {
+  /** What the button does, for screen readers and tooltips ("More options"). */
+  label: string;
+  onPress: () => void;
+  /** The 24 x 24 icon. */
+  children: React.ReactNode;
+}
+
+const ripple = { color: colours.pressedLayer, borderless: true, radius: 20 };
+
+/** A Material standard icon button: a 24 icon in a 40 round state layer, a 48 touch target. */
+export function IconButton({ label, onPress, children }: IconButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={ripple}
+      style={styles.target}
+    >
+      {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
+        <View
+          style={[
+            styles.layer,
+            Platform.OS !== 'android' && (pressed || hovered) && styles.layerActive,
+          ]}
+        >
+          {children}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** Material's "more vert" icon: three dots in a column. */
+export function MoreVertIcon({ color = colours.onSurfaceVariant }: { color?: string }) {
+  return (
+    <View style={styles.icon}>
+      {[0, 1, 2].map((dot) => (
+        <View key={dot} style={[styles.dot, { backgroundColor: color }]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: {
+    width: spacing.minTouchTarget,
+    height: spacing.minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  layer: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  layerActive: { backgroundColor: colours.pressedLayer },
+  icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  dot: { width: 4, height: 4, borderRadius: 2 },
+});
