@@ -20,11 +20,13 @@ interface TabLayout {
 
 interface CategoryTabBarProps extends MaterialTopTabBarProps {
   backgroundColor: string;
+  /** Selected and unselected labels alike: the indicator marks the selected tab. */
+  labelColor: string;
 }
 
 /**
  * A scrollable row of tabs, each as wide as its label, lined up from the leading edge, with a
- * white indicator that follows the pages as they are swiped.
+ * white indicator that marks the selected tab and follows the pages as they are swiped.
  */
 export function CategoryTabBar({
   state,
@@ -32,6 +34,7 @@ export function CategoryTabBar({
   descriptors,
   position,
   backgroundColor,
+  labelColor,
 }: CategoryTabBarProps) {
   const scroller = useRef<ScrollView>(null);
   const [layouts, setLayouts] = useState<(TabLayout | undefined)[]>(() =>
@@ -93,9 +96,7 @@ export function CategoryTabBar({
               onLayout={onTabLayout(index)}
               style={styles.tab}
             >
-              <Text style={[styles.label, focused ? styles.selected : styles.unselected]}>
-                {title}
-              </Text>
+              <Text style={[styles.label, { color: labelColor }]}>{title}</Text>
             </Pressable>
           );
         })}
@@ -138,8 +139,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 20, lineHeight: 24, fontWeight: '400', textTransform: 'none' },
-  selected: { color: colours.tabLabelSelected },
-  unselected: { color: colours.tabLabelUnselected },
   indicator: {
     position: 'absolute',
     left: 0,

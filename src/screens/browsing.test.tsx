@@ -12,6 +12,9 @@ import {
 import { navigationRef } from '../app/AppRoot';
 import { CategoryGrid } from './CategoryGrid';
 
+const textColour = (text: ReturnType<typeof screen.getByText>) =>
+  StyleSheet.flatten(text.props.style).color;
+
 function openTab(title: string) {
   fireEvent.press(screen.getByRole('tab', { name: title }));
 }
@@ -98,6 +101,22 @@ describe('OperatorScreen', () => {
     act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'jazz' } }));
     expect(stackRoutes()).toEqual(['home', 'jazz', 'jazz']);
     expect(selectedTab()).toBe('call');
+  });
+
+  // Title and labels read at 4.5:1 or more on every brand colour.
+  it.each([
+    ['Jazz', 'Jazz Packages', '#FFFFFF'],
+    ['Zong', 'Zong Packages', '#1D1B20'],
+    ['Telenor', 'Telenor Packages', '#1D1B20'],
+    ['Ufone', 'Ufone Packages', '#1D1B20'],
+  ])('%s: "%s", its tab labels and the details title are %s', (label, title, colour) => {
+    launchToHome();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(textColour(screen.getByText(title))).toBe(colour);
+    const labels = screen.getAllByRole('tab').map((tab) => textColour(within(tab).getByText(/.+/)));
+    expect(labels).toEqual(Array(5).fill(colour));
+    fireEvent.press(screen.getAllByRole('button', { name: /^Details of / })[0]!);
+    expect(textColour(screen.getByText('Package Details'))).toBe(colour);
   });
 
   it('shows "Uploading Soon" on Location Based but for Jazz', () => {

@@ -17,8 +17,7 @@ export const colours = {
   white: '#FFFFFF',
   /** Label cell and strip of a package's detail row. */
   detailLabelBackground: '#EAEDF3',
-  /** Tab labels on a brand-coloured tab bar: white reads on every brand colour. */
-  tabLabelSelected: '#FFFFFF',
-  tabLabelUnselected: 'rgba(255, 255, 255, 0.78)',
+  /** Material's unselected tab label; brand-coloured tab bars use `textOnBrand` instead. */
+  onSurfaceVariant: '#49454F',
   tabIndicator: '#FFFFFF',
 } as const;
