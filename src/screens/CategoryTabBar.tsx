@@ -1,17 +1,10 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colours, spacing } from '../theme';
+import { colours, pressedOverlay, spacing } from '../theme';
+import { FeedbackPressable } from './FeedbackPressable';
 
 interface TabLayout {
   x: number;
@@ -40,6 +33,7 @@ export function CategoryTabBar({
   const [layouts, setLayouts] = useState<(TabLayout | undefined)[]>(() =>
     state.routes.map(() => undefined),
   );
+  const pressedColor = pressedOverlay(labelColor);
   const measured = layouts.every(Boolean) ? (layouts as TabLayout[]) : undefined;
 
   // Keeps the selected tab in view.
@@ -86,7 +80,7 @@ export function CategoryTabBar({
             }
           };
           return (
-            <Pressable
+            <FeedbackPressable
               key={route.key}
               role="tab"
               accessibilityLabel={title}
@@ -94,10 +88,11 @@ export function CategoryTabBar({
               aria-selected={focused}
               onPress={onPress}
               onLayout={onTabLayout(index)}
+              feedbackColor={pressedColor}
               style={styles.tab}
             >
               <Text style={[styles.label, { color: labelColor }]}>{title}</Text>
-            </Pressable>
+            </FeedbackPressable>
           );
         })}
         {measured ? <Indicator layouts={measured} position={position} /> : null}
