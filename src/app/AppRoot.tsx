@@ -1,6 +1,8 @@
 import {
   createNavigationContainerRef,
   DefaultTheme,
+  getPathFromState,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
   type Theme,
@@ -18,6 +20,8 @@ import { PackageDetailsScreen } from '../screens/PackageDetailsScreen';
 import { colours } from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { operatorRouteNames } from '../navigation/routeNames';
+import { carriedParamNames, withCarriedParams, withoutCarriedParams } from './addressParams';
+import { startQuery } from './coldStart';
 import { routeTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
 
@@ -40,11 +44,24 @@ const theme: Theme = {
 
 const tabPaths = Object.fromEntries(categories.map((category) => [category, category]));
 
+type StackRouteName = keyof RootStackParamList;
+
 // On web the address follows the stack, so the browser's back button is the system back.
-// Every load of the page starts at the splash screen, whatever the address.
+// Every load of the page starts at the splash screen, whatever the address; the addresses carry
+// the start's ad parameters, so a reload starts with the same ads.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getInitialURL: () => null,
+  getPathFromState(state, options) {
+    const top = state.routes[state.index ?? state.routes.length - 1]?.name as StackRouteName;
+    const names = carriedParamNames(top);
+    return withCarriedParams(getPathFromState(state, options), startQuery(), names);
+  },
+  getStateFromPath(path, options) {
+    // Every path starts with its route name.
+    const name = path.replace(/^\//, '').split(/[/?]/)[0] as StackRouteName;
+    return getStateFromPath(withoutCarriedParams(path, carriedParamNames(name)), options);
+  },
   config: {
     screens: {
       splash: '',

@@ -1,17 +1,10 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colours, spacing } from '../theme';
+import { colours, pressedOverlay, spacing } from '../theme';
+import { FeedbackPressable } from './FeedbackPressable';
 
 interface TabLayout {
   x: number;
@@ -20,11 +13,13 @@ interface TabLayout {
 
 interface CategoryTabBarProps extends MaterialTopTabBarProps {
   backgroundColor: string;
+  /** Selected and unselected labels alike: the indicator marks the selected tab. */
+  labelColor: string;
 }
 
 /**
  * A scrollable row of tabs, each as wide as its label, lined up from the leading edge, with a
- * white indicator that follows the pages as they are swiped.
+ * white indicator that marks the selected tab and follows the pages as they are swiped.
  */
 export function CategoryTabBar({
   state,
@@ -32,11 +27,13 @@ export function CategoryTabBar({
   descriptors,
   position,
   backgroundColor,
+  labelColor,
 }: CategoryTabBarProps) {
   const scroller = useRef<ScrollView>(null);
   const [layouts, setLayouts] = useState<(TabLayout | undefined)[]>(() =>
     state.routes.map(() => undefined),
   );
+  const pressedColor = pressedOverlay(labelColor);
   const measured = layouts.every(Boolean) ? (layouts as TabLayout[]) : undefined;
 
   // Keeps the selected tab in view.
@@ -83,7 +80,7 @@ export function CategoryTabBar({
             }
           };
           return (
-            <Pressable
+            <FeedbackPressable
               key={route.key}
               role="tab"
               accessibilityLabel={title}
@@ -91,12 +88,11 @@ export function CategoryTabBar({
               aria-selected={focused}
               onPress={onPress}
               onLayout={onTabLayout(index)}
+              feedbackColor={pressedColor}
               style={styles.tab}
             >
-              <Text style={[styles.label, focused ? styles.selected : styles.unselected]}>
-                {title}
-              </Text>
-            </Pressable>
+              <Text style={[styles.label, { color: labelColor }]}>{title}</Text>
+            </FeedbackPressable>
           );
         })}
         {measured ? <Indicator layouts={measured} position={position} /> : null}
@@ -138,8 +134,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 20, lineHeight: 24, fontWeight: '400', textTransform: 'none' },
-  selected: { color: colours.tabLabelSelected },
-  unselected: { color: colours.tabLabelUnselected },
   indicator: {
     position: 'absolute',
     left: 0,

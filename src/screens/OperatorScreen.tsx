@@ -22,7 +22,7 @@ import {
   type OperatorId,
   type PackageList,
 } from '../catalogue';
-import { argbToCss, colours } from '../theme';
+import { argbToCss, colours, textOnBrand } from '../theme';
 import { AppBar } from './AppBar';
 import { CategoryTabBar } from './CategoryTabBar';
 import { CategoryGrid } from './CategoryGrid';
@@ -76,19 +76,19 @@ function tabPageFor(operatorId: OperatorId, category: Category): ComponentType {
 /** An operator's packages in five category tabs, on the operator's brand colour. */
 export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator }) {
   const brand = argbToCss(mobileOperator.brandColour);
+  const text = textOnBrand(mobileOperator.brandColour);
   const renderTabBar = useCallback(
-    (props: MaterialTopTabBarProps) => <CategoryTabBar {...props} backgroundColor={brand} />,
-    [brand],
+    (props: MaterialTopTabBarProps) => (
+      <CategoryTabBar {...props} backgroundColor={brand} labelColor={text} />
+    ),
+    [brand, text],
   );
 
   return (
     <View style={styles.page}>
-      <StatusBar style="light" />
-      <AppBar
-        title={mobileOperator.screenTitle}
-        backgroundColor={brand}
-        titleColor={colours.white}
-      />
+      {/* The status bar's icons, over the app bar, take the title's colour. */}
+      <StatusBar style={text === colours.white ? 'light' : 'dark'} />
+      <AppBar title={mobileOperator.screenTitle} backgroundColor={brand} titleColor={text} />
       <View style={styles.body}>
         <Tabs.Navigator
           backBehavior="none"

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PackageList } from '../catalogue';
-import { card, colours, raisedButton, spacing, typography } from '../theme';
+import { card, colours, pressedOverlay, raisedButton, spacing, typography } from '../theme';
 import { brandStyles } from './brandStyles';
+import { FeedbackPressable } from './FeedbackPressable';
 import { shortenName } from './shortenName';
 
 interface PackageCardProps {
@@ -14,6 +15,7 @@ interface PackageCardProps {
   onDetails: (list: PackageList, position: number, brandColour: number) => void;
 }
 
+const detailsPressed = pressedOverlay(colours.white);
 const buttonHitSlop = (spacing.minTouchTarget - (raisedButton.minHeight as number)) / 2;
 
 /** One grid cell: the cut name, price, validity and a "Details" button. */
@@ -33,15 +35,16 @@ export const PackageCard = memo(function PackageCard({
       <View style={styles.gap} />
       <Text style={[styles.title, brand.text]}>{record.charges}</Text>
       <Text style={[styles.title, brand.text]}>{record.validity}</Text>
-      <Pressable
+      <FeedbackPressable
         role="button"
         accessibilityLabel={`Details of ${record.name}`}
         hitSlop={buttonHitSlop}
         onPress={() => onDetails(list, position, brandColour)}
+        feedbackColor={detailsPressed}
         style={[styles.button, brand.background]}
       >
         <Text style={styles.buttonLabel}>Details</Text>
-      </Pressable>
+      </FeedbackPressable>
     </View>
   );
 });

@@ -7,7 +7,7 @@ import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import type { RootScreenProps } from '../navigation/navigationTypes';
 import { packageLists, type PackageRecord } from '../catalogue';
-import { argbToCss, colours, typography } from '../theme';
+import { argbToCss, colours, textOnBrand, typography } from '../theme';
 import { AppBar } from './AppBar';
 import { brandStyles } from './brandStyles';
 import { backgroundImage, stretchedImage } from './backgroundImage';
@@ -40,7 +40,11 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
   const brand = argbToCss(brandColour);
   return (
     <View style={styles.page}>
-      <AppBar title="Package Details" backgroundColor={brand} titleColor={colours.white} />
+      <AppBar
+        title="Package Details"
+        backgroundColor={brand}
+        titleColor={textOnBrand(brandColour)}
+      />
       <ImageBackground
         source={backgroundImage}
         resizeMode="stretch"

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { jazzLocation, ufoneSms, zongCall, zongWhatsapp } from '../catalogue';
 import {
@@ -11,6 +11,9 @@ import {
 } from '../testing/renderApp';
 import { navigationRef } from '../app/AppRoot';
 import { CategoryGrid } from './CategoryGrid';
+
+const textColour = (text: ReturnType<typeof screen.getByText>) =>
+  StyleSheet.flatten(text.props.style).color;
 
 function openTab(title: string) {
   fireEvent.press(screen.getByRole('tab', { name: title }));
@@ -103,6 +106,22 @@ describe('OperatorScreen', () => {
     act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'jazz' } }));
     expect(stackRoutes()).toEqual(['home', 'jazz', 'jazz']);
     expect(selectedTab()).toBe('call');
+  });
+
+  // Title and labels read at 4.5:1 or more on every brand colour.
+  it.each([
+    ['Jazz', 'Jazz Packages', '#FFFFFF'],
+    ['Zong', 'Zong Packages', '#1D1B20'],
+    ['Telenor', 'Telenor Packages', '#1D1B20'],
+    ['Ufone', 'Ufone Packages', '#1D1B20'],
+  ])('%s: "%s", its tab labels and the details title are %s', (label, title, colour) => {
+    launchToHome();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(textColour(screen.getByText(title))).toBe(colour);
+    const labels = screen.getAllByRole('tab').map((tab) => textColour(within(tab).getByText(/.+/)));
+    expect(labels).toEqual(Array(5).fill(colour));
+    fireEvent.press(screen.getAllByRole('button', { name: /^Details of / })[0]!);
+    expect(textColour(screen.getByText('Package Details'))).toBe(colour);
   });
 
   it('shows "Uploading Soon" on Location Based but for Jazz', () => {
@@ -234,5 +253,43 @@ describe('PackageDetailsScreen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: `Details of ${ufoneSms[1]!.name}` })[0]!);
     expect(sdk.bannersCreated).toBe(4);
     expect(sdk.bannersLive).toBe(3);
+  });
+});
+
+describe('press feedback on Android', () => {
+  /** The ripple a pressable's native view draws, as its colour, or undefined for none. */
+  const rippleOf = (view: ReturnType<typeof screen.getByRole>) => {
+    const ripple = view.props.nativeBackgroundAndroid ?? view.props.nativeForegroundAndroid;
+    return ripple?.type === 'RippleAndroid' ? ripple.color : undefined;
+  };
+  const background = (view: ReturnType<typeof screen.getByRole>) =>
+    StyleSheet.flatten(view.props.style).backgroundColor;
+
+  it.each([
+    ['Jazz', '#d71920', 'rgba(255, 255, 255, 0.24)'],
+    ['Zong', '#7fc241', 'rgba(29, 27, 32, 0.12)'],
+  ])(
+    '%s: Details ripples white and keeps %s pressed; the tabs ripple %s',
+    (label, brand, tabRipple) => {
+      launchToHome();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      const details = screen.getAllByRole('button', { name: /^Details of / })[0]!;
+      expect(rippleOf(details)).toBe(processColor('rgba(255, 255, 255, 0.24)'));
+      fireEvent(details, 'pressIn');
+      expect(background(details)).toBe(brand);
+      fireEvent(details, 'pressOut');
+      expect(background(details)).toBe(brand);
+      for (const tab of screen.getAllByRole('tab')) {
+        expect(rippleOf(tab)).toBe(processColor(tabRipple));
+      }
+    },
+  );
+
+  it('gives the operator buttons none', () => {
+    launchToHome();
+    const buttons = ['Jazz', 'Zong', 'Telenor', 'Ufone'].map((name) =>
+      screen.getByRole('button', { name }),
+    );
+    expect(buttons.map(rippleOf)).toEqual([undefined, undefined, undefined, undefined]);
   });
 });

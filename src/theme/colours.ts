@@ -24,8 +24,17 @@ export const colours = {
   white: '#FFFFFF',
   /** Label cell and strip of a package's detail row. */
   detailLabelBackground: '#EAEDF3',
-  /** Tab labels on a brand-coloured tab bar: white reads on every brand colour. */
-  tabLabelSelected: '#FFFFFF',
-  tabLabelUnselected: 'rgba(255, 255, 255, 0.78)',
+  /** Material's unselected tab label; brand-coloured tab bars use `textOnBrand` instead. */
+  onSurfaceVariant: '#49454F',
   tabIndicator: '#FFFFFF',
 } as const;
+
+/**
+ * A pressed control's state layer: its content colour, translucent, over its unchanged
+ * background (Material's ripple alphas: stronger for light content on a colour, 0.12 for dark).
+ */
+export function pressedOverlay(contentColour: string): string {
+  const [r, g, b] = [1, 3, 5].map((start) => parseInt(contentColour.slice(start, start + 2), 16));
+  const alpha = contentColour.toUpperCase() === colours.white ? 0.24 : 0.12;
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}

@@ -1,3 +1,4 @@
 export * from './colours';
 export * from './shapes';
 export * from './typography';
+export * from './onBrand';

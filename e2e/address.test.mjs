@@ -1,0 +1,57 @@
+// The addresses the web app writes carry the ad parameters it started with, and only those.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { withApp } from './browser.mjs';
+
+const carried = 'interstitial=fail&adDelayMs=50';
+const ad = (page) => page.getByRole('dialog', { name: 'Test Ad' });
+const address = (page) => {
+  const { pathname, search } = new URL(page.url());
+  return pathname + search;
+};
+
+describe('addresses in the browser', () => {
+  it('carry the ad parameters through the stack, so a reload starts with the same ads', async () => {
+    await withApp(async (app) => {
+      const { page } = app;
+      await page.goto(`${app.url}?foo=bar&${carried}&utm_source=x`);
+      await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+      assert.equal(address(page), `/home?${carried}`);
+
+      await page.getByRole('button', { name: 'Jazz', exact: true }).click();
+      await page.getByText('Jazz Packages').waitFor();
+      assert.equal(address(page), `/jazz/call?${carried}`);
+      await page
+        .getByRole('button', { name: /^Details of/ })
+        .first()
+        .click();
+      await page.getByText('Package Details').waitFor();
+      assert.match(
+        address(page),
+        /^\/details\/jazzCall\/0\?brandColour=\d+&interstitial=fail&adDelayMs=50$/,
+      );
+      await page.goBack();
+      await page.getByText('Jazz Packages').waitFor();
+      assert.equal(address(page), `/jazz/call?${carried}`);
+
+      // Reloading the operator screen is a cold start with interstitials failing again.
+      const before = app.consoleLines.length;
+      await page.reload();
+      await page.getByLabel('Loading').waitFor();
+      await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+      assert.equal(address(page), `/home?${carried}`);
+      const failures = () =>
+        app.consoleLines
+          .slice(before)
+          .filter((line) => line.text.startsWith('InterstitialAd failed to load: ')).length;
+      for (let tries = 0; failures() < 5 && tries < 50; tries += 1) await page.waitForTimeout(100);
+      assert.equal(failures(), 5);
+      await page.getByRole('button', { name: 'Zong', exact: true }).click();
+      await page.getByText('Zong Packages').waitFor();
+      assert.equal(await ad(page).count(), 0);
+      assert.equal(address(page), `/zong/call?${carried}`);
+      assert.deepEqual(app.errors, []);
+    });
+  });
+});

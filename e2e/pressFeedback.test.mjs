@@ -1,0 +1,61 @@
+// Press feedback on the web: a translucent layer over an unchanged background while held.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { withApp } from './browser.mjs';
+
+/** Holds the mouse down on `locator`, reads the page, and lets go. */
+async function whilePressed(page, locator, read) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    // Pressing takes effect a few frames later, as the layer is drawn.
+    for (let frame = 0; frame < 10; frame += 1) {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    }
+    return await read();
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+/** The control's own background and the colours of the press layers inside it. */
+const looks = (locator) => () =>
+  locator.evaluate((element) => ({
+    background: getComputedStyle(element).backgroundColor,
+    overlays: [...element.querySelectorAll('[data-testid="press-overlay"]')].map(
+      (overlay) => getComputedStyle(overlay).backgroundColor,
+    ),
+  }));
+
+describe('press feedback in the browser', () => {
+  it('lays a translucent layer over Details and a tab while pressed, never over the operator buttons', async () => {
+    await withApp(async ({ page, url, errors }) => {
+      await page.goto(`${url}?interstitial=never&appOpen=never&banner=never`);
+      await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+
+      const jazz = page.getByRole('button', { name: 'Jazz', exact: true });
+      assert.deepEqual((await whilePressed(page, jazz, looks(jazz))).overlays, []);
+      await page.getByText('Jazz Packages').waitFor();
+
+      const details = page.getByRole('button', { name: /^Details of/ }).first();
+      assert.deepEqual(await whilePressed(page, details, looks(details)), {
+        background: 'rgb(215, 25, 32)',
+        overlays: ['rgba(255, 255, 255, 0.24)'],
+      });
+      await page.getByText('Package Details').waitFor();
+      await page.goBack();
+      await page.getByText('Jazz Packages').waitFor();
+      assert.deepEqual(await looks(details)(), { background: 'rgb(215, 25, 32)', overlays: [] });
+
+      const sms = page.getByRole('tab', { name: 'SMS' });
+      assert.deepEqual((await whilePressed(page, sms, looks(sms))).overlays, [
+        'rgba(255, 255, 255, 0.24)',
+      ]);
+      await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'SMS' }).waitFor();
+      assert.deepEqual((await looks(sms)()).overlays, []);
+      assert.deepEqual(errors, []);
+    });
+  });
+});

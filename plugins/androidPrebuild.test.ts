@@ -1,0 +1,137 @@
+/**
+ * @jest-environment node
+ */
+// One offline `expo prebuild` of the Android project into a temporary folder, read back: the
+// launch screen, the light-only theme and the permissions the manifest asks for.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { XML } from 'expo/config-plugins';
+
+const projectRoot = join(__dirname, '..');
+const copied = ['app.json', 'app.config.js', 'package.json', 'plugins', 'assets'];
+
+type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
+
+let workDir: string;
+let res: string;
+let manifest: XmlNode;
+
+const read = async (path: string) => (await XML.readXMLAsync({ path })) as Record<string, XmlNode>;
+const children = (node: XmlNode | undefined, name: string) => (node?.[name] ?? []) as XmlNode[];
+
+async function styles() {
+  const { resources } = await read(join(res, 'values/styles.xml'));
+  return (name: string) => children(resources, 'style').find((style) => style.$?.name === name);
+}
+
+async function colour(folder: string, name: string) {
+  const path = join(res, folder, 'colors.xml');
+  if (!existsSync(path)) return undefined;
+  const { resources } = await read(path);
+  return children(resources, 'color').find((entry) => entry.$?.name === name)?._;
+}
+
+function item(style: XmlNode | undefined, name: string) {
+  return children(style, 'item').find((entry) => entry.$?.name === name)?._;
+}
+
+/** Every file under `dir`, as paths relative to it. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1));
+}
+
+beforeAll(async () => {
+  workDir = mkdtempSync(join(tmpdir(), 'tarivo-prebuild-'));
+  for (const name of copied)
+    cpSync(join(projectRoot, name), join(workDir, name), { recursive: true });
+  symlinkSync(join(projectRoot, 'node_modules'), join(workDir, 'node_modules'), 'dir');
+  // The project template pinned in devDependencies, packed as prebuild wants it.
+  const tarball = execFileSync(
+    'npm',
+    ['pack', join(projectRoot, 'node_modules/expo-template-bare-minimum'), '--offline'],
+    { cwd: workDir, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] },
+  )
+    .trim()
+    .split('\n')
+    .pop()!;
+  execFileSync(
+    join(projectRoot, 'node_modules/.bin/expo'),
+    ['prebuild', '--platform', 'android', '--no-install', '--template', join(workDir, tarball)],
+    {
+      cwd: workDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: 'pipe',
+    },
+  );
+  res = join(workDir, 'android/app/src/main/res');
+  manifest = (await read(join(workDir, 'android/app/src/main/AndroidManifest.xml'))).manifest!;
+}, 180_000);
+
+afterAll(() => {
+  if (workDir) rmSync(workDir, { recursive: true, force: true });
+});
+
+describe('the Android launch screen', () => {
+  it('is the page colour with a blank icon, no template picture', async () => {
+    const style = await styles();
+    const launch = style('Theme.App.SplashScreen');
+    expect(item(launch, 'windowSplashScreenBackground')).toBe('@color/splashscreen_background');
+    expect(item(launch, 'android:windowBackground')).toBeUndefined();
+    expect(await colour('values', 'splashscreen_background')).toBe('#FEF7FF');
+    expect(await colour('values-night', 'splashscreen_background')).toBeUndefined();
+
+    expect(filesUnder(res).filter((path) => /splashscreen_logo\.(png|webp)$/.test(path))).toEqual(
+      [],
+    );
+    // The icon the launch theme names exists, and draws nothing.
+    expect(item(launch, 'windowSplashScreenAnimatedIcon')).toBe('@drawable/splashscreen_logo');
+    const { shape } = await read(join(res, 'drawable/splashscreen_logo.xml'));
+    expect(children(shape, 'solid').map((solid) => solid.$?.['android:color'])).toEqual([
+      '@android:color/transparent',
+    ]);
+  });
+
+  it('hands over to the light app theme, whatever the dark-mode setting', async () => {
+    const style = await styles();
+    expect(item(style('Theme.App.SplashScreen'), 'postSplashScreenTheme')).toBe('@style/AppTheme');
+    expect(style('AppTheme')?.$?.parent).toBe('Theme.AppCompat.Light.NoActionBar');
+    const [application] = children(manifest, 'application');
+    const [activity] = children(application, 'activity');
+    expect(activity?.$).toMatchObject({
+      'android:theme': '@style/Theme.App.SplashScreen',
+      'android:launchMode': 'singleTop',
+    });
+  });
+});
+
+describe('the Android manifest', () => {
+  const permissions = () =>
+    children(manifest, 'uses-permission').map(({ $ }) => ({
+      name: $?.['android:name'],
+      removed: $?.['tools:node'] === 'remove',
+    }));
+
+  it('asks for the internet alone; the ads library adds its own at merge time', () => {
+    expect(permissions().filter(({ removed }) => !removed)).toEqual([
+      { name: 'android.permission.INTERNET', removed: false },
+    ]);
+  });
+
+  it("removes the template's storage, overlay and vibration permissions, and none of the ads'", () => {
+    const removed = permissions()
+      .filter(({ removed }) => removed)
+      .map(({ name }) => name)
+      .sort();
+    expect(removed).toEqual([
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+});

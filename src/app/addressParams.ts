@@ -1,0 +1,51 @@
+import type { RootStackParamList } from '../navigation/navigationTypes';
+
+type RouteName = keyof RootStackParamList;
+
+/** The address parameters the web's simulated ads are set up from, once, at start. */
+export const adParamNames = ['interstitial', 'appOpen', 'banner', 'adDelayMs'] as const;
+
+const carriedByRoute: Partial<Record<RouteName, readonly string[]>> = {};
+
+/**
+ * The parameters of the page's first address that every address the app writes for `route`
+ * carries on, so a reload starts the same way. A route with parameters of its own lists them here
+ * beside the ad parameters.
+ */
+export function carriedParamNames(route: RouteName | undefined): readonly string[] {
+  return (route && carriedByRoute[route]) ?? adParamNames;
+}
+
+/**
+ * `path` with the carried parameters of `startSearch` appended, after the route's own; every
+ * other parameter of `startSearch` is dropped. Each name keeps its first value.
+ */
+export function withCarriedParams(
+  path: string,
+  startSearch: string,
+  names: readonly string[],
+): string {
+  const [pathname, ownQuery = ''] = splitQuery(path);
+  const query = new URLSearchParams(ownQuery);
+  const start = new URLSearchParams(startSearch);
+  for (const name of names) {
+    const value = start.get(name);
+    if (value !== null && !query.has(name)) query.append(name, value);
+  }
+  const search = query.toString();
+  return search ? `${pathname}?${search}` : pathname;
+}
+
+/** `path` without the carried parameters, as the route table reads it. */
+export function withoutCarriedParams(path: string, names: readonly string[]): string {
+  const [pathname, ownQuery = ''] = splitQuery(path);
+  const query = new URLSearchParams(ownQuery);
+  for (const name of names) query.delete(name);
+  const search = query.toString();
+  return search ? `${pathname}?${search}` : pathname;
+}
+
+function splitQuery(path: string): [string, string?] {
+  const at = path.indexOf('?');
+  return at < 0 ? [path] : [path.slice(0, at), path.slice(at + 1)];
+}

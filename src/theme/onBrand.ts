@@ -1,0 +1,50 @@
+import { colours } from './colours';
+
+/** WCAG 2 relative luminance of a `#RRGGBB` colour. */
+export function relativeLuminance(css: string): number {
+  const channels = [1, 3, 5].map((start) => parseInt(css.slice(start, start + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** WCAG 2 contrast ratio of two `#RRGGBB` colours, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** WCAG AA for text under 24 (or 18.66 bold): the app bar's titles and the tab labels. */
+export const minimumTextContrast = 4.5;
+
+export interface OnBrandText {
+  colour: string;
+  /** Contrast against the brand colour, to one decimal. */
+  contrast: number;
+}
+
+/**
+ * The colour of the title and of the tab labels (selected and unselected alike; the white
+ * indicator marks the selected tab) on a brand-coloured app bar, by brand colour (0xAARRGGBB).
+ * The Material defaults (title #1D1B20; tab labels #6750A4 and #49454F) stay where they reach
+ * 4.5:1; elsewhere the better of #1D1B20 and white.
+ */
+export const onBrandText: ReadonlyMap<number, OnBrandText> = new Map([
+  // Jazz red: #1D1B20 is 3.3, #6750A4 1.2, #49454F 1.8.
+  [0xffd71920, { colour: colours.white, contrast: 5.2 }],
+  // Zong green: white is 2.2; tab defaults #6750A4 3.0, #49454F 4.3.
+  [0xff7fc241, { colour: colours.onSurface, contrast: 7.9 }],
+  // Telenor blue: white is 2.5; tab defaults 2.6 and 3.7.
+  [0xff0fafeb, { colour: colours.onSurface, contrast: 6.8 }],
+  // Ufone orange: white is 2.6; tab defaults 2.5 and 3.6.
+  [0xfff6821f, { colour: colours.onSurface, contrast: 6.6 }],
+]);
+
+/** The title and tab-label colour on the app bar of `brandColour`. */
+export function textOnBrand(brandColour: number): string {
+  const known = onBrandText.get(brandColour);
+  if (known) return known.colour;
+  const background = `#${(brandColour & 0xffffff).toString(16).padStart(6, '0')}`;
+  return contrastRatio(colours.onSurface, background) >= contrastRatio(colours.white, background)
+    ? colours.onSurface
+    : colours.white;
+}
