@@ -16,7 +16,7 @@ export const colours = {
   surfaceContainerLow: '#F7F2FA',
   /** Menus. */
   surfaceContainer: '#F3EDF7',
-  /** Icons and secondary text. */
+  /** Icons, secondary text; Material's unselected tab label (brand tab bars use `textOnBrand`). */
   onSurfaceVariant: '#49454F',
   /** Pressed and hovered layers of plain controls: onSurface at 10 %. */
   pressedLayer: 'rgba(29, 27, 32, 0.1)',
@@ -24,8 +24,6 @@ export const colours = {
   white: '#FFFFFF',
   /** Label cell and strip of a package's detail row. */
   detailLabelBackground: '#EAEDF3',
-  /** Material's unselected tab label; brand-coloured tab bars use `textOnBrand` instead. */
-  onSurfaceVariant: '#49454F',
   tabIndicator: '#FFFFFF',
 } as const;
 
