@@ -1,7 +1,7 @@
 import { AdUnitRegistry } from '../app/AdUnitRegistry';
 import { devLog } from '../shared/devLog';
 import type { HolderScope } from './InterstitialHolder';
-import type { AdHandle, AdsSdk } from './sdk/AdsSdk';
+import type { AdsSdk } from './sdk/AdsSdk';
 import { adsSdk } from './sdk/platformSdk';
 
 const maxLoadAttempts = 5;
@@ -24,9 +24,6 @@ export class InterstitialAdManager {
 
   /** Loads failed since the last successful one. */
   failedLoads = 0;
-
-  /** The ad whose display was asked for and has not ended: it is not shown a second time. */
-  private onScreen: AdHandle | undefined;
 
   constructor(
     private readonly sdk: AdsSdk,
@@ -63,20 +60,19 @@ export class InterstitialAdManager {
   show(scope: HolderScope): void {
     const holder = scope.interstitialHolder;
     const ad = holder.ad;
-    if (!ad || ad === this.onScreen) return;
-    this.onScreen = ad;
+    // An ad already on its way to the screen is not shown a second time.
+    if (!ad || holder.isShowing) return;
+    holder.markShowing();
     this.sdk.setFullScreenCallbacks(ad, {
       onShown: () => devLog('ad onAdShowedFullScreenContent.'),
       onDismissed: (shown) => {
         devLog(shown, ' onAdDismissedFullScreenContent.');
-        this.onScreen = undefined;
         holder.setAd(undefined);
         this.sdk.release(shown);
         this.load(scope);
       },
       onFailedToShow: (shown, error) => {
         devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
-        this.onScreen = undefined;
         holder.setAd(undefined);
         this.sdk.release(shown);
       },

@@ -9,13 +9,8 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { InterstitialHolder, type HolderScope } from '../ads/InterstitialHolder';
 import type { AppState } from '../ads/sdk/AdsSdk';
-import {
-  SimulatedAdsSdk,
-  type AdKind,
-  type PendingLoad,
-  type SdkOperation,
-  type SimulatedAd,
-} from '../ads/sdk/simulatedSdk';
+import type { AdKind, PendingLoad, SdkOperation, SimulatedAd } from '../ads/sdk/simulatedEngine';
+import { SimulatedAdsSdk } from '../ads/sdk/simulatedSdk';
 import {
   categoryTitles,
   listTable,

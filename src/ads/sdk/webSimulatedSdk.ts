@@ -1,5 +1,11 @@
-import type { AdKind, AdMode, FullScreenPresenter, SimulatedAd } from './simulatedSdk';
-import { SimulatedAdsSdk } from './simulatedSdk';
+import {
+  defaultAdDelayMs,
+  SimulatedAdsEngine,
+  type AdKind,
+  type AdMode,
+  type FullScreenPresenter,
+  type SimulatedAd,
+} from './simulatedEngine';
 
 export interface AdParams {
   modes: Record<AdKind, AdMode>;
@@ -8,7 +14,6 @@ export interface AdParams {
   malformed: string[];
 }
 
-const defaultDelayMs = 800;
 const fullScreenModes: readonly AdMode[] = ['fill', 'fail', 'failShow', 'never'];
 const bannerModes: readonly AdMode[] = ['fill', 'fail', 'never'];
 const modesByKind: Record<AdKind, readonly AdMode[]> = {
@@ -22,7 +27,7 @@ export function parseAdParams(search: string): AdParams {
   const query = new URLSearchParams(search);
   const params: AdParams = {
     modes: { interstitial: 'fill', appOpen: 'fill', banner: 'fill' },
-    delayMs: defaultDelayMs,
+    delayMs: defaultAdDelayMs,
     malformed: [],
   };
   for (const kind of Object.keys(modesByKind) as AdKind[]) {
@@ -107,9 +112,9 @@ function createOverlayPresenter(): FullScreenPresenter {
 }
 
 /** The simulated SDK of the web build, set up from the page's address. */
-export function createWebSimulatedSdk(): SimulatedAdsSdk {
+export function createWebSimulatedSdk(): SimulatedAdsEngine {
   if (typeof document === 'undefined') {
-    return new SimulatedAdsSdk({
+    return new SimulatedAdsEngine({
       modes: { interstitial: 'fill', appOpen: 'fill', banner: 'fill' },
     });
   }
@@ -119,10 +124,9 @@ export function createWebSimulatedSdk(): SimulatedAdsSdk {
       `Simulated ads: ignoring ${params.malformed.join(', ')}; using the defaults for them.`,
     );
   }
-  const sdk = new SimulatedAdsSdk({
+  const sdk = new SimulatedAdsEngine({
     modes: params.modes,
     delayMs: params.delayMs,
-    keepHistory: false,
     presenter: createOverlayPresenter(),
     appStateSource: (emit) =>
       document.addEventListener('visibilitychange', () =>
