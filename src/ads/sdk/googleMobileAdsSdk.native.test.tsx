@@ -10,130 +10,32 @@ import {
   type BannerHandle,
   type FullScreenCallbacks,
 } from './AdsSdk';
+import {
+  googleMobileAdsFakes,
+  packageError,
+  resetGoogleMobileAdsFakes,
+  type FakeAdKind,
+} from '../../testing/fakeGoogleMobileAds';
 import { GoogleMobileAdsSdk } from './googleMobileAdsSdk.native';
 
-type AdKind = 'interstitial' | 'appOpen';
-type Listener = (payload?: unknown) => void;
+type AdKind = FakeAdKind;
 
-interface FakeAd {
-  readonly kind: AdKind;
-  readonly adUnitId: string;
-  readonly request: unknown;
-  /** How many listeners were attached when `load()` was called. */
-  listenersAtLoad: number | undefined;
-  readonly load: jest.Mock<void, []>;
-  readonly show: jest.Mock<Promise<void>, [unknown?]>;
-  readonly removeAllListeners: jest.Mock<void, []>;
-  readonly destroy: jest.Mock<void, []>;
-  addAdEventListener(type: string, listener: Listener): () => void;
-  emit(type: string, payload?: unknown): void;
-  listenerCount(): number;
-}
+jest.mock('react-native-google-mobile-ads', () =>
+  jest
+    .requireActual<typeof import('../../testing/fakeGoogleMobileAds')>(
+      '../../testing/fakeGoogleMobileAds',
+    )
+    .fakeGoogleMobileAdsModule(),
+);
 
-interface Fakes {
-  ads: FakeAd[];
-  mobileAds: {
-    initialize: jest.Mock<Promise<unknown>, []>;
-    setRequestConfiguration: jest.Mock<Promise<void>, [unknown]>;
-  };
-  createForAdRequest: Record<AdKind, jest.Mock<FakeAd, [string, unknown?]>>;
-  banner: { mounts: number; unmounts: number; props: BannerAdProps | undefined };
-}
-
-jest.mock('react-native-google-mobile-ads', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-
-  const ads: FakeAd[] = [];
-  const creator = (kind: AdKind) =>
-    jest.fn((adUnitId: string, request?: unknown): FakeAd => {
-      const listeners = new Map<string, Set<Listener>>();
-      const listenerCount = () => [...listeners.values()].reduce((n, set) => n + set.size, 0);
-      const ad: FakeAd = {
-        kind,
-        adUnitId,
-        request,
-        listenersAtLoad: undefined,
-        load: jest.fn(() => {
-          ad.listenersAtLoad = listenerCount();
-        }),
-        show: jest.fn(() => Promise.resolve()),
-        removeAllListeners: jest.fn(() => listeners.clear()),
-        destroy: jest.fn(() => listeners.clear()),
-        addAdEventListener: (type, listener) => {
-          const forType = listeners.get(type) ?? new Set<Listener>();
-          listeners.set(type, forType.add(listener));
-          return () => forType.delete(listener);
-        },
-        emit: (type, payload) => {
-          for (const listener of [...(listeners.get(type) ?? [])]) listener(payload);
-        },
-        listenerCount,
-      };
-      ads.push(ad);
-      return ad;
-    });
-
-  const fakes: Fakes = {
-    ads,
-    mobileAds: {
-      initialize: jest.fn(() => Promise.resolve([])),
-      setRequestConfiguration: jest.fn((_configuration: unknown) => Promise.resolve()),
-    },
-    createForAdRequest: { interstitial: creator('interstitial'), appOpen: creator('appOpen') },
-    banner: { mounts: 0, unmounts: 0, props: undefined },
-  };
-
-  function BannerAd(props: BannerAdProps) {
-    fakes.banner.props = props;
-    useEffect(() => {
-      fakes.banner.mounts += 1;
-      return () => {
-        fakes.banner.unmounts += 1;
-      };
-    }, []);
-    return null;
-  }
-
-  return {
-    __esModule: true,
-    fakes,
-    MobileAds: () => fakes.mobileAds,
-    InterstitialAd: { createForAdRequest: fakes.createForAdRequest.interstitial },
-    AppOpenAd: { createForAdRequest: fakes.createForAdRequest.appOpen },
-    AdEventType: {
-      LOADED: 'loaded',
-      ERROR: 'error',
-      OPENED: 'opened',
-      PAID: 'paid',
-      CLICKED: 'clicked',
-      CLOSED: 'closed',
-      IMPRESSION: 'impression',
-    },
-    BannerAdSize: { BANNER: 'BANNER' },
-    BannerAd,
-  };
-});
-
-const { fakes } = jest.requireMock<{ fakes: Fakes }>('react-native-google-mobile-ads');
-
-/** An error as the package builds it: an Error with a namespaced string code. */
-function packageError(reason: string): Error {
-  return Object.assign(new Error(`[googleMobileAds/${reason}] The ${reason} happened.`), {
-    code: `googleMobileAds/${reason}`,
-  });
-}
+const fakes = googleMobileAdsFakes();
 
 let sdk: GoogleMobileAdsSdk;
 let appStateChange: ((status: AppStateStatus) => void) | undefined;
 
 beforeEach(() => {
   sdk = new GoogleMobileAdsSdk();
-  fakes.ads.length = 0;
-  fakes.banner = { mounts: 0, unmounts: 0, props: undefined };
-  fakes.mobileAds.initialize.mockClear();
-  fakes.mobileAds.setRequestConfiguration.mockClear();
-  fakes.createForAdRequest.interstitial.mockClear();
-  fakes.createForAdRequest.appOpen.mockClear();
+  resetGoogleMobileAdsFakes();
   appStateChange = undefined;
   // The platform's AppState is a mock already; its calls carry over from test to test.
   jest
