@@ -1,7 +1,7 @@
 import { AdUnitRegistry } from '../app/AdUnitRegistry';
 import { devLog } from '../shared/devLog';
 import type { HolderScope } from './InterstitialHolder';
-import type { AdsSdk } from './sdk/AdsSdk';
+import type { AdHandle, AdsSdk } from './sdk/AdsSdk';
 import { adsSdk } from './sdk/platformSdk';
 
 const maxLoadAttempts = 5;
@@ -57,26 +57,32 @@ export class InterstitialAdManager {
     );
   }
 
+  /** Never throws: a display the SDK refuses is a failed display, and the caller goes on. */
   show(scope: HolderScope): void {
     const holder = scope.interstitialHolder;
     const ad = holder.ad;
     // An ad already on its way to the screen is not shown a second time.
     if (!ad || holder.isShowing) return;
     holder.markShowing();
-    this.sdk.setFullScreenCallbacks(ad, {
-      onShown: () => devLog('ad onAdShowedFullScreenContent.'),
-      onDismissed: (shown) => {
-        devLog(shown, ' onAdDismissedFullScreenContent.');
-        holder.setAd(undefined);
-        this.sdk.release(shown);
-        this.load(scope);
-      },
-      onFailedToShow: (shown, error) => {
-        devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
-        holder.setAd(undefined);
-        this.sdk.release(shown);
-      },
-    });
-    this.sdk.show(ad);
+    const failedToShow = (shown: AdHandle, error: unknown) => {
+      devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
+      holder.setAd(undefined);
+      this.sdk.release(shown);
+    };
+    try {
+      this.sdk.setFullScreenCallbacks(ad, {
+        onShown: () => devLog('ad onAdShowedFullScreenContent.'),
+        onDismissed: (shown) => {
+          devLog(shown, ' onAdDismissedFullScreenContent.');
+          holder.setAd(undefined);
+          this.sdk.release(shown);
+          this.load(scope);
+        },
+        onFailedToShow: failedToShow,
+      });
+      this.sdk.show(ad);
+    } catch (error) {
+      failedToShow(ad, error);
+    }
   }
 }
