@@ -128,9 +128,14 @@ export function resetGoogleMobileAdsFakes(): void {
   fakes.createForAdRequest.appOpen.mockClear();
 }
 
-/** An error as the package builds it: an Error with a namespaced string code. */
+/**
+ * An error as the package builds it (its NativeError): an Error with a namespaced string code,
+ * the code in front of the message, and the bare code and message under `userInfo`.
+ */
 export function packageError(reason: string): Error {
-  return Object.assign(new Error(`[googleMobileAds/${reason}] The ${reason} happened.`), {
+  const message = `The ${reason} happened.`;
+  return Object.assign(new Error(`[googleMobileAds/${reason}] ${message}`), {
     code: `googleMobileAds/${reason}`,
+    userInfo: { code: reason, message },
   });
 }

@@ -125,7 +125,7 @@ describe.each<[AdKind, RegExp]>([
 
     const reported = onFailed.mock.calls[0]?.[0];
     expect(reported?.code).toBe('googleMobileAds/no-fill');
-    expect(reported?.message).toBe(error.message);
+    expect(reported?.message).toBe('The no-fill happened.');
     expect(String(reported)).toBe(String(error));
     expect(fake.listenerCount()).toBe(0);
     expect(fake.destroy).toHaveBeenCalled();
@@ -361,6 +361,26 @@ describe('BannerView', () => {
     const reported: AdError | undefined = listener.onFailed.mock.calls[0]?.[1];
     expect(reported?.code).toBe('googleMobileAds/no-fill');
     expect(String(reported)).toBe(String(error));
+  });
+
+  test.each<[string, Error, string]>([
+    ['the message under userInfo', packageError('no-fill'), 'The no-fill happened.'],
+    [
+      'the message without its code when there is no userInfo',
+      Object.assign(new Error('[googleMobileAds/no-fill] Ad unit has no fill.'), {
+        code: 'googleMobileAds/no-fill',
+      }),
+      'Ad unit has no fill.',
+    ],
+    ['a message without a code as it is', new Error('Request timed out.'), 'Request timed out.'],
+  ])("hands over %s as the error's message", (_name, error, message) => {
+    const { banner, listener } = createBanner();
+    sdk.loadBanner(banner);
+    render(<Screen banner={banner} tick={0} />);
+
+    act(() => fakes.banner.props?.onAdFailedToLoad?.(error));
+
+    expect(listener.onFailed.mock.calls[0]?.[1].message).toBe(message);
   });
 
   test('unmounts the package banner when released, for good', () => {

@@ -36,17 +36,30 @@ type PackageFullScreenAd = Pick<
   'addAdEventListener' | 'load' | 'show' | 'removeAllListeners' | 'destroy'
 >;
 
-/** A package error (an Error with a string `code`, or anything a promise rejected with). */
+/** The "[googleMobileAds/<code>] " that the package puts in front of the SDK's message. */
+const codePrefix = /^\[[^\]]*\] /;
+
+/**
+ * A package error (an Error with a string `code`, or anything a promise rejected with). Its
+ * `message` is the SDK's message alone: the package's `userInfo.message`, or its message
+ * without the code in front; its text form is the package's own.
+ */
 class PackageAdError implements AdError {
   readonly code: number | string;
   readonly message: string;
 
   constructor(private readonly source: unknown) {
-    const fields: { code?: unknown; message?: unknown } =
+    const fields: { code?: unknown; message?: unknown; userInfo?: { message?: unknown } } =
       typeof source === 'object' && source !== null ? source : {};
     this.code =
       typeof fields.code === 'string' || typeof fields.code === 'number' ? fields.code : 'unknown';
-    this.message = typeof fields.message === 'string' ? fields.message : String(source);
+    const bare = fields.userInfo?.message;
+    this.message =
+      typeof bare === 'string'
+        ? bare
+        : typeof fields.message === 'string'
+          ? fields.message.replace(codePrefix, '')
+          : String(source);
   }
 
   toString(): string {
