@@ -83,6 +83,10 @@ export function fakeGoogleMobileAdsModule() {
 
   function BannerAd(props: BannerAdProps) {
     fakes.banner.props = props;
+    // As the package's own BannerAd does (17.0.0 and later).
+    useEffect(() => {
+      if (!props.unitId) throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
+    }, [props.unitId]);
     useEffect(() => {
       fakes.banner.mounts += 1;
       return () => {

@@ -117,6 +117,41 @@ describe.each<[AdKind, RegExp]>([
     expect(String(first)).not.toBe(String(second));
   });
 
+  test.each<[string, string, () => void, string]>([
+    [
+      'without an ad unit id',
+      '',
+      () => {},
+      'Error: [googleMobileAds/invalid-request] The ad unit id is empty.',
+    ],
+    [
+      'that the package refuses at creation',
+      `${kind}-unit`,
+      () =>
+        fakes.createForAdRequest[kind].mockImplementationOnce(() => {
+          throw new Error("createForAdRequest(*) 'adUnitId' expected an string value.");
+        }),
+      "Error: createForAdRequest(*) 'adUnitId' expected an string value.",
+    ],
+  ])('ends a load %s as a failed load, later, never a throw', (_name, unit, arrange, text) => {
+    arrange();
+    const onLoaded = jest.fn<void, [AdHandle]>();
+    const onFailed = jest.fn<void, [AdError]>();
+    const load = () =>
+      kind === 'interstitial'
+        ? sdk.loadInterstitial(unit, {}, { onLoaded, onFailed })
+        : sdk.loadAppOpen(unit, {}, portraitOrientation, { onLoaded, onFailed });
+
+    expect(load).not.toThrow();
+    expect(onFailed).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(String(onFailed.mock.calls[0]![0])).toBe(text);
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(fakes.ads.every((ad) => ad.load.mock.calls.length === 0)).toBe(true);
+  });
+
   test("passes the package error's code, message and text form, and frees the failed ad", () => {
     const { fake, onFailed } = startLoad(kind);
     const error = packageError('no-fill');
@@ -398,6 +433,32 @@ describe('BannerView', () => {
 
     expect(fakes.banner).toMatchObject({ mounts: 1, unmounts: 1 });
     expect(listener.onLoaded).not.toHaveBeenCalled();
+  });
+
+  test('fails a banner without an ad unit id later, mounting no package banner', () => {
+    const listener = { onLoaded: jest.fn(), onFailed: jest.fn() };
+    const banner = sdk.createBanner('', { width: 320, height: 50 }, {}, listener);
+    render(<Screen banner={banner} tick={0} />);
+
+    act(() => sdk.loadBanner(banner));
+    expect(listener.onFailed).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+
+    expect(fakes.banner.mounts).toBe(0);
+    expect(listener.onFailed).toHaveBeenCalledTimes(1);
+    const [reported, error] = listener.onFailed.mock.calls[0]!;
+    expect(reported).toBe(banner);
+    expect(error.message).toBe('The ad unit id is empty.');
+  });
+
+  test('reports nothing for a banner without an ad unit id released before its answer', () => {
+    const listener = { onLoaded: jest.fn(), onFailed: jest.fn() };
+    const banner = sdk.createBanner('', { width: 320, height: 50 }, {}, listener);
+    sdk.loadBanner(banner);
+    sdk.release(banner);
+    jest.runOnlyPendingTimers();
+
+    expect(listener.onFailed).not.toHaveBeenCalled();
   });
 
   test('has a readable text form', () => {

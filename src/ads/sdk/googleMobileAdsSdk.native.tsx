@@ -30,6 +30,20 @@ const adReturnWindowMs = 1000;
 
 const ignore = () => {};
 
+/**
+ * A load without an ad unit id fails at once, as the SDK's invalid request: the package's
+ * BannerAd throws on an empty `unitId`, and the SDK refuses to load a full-screen ad without one.
+ */
+function emptyUnitIdError(): Error {
+  return Object.assign(new Error('[googleMobileAds/invalid-request] The ad unit id is empty.'), {
+    code: 'googleMobileAds/invalid-request',
+    userInfo: { code: 'invalid-request', message: 'The ad unit id is empty.' },
+  });
+}
+
+/** Runs `answer` later on the event loop: load answers never arrive inside the request. */
+const later = (answer: () => void) => setTimeout(answer, 0);
+
 /** What this adapter uses of the package's interstitial and app-open ads. */
 type PackageFullScreenAd = Pick<
   InterstitialAd,
@@ -121,9 +135,14 @@ class Banner implements BannerHandle {
     if (this.answer()) this.listener.onLoaded(this);
   };
 
-  onAdFailedToLoad = (error: Error) => {
+  onAdFailedToLoad = (error: unknown) => {
     if (this.answer()) this.listener.onFailed(this, new PackageAdError(error));
   };
+
+  /** Whether the package's banner may be mounted: it throws on an empty `unitId`. */
+  get mountable(): boolean {
+    return this.phase === 'requested' && this.adUnitId !== '';
+  }
 
   /** The listener hears one answer per banner; the package reports each refresh again. */
   private answer(): boolean {
@@ -149,8 +168,8 @@ function asBanner(banner: BannerHandle): Banner {
 
 function GoogleBannerView({ banner }: { banner: BannerHandle }) {
   const own = asBanner(banner);
-  const phase = useSyncExternalStore(own.subscribe, own.getPhase);
-  if (phase !== 'requested') return null;
+  useSyncExternalStore(own.subscribe, own.getPhase);
+  if (!own.mountable) return null;
   return (
     <BannerAd
       unitId={own.adUnitId}
@@ -186,8 +205,12 @@ export class GoogleMobileAdsSdk implements AdsSdk {
   }
 
   loadInterstitial(adUnitId: string, request: AdRequest, callbacks: LoadCallbacks): void {
-    const ad = InterstitialAd.createForAdRequest(adUnitId, request);
-    this.load(ad, `InterstitialAd(${adUnitId})`, callbacks);
+    this.load(
+      () => InterstitialAd.createForAdRequest(adUnitId, request),
+      adUnitId,
+      `InterstitialAd(${adUnitId})`,
+      callbacks,
+    );
   }
 
   loadAppOpen(
@@ -197,8 +220,12 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     callbacks: LoadCallbacks,
   ): void {
     // The package takes no orientation on Android: the ad follows the activity's (portrait) one.
-    const ad = AppOpenAd.createForAdRequest(adUnitId, request);
-    this.load(ad, `AppOpenAd(${adUnitId})`, callbacks);
+    this.load(
+      () => AppOpenAd.createForAdRequest(adUnitId, request),
+      adUnitId,
+      `AppOpenAd(${adUnitId})`,
+      callbacks,
+    );
   }
 
   createBanner(
@@ -213,7 +240,9 @@ export class GoogleMobileAdsSdk implements AdsSdk {
 
   loadBanner(banner: BannerHandle): void {
     const own = asBanner(banner);
-    if (own.getPhase() === 'created') own.moveTo('requested');
+    if (own.getPhase() !== 'created') return;
+    own.moveTo('requested');
+    if (own.adUnitId === '') later(() => own.onAdFailedToLoad(emptyUnitIdError()));
   }
 
   setImmersiveMode(ad: AdHandle, enabled: boolean): void {
@@ -258,7 +287,25 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     return { remove: () => this.appStateListeners.delete(listener) };
   }
 
-  private load(ad: PackageFullScreenAd, name: string, callbacks: LoadCallbacks): void {
+  /** Every load ends in one answer, later: a request the package refuses is a failed load. */
+  private load(
+    create: () => PackageFullScreenAd,
+    adUnitId: string,
+    name: string,
+    callbacks: LoadCallbacks,
+  ): void {
+    const fail = (error: unknown) => later(() => callbacks.onFailed(new PackageAdError(error)));
+    if (adUnitId === '') {
+      fail(emptyUnitIdError());
+      return;
+    }
+    let ad: PackageFullScreenAd;
+    try {
+      ad = create();
+    } catch (error) {
+      fail(error);
+      return;
+    }
     const own = new FullScreenAd(ad, `${name}#${++this.serial}`);
     ad.addAdEventListener(AdEventType.LOADED, () => {
       if (own.phase !== 'loading') return;
@@ -284,7 +331,14 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     ad.addAdEventListener(AdEventType.CLOSED, () => {
       if (this.endDisplay(own)) own.callbacks?.onDismissed(own);
     });
-    ad.load();
+    try {
+      ad.load();
+    } catch (error) {
+      own.phase = 'ended';
+      ad.removeAllListeners();
+      ad.destroy();
+      fail(error);
+    }
   }
 
   private failToShow(own: FullScreenAd, error: unknown): void {

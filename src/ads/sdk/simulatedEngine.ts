@@ -59,6 +59,8 @@ export class SimulatedAdError implements AdError {
 
 export const noFillError = () => new SimulatedAdError(3, 'No ad to show.');
 export const showError = () => new SimulatedAdError(1, 'The ad could not be shown.');
+/** The answer to a load without an ad unit id, as the SDK's invalid request. */
+export const emptyUnitIdError = () => new SimulatedAdError(1, 'The ad unit id is empty.');
 
 export interface PendingLoad {
   readonly kind: AdKind;
@@ -295,6 +297,11 @@ export class SimulatedAdsEngine implements AdsSdk {
       },
     };
     this.loadStarted(load);
+    // A load without an ad unit id fails whatever the mode, as the real service refuses it.
+    if (adUnitId === '') {
+      setTimeout(() => !load.settled && load.failed(emptyUnitIdError()), this.delayMs);
+      return;
+    }
     const mode = this.modes[kind];
     if (mode === 'manual' || mode === 'never') return;
     setTimeout(() => (mode === 'fail' ? load.failed() : load.loaded()), this.delayMs);
