@@ -24,9 +24,7 @@ import type {
   RequestConfiguration,
   Subscription,
 } from './AdsSdk';
-
-/** The app's return to 'active' this soon after its own full-screen ad ends comes from the ad. */
-const adReturnWindowMs = 1000;
+import { dropsReport, OwnAdWindow, type AppStateFilter } from './appStateFilters';
 
 const ignore = () => {};
 
@@ -186,9 +184,10 @@ export class GoogleMobileAdsSdk implements AdsSdk {
   readonly BannerView = GoogleBannerView;
 
   private serial = 0;
-  /** Full-screen ads of the app asked to show and not yet dismissed or failed. */
-  private readonly covering = new Set<FullScreenAd>();
-  private coverEndedAt = Number.NEGATIVE_INFINITY;
+  /** The app's full-screen ads from the show request until they are dismissed or fail. */
+  private readonly ownAds = new OwnAdWindow();
+  /** Why a change of `AppState` is no leaving or return of the user's. */
+  private readonly appStateFilters: readonly AppStateFilter[] = [this.ownAds];
   private appStateStarted = false;
   private lastAppState: AppState | undefined;
   private readonly appStateListeners = new Set<AppStateListener>();
@@ -258,7 +257,7 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     const own = asFullScreenAd(ad);
     const shown = own.ad.show({ immersiveModeEnabled: own.immersive });
     own.phase = 'showRequested';
-    this.covering.add(own);
+    this.ownAds.coverStarted(own);
     shown.catch((error: unknown) => this.failToShow(own, error));
   }
 
@@ -349,19 +348,14 @@ export class GoogleMobileAdsSdk implements AdsSdk {
   private endDisplay(own: FullScreenAd): boolean {
     if (!own.displaying) return false;
     own.phase = 'ended';
-    this.covering.delete(own);
-    this.coverEndedAt = Date.now();
+    this.ownAds.coverEnded(own);
     return true;
   }
 
   private onAppStateChange = (status: AppStateStatus) => {
     const state: AppState | undefined =
       status === 'active' ? 'foreground' : status === 'background' ? 'background' : undefined;
-    // An ad of the app's own in front of it is no leaving of the app.
-    if (!state || this.covering.size > 0) return;
-    const sinceCoverEnded = Date.now() - this.coverEndedAt;
-    this.coverEndedAt = Number.NEGATIVE_INFINITY;
-    if (state === 'foreground' && sinceCoverEnded <= adReturnWindowMs) return;
+    if (!state || dropsReport(this.appStateFilters, state)) return;
     if (state === this.lastAppState) return;
     this.lastAppState = state;
     for (const listener of [...this.appStateListeners]) listener.onReport(state);

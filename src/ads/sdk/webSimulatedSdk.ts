@@ -6,6 +6,7 @@ import {
   type FullScreenPresenter,
   type SimulatedAd,
 } from './simulatedEngine';
+import { dropsReport, OwnAdWindow, type AppStateFilter } from './appStateFilters';
 
 export interface AdParams {
   modes: Record<AdKind, AdMode>;
@@ -55,7 +56,7 @@ const kindTitles: Record<AdKind, string> = {
  * Shows a simulated full-screen ad as a panel over the whole page, outside the app's views,
  * as a real ad covers the app. The browser's back button closes it without moving the app.
  */
-function createOverlayPresenter(): FullScreenPresenter {
+function createOverlayPresenter(ownAds: OwnAdWindow): FullScreenPresenter {
   const panels = new Map<SimulatedAd, { element: HTMLElement; close: () => void }>();
   let restoringHistory = false;
 
@@ -101,12 +102,14 @@ function createOverlayPresenter(): FullScreenPresenter {
       const entry = { element, close: () => onClose() };
       close.addEventListener('click', entry.close);
       panels.set(ad, entry);
+      ownAds.coverStarted(ad);
       document.body.append(element);
       close.focus();
     },
     remove(ad) {
       panels.get(ad)?.element.remove();
       panels.delete(ad);
+      ownAds.coverEnded(ad);
     },
   };
 }
@@ -124,14 +127,19 @@ export function createWebSimulatedSdk(): SimulatedAdsEngine {
       `Simulated ads: ignoring ${params.malformed.join(', ')}; using the defaults for them.`,
     );
   }
+  // Hiding and showing the page while the app's own ad covers it, or right after, is no leaving
+  // and return of the user's: passed on, it would bring an app-open ad over or after that ad.
+  const ownAds = new OwnAdWindow();
+  const appStateFilters: readonly AppStateFilter[] = [ownAds];
   const sdk = new SimulatedAdsEngine({
     modes: params.modes,
     delayMs: params.delayMs,
-    presenter: createOverlayPresenter(),
+    presenter: createOverlayPresenter(ownAds),
     appStateSource: (emit) =>
-      document.addEventListener('visibilitychange', () =>
-        emit(document.visibilityState === 'hidden' ? 'background' : 'foreground'),
-      ),
+      document.addEventListener('visibilitychange', () => {
+        const state = document.visibilityState === 'hidden' ? 'background' : 'foreground';
+        if (!dropsReport(appStateFilters, state)) emit(state);
+      }),
   });
   // Read-only counters for the browser tests and the benchmark.
   Object.defineProperty(window, '__simulatedAds', {
