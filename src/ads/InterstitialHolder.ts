@@ -28,7 +28,10 @@ export class InterstitialHolder {
     for (const observer of [...this.observers]) observer();
   }
 
-  /** Marks the held ad as asked to show; it stays held while on screen. */
+  /**
+   * Marks the held ad as asked to show; it stays held while on screen. `ad` does not change, so
+   * the observers are not told.
+   */
   markShowing(): void {
     if (this.current) this.displayRequested = true;
   }
