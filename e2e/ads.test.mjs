@@ -90,6 +90,33 @@ describe('ads in the browser', () => {
     });
   });
 
+  it('never stacks an app-open ad on an interstitial when the page is hidden and shown', async () => {
+    await withApp(async (app) => {
+      const { page } = app;
+      await toHome(app, '?adDelayMs=100');
+      await page.getByRole('button', { name: 'Telenor', exact: true }).click();
+      await ad(page).waitFor();
+      await leaveAndReturn(page);
+      await page.waitForTimeout(300);
+      assert.equal(await ad(page).count(), 1);
+      assert.match(await ad(page).innerText(), /Interstitial/);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByText('Telenor Packages').waitFor();
+      assert.equal(await ad(page).count(), 0);
+      // Later, a leaving and return of the user's brings the app-open ad, alone.
+      await page.waitForTimeout(1100);
+      await leaveAndReturn(page);
+      await ad(page).waitFor();
+      assert.equal(await ad(page).count(), 1);
+      assert.match(await ad(page).innerText(), /App open/);
+      const lines = app.consoleLines.map((line) => line.text);
+      assert.equal(lines.filter((line) => line === 'App in foreground').length, 1);
+      const stats = await page.evaluate(() => window.__simulatedAds.stats());
+      assert.deepEqual(stats.violations, []);
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
   it('with ?interstitial=fail logs exactly five failures and opens operators without ads', async () => {
     await withApp(async (app) => {
       const { page } = app;

@@ -2,7 +2,8 @@ import { AdUnitRegistry } from '../app/AdUnitRegistry';
 import { appOpenState } from '../testing/adStates';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
-import { SimulatedAdError, SimulatedAdsSdk } from './sdk/simulatedSdk';
+import { SimulatedAdError } from './sdk/simulatedEngine';
+import { SimulatedAdsSdk } from './sdk/simulatedSdk';
 
 function setUp(units: [string, string | undefined][] = [['appOpen', 'unit/appOpen']]) {
   const sdk = new SimulatedAdsSdk();

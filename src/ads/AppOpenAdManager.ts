@@ -37,29 +37,35 @@ export class AppOpenAdManager {
     });
   }
 
+  /** Never throws: a display the SDK refuses is a failed display. */
   showIfAvailable(): void {
     const ad = this.ad;
     if (!ad || this.isShowing) return;
     this.isShowing = true;
-    this.sdk.setFullScreenCallbacks(ad, {
-      onShown: (shown) => {
-        this.isShowing = true;
-        devLog(shown, ' onAdShowedFullScreenContent');
-      },
-      onDismissed: (shown) => {
-        devLog(shown, ' onAdDismissedFullScreenContent');
-        this.isShowing = false;
-        this.sdk.release(shown);
-        this.ad = undefined;
-        this.load();
-      },
-      onFailedToShow: (shown, error) => {
-        devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
-        this.isShowing = false;
-        this.sdk.release(shown);
-        this.ad = undefined;
-      },
-    });
-    this.sdk.show(ad);
+    const failedToShow = (shown: AdHandle, error: unknown) => {
+      devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
+      this.isShowing = false;
+      this.sdk.release(shown);
+      this.ad = undefined;
+    };
+    try {
+      this.sdk.setFullScreenCallbacks(ad, {
+        onShown: (shown) => {
+          this.isShowing = true;
+          devLog(shown, ' onAdShowedFullScreenContent');
+        },
+        onDismissed: (shown) => {
+          devLog(shown, ' onAdDismissedFullScreenContent');
+          this.isShowing = false;
+          this.sdk.release(shown);
+          this.ad = undefined;
+          this.load();
+        },
+        onFailedToShow: failedToShow,
+      });
+      this.sdk.show(ad);
+    } catch (error) {
+      failedToShow(ad, error);
+    }
   }
 }

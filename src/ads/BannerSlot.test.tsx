@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { AdUnitRegistry } from '../app/AdUnitRegistry';
 import { BannerSlot } from './BannerSlot';
 import { adsSdk } from './sdk/platformSdk';
-import { SimulatedAdError, type SimulatedAdsSdk } from './sdk/simulatedSdk';
+import { SimulatedAdError } from './sdk/simulatedEngine';
+import type { SimulatedAdsSdk } from './sdk/simulatedSdk';
 
 const sdk = adsSdk as SimulatedAdsSdk;
 

@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdUnitRegistry } from '../app/AdUnitRegistry';
 import { devLog } from '../shared/devLog';
-import type { BannerHandle } from './sdk/AdsSdk';
+import { bannerAdSize, type BannerHandle } from './sdk/AdsSdk';
 import { adsSdk } from './sdk/platformSdk';
-
-const bannerSize = { width: 320, height: 50 };
 
 type Phase = 'loading' | 'shown' | 'empty';
 
@@ -18,7 +16,7 @@ export function BannerSlot() {
     const placement = { removed: false };
     const banner: BannerHandle = adsSdk.createBanner(
       AdUnitRegistry.instance().bannerAdUnitId(),
-      bannerSize,
+      bannerAdSize,
       {},
       {
         onLoaded: () => {
@@ -53,6 +51,6 @@ export function BannerSlot() {
 }
 
 const styles = StyleSheet.create({
-  shown: { ...bannerSize, alignSelf: 'center' },
+  shown: { ...bannerAdSize, alignSelf: 'center' },
   hidden: { width: 0, height: 0, overflow: 'hidden' },
 });

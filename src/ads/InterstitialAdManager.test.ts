@@ -2,7 +2,8 @@ import { AdUnitRegistry } from '../app/AdUnitRegistry';
 import { interstitialState } from '../testing/adStates';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { InterstitialHolder, type HolderScope } from './InterstitialHolder';
-import { SimulatedAdsSdk, SimulatedAdError } from './sdk/simulatedSdk';
+import { SimulatedAdError } from './sdk/simulatedEngine';
+import { SimulatedAdsSdk } from './sdk/simulatedSdk';
 
 function setUp(units: [string, string | undefined][] = [['init', 'unit/interstitial']]) {
   const sdk = new SimulatedAdsSdk();
@@ -164,5 +165,81 @@ describe('InterstitialAdManager showing', () => {
     sdk.currentDisplay()!.shown();
     sdk.currentDisplay()!.dismissed();
     expect(seen).toEqual([load.ad, undefined]);
+  });
+});
+
+describe('InterstitialHolder as the one owner of the interstitial state', () => {
+  function showing() {
+    const setup = setUp();
+    setup.manager.load(setup.scope);
+    const load = setup.sdk.onlyPending('interstitial');
+    load.loaded();
+    setup.manager.show(setup.scope);
+    return { ...setup, ad: load.ad };
+  }
+
+  it('says the held ad is showing from the show request on, to every manager', () => {
+    const { sdk, manager, holder, scope, ad } = showing();
+    expect({ ad: holder.ad, isShowing: holder.isShowing }).toEqual({ ad, isShowing: true });
+    // The manager keeps no copy: a second instance sees the display through the holder.
+    const other = new InterstitialAdManager(sdk, new AdUnitRegistry());
+    other.show(scope);
+    manager.show(scope);
+    expect(sdk.callsOf('show')).toHaveLength(1);
+    expect(sdk.violations).toEqual([]);
+  });
+
+  const endings: [string, (setup: ReturnType<typeof showing>) => void][] = [
+    [
+      'a dismissal',
+      ({ sdk }) => {
+        sdk.currentDisplay()!.shown();
+        sdk.currentDisplay()!.dismissed();
+        sdk.onlyPending('interstitial').loaded();
+      },
+    ],
+    ['a failed display', ({ sdk }) => sdk.currentDisplay()!.failedToShow()],
+    [
+      'a release by a new load',
+      ({ manager, holder, scope, sdk }) => {
+        manager.load(scope);
+        expect({ ad: holder.ad, isShowing: holder.isShowing }).toEqual({
+          ad: undefined,
+          isShowing: false,
+        });
+        // The SDK ends the display of the released ad before the next one loads.
+        sdk.currentDisplay()!.failedToShow();
+        sdk.onlyPending('interstitial').loaded();
+      },
+    ],
+  ];
+
+  it.each(endings)('alone says what is held and shown after %s', (_, end) => {
+    const setup = showing();
+    end(setup);
+    const { sdk, holder, scope, ad } = setup;
+    expect(ad.released).toBe(true);
+    expect(holder.isShowing).toBe(false);
+    expect(holder.ad === ad).toBe(false);
+    // Whatever the holder now holds, a fresh manager shows it: nothing else remembers the old ad.
+    const next = holder.ad;
+    new InterstitialAdManager(sdk, new AdUnitRegistry()).show(scope);
+    expect(sdk.callsOf('show').map((call) => call.args[0])).toEqual(next ? [ad, next] : [ad]);
+    expect(holder.isShowing).toBe(next !== undefined);
+    expect(sdk.violations).toEqual([]);
+  });
+
+  it('starts no display of an empty holder and forgets a display when the ad is replaced', () => {
+    const holder = new InterstitialHolder();
+    holder.markShowing();
+    expect(holder.isShowing).toBe(false);
+    const { ad } = showing();
+    holder.setAd(ad);
+    holder.markShowing();
+    holder.setAd(undefined);
+    expect({ ad: holder.ad, isShowing: holder.isShowing }).toEqual({
+      ad: undefined,
+      isShowing: false,
+    });
   });
 });

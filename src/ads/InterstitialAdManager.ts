@@ -25,9 +25,6 @@ export class InterstitialAdManager {
   /** Loads failed since the last successful one. */
   failedLoads = 0;
 
-  /** The ad whose display was asked for and has not ended: it is not shown a second time. */
-  private onScreen: AdHandle | undefined;
-
   constructor(
     private readonly sdk: AdsSdk,
     private readonly registry: AdUnitRegistry,
@@ -60,27 +57,32 @@ export class InterstitialAdManager {
     );
   }
 
+  /** Never throws: a display the SDK refuses is a failed display, and the caller goes on. */
   show(scope: HolderScope): void {
     const holder = scope.interstitialHolder;
     const ad = holder.ad;
-    if (!ad || ad === this.onScreen) return;
-    this.onScreen = ad;
-    this.sdk.setFullScreenCallbacks(ad, {
-      onShown: () => devLog('ad onAdShowedFullScreenContent.'),
-      onDismissed: (shown) => {
-        devLog(shown, ' onAdDismissedFullScreenContent.');
-        this.onScreen = undefined;
-        holder.setAd(undefined);
-        this.sdk.release(shown);
-        this.load(scope);
-      },
-      onFailedToShow: (shown, error) => {
-        devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
-        this.onScreen = undefined;
-        holder.setAd(undefined);
-        this.sdk.release(shown);
-      },
-    });
-    this.sdk.show(ad);
+    // An ad already on its way to the screen is not shown a second time.
+    if (!ad || holder.isShowing) return;
+    holder.markShowing();
+    const failedToShow = (shown: AdHandle, error: unknown) => {
+      devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
+      holder.setAd(undefined);
+      this.sdk.release(shown);
+    };
+    try {
+      this.sdk.setFullScreenCallbacks(ad, {
+        onShown: () => devLog('ad onAdShowedFullScreenContent.'),
+        onDismissed: (shown) => {
+          devLog(shown, ' onAdDismissedFullScreenContent.');
+          holder.setAd(undefined);
+          this.sdk.release(shown);
+          this.load(scope);
+        },
+        onFailedToShow: failedToShow,
+      });
+      this.sdk.show(ad);
+    } catch (error) {
+      failedToShow(ad, error);
+    }
   }
 }

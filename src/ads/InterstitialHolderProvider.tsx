@@ -9,10 +9,6 @@ class LazyHolderScope implements HolderScope {
     return (this.holder ??= new InterstitialHolder());
   }
 
-  get created(): boolean {
-    return this.holder !== undefined;
-  }
-
   dispose(): void {
     this.holder?.dispose();
   }

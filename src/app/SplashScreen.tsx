@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
@@ -10,24 +10,34 @@ import { colours } from '../theme';
 
 export const splashDurationMs = 5000;
 
-// At 32 px the web spinner's ring is 4 px wide.
+/** What the set-up keeps: the reactor that goes on listening after the splash has gone. */
+interface SplashSetUp {
+  readonly lifecycleReactor: AppLifecycleReactor;
+}
 
+// At 32 px the web spinner's ring is 4 px wide.
 /** Starts the ads, shows a spinner for five seconds, then leaves HomeScreen alone on the stack. */
 export function SplashScreen() {
   const navigation = useNavigation();
   const scope = useHolderScope();
-  // Set-up runs once, while the screen is first built, before it is drawn.
-  useState(() => {
-    const appOpenAdManager = AppOpenAdManager.instance();
-    appOpenAdManager.load();
-    const lifecycleReactor = new AppLifecycleReactor(appOpenAdManager);
-    lifecycleReactor.startListening();
-    InterstitialAdManager.instance().load(scope);
-    setTimeout(() => {
+  const setUp = useRef<SplashSetUp | undefined>(undefined);
+
+  // Before the screen is first drawn. The ads start once per cold start: a second run of the
+  // effect (StrictMode runs it twice) finds them started and only starts the timer afresh.
+  useLayoutEffect(() => {
+    if (!setUp.current) {
+      const appOpenAdManager = AppOpenAdManager.instance();
+      appOpenAdManager.load();
+      const lifecycleReactor = new AppLifecycleReactor(appOpenAdManager);
+      lifecycleReactor.startListening();
+      InterstitialAdManager.instance().load(scope);
+      setUp.current = { lifecycleReactor };
+    }
+    const timer = setTimeout(() => {
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));
     }, splashDurationMs);
-    return { lifecycleReactor };
-  });
+    return () => clearTimeout(timer);
+  }, [navigation, scope]);
 
   return (
     <View style={styles.page}>

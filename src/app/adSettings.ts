@@ -1,10 +1,14 @@
 import Constants from 'expo-constants';
 
-/** The build's ad settings, from the app config's `extra.ads`. */
-export interface AdSettings {
+/** The three AdMob ad unit identifiers of the build. */
+export interface AdUnitIds {
   interstitialAdUnitId: string;
   bannerAdUnitId: string;
   appOpenAdUnitId: string;
+}
+
+/** The build's ad settings, from the app config's `extra.ads`. */
+export interface AdSettings extends AdUnitIds {
   testDeviceId: string;
 }
 

@@ -1,20 +1,22 @@
 import { adsSdk } from '../ads/sdk/platformSdk';
-import { readAdSettings } from './adSettings';
+import type { AdUnitIds } from './adSettings';
 import type { AdUnitRegistry } from './AdUnitRegistry';
 
-/** Fills the registry and starts the mobile ads SDK without waiting for it. */
-export function configureAds(registry: AdUnitRegistry, testDevices: readonly string[]): void {
+/** Fills the registry with the build's unit ids and starts the mobile ads SDK without waiting. */
+export function configureAds(
+  registry: AdUnitRegistry,
+  testDevices: readonly string[],
+  units: AdUnitIds,
+): void {
   try {
-    const settings = readAdSettings();
     registry.unitsByKind = new Map<string, string | undefined>([
       ['rewarded', undefined],
-      ['init', settings.interstitialAdUnitId],
-      ['banner', settings.bannerAdUnitId],
-      ['appOpen', settings.appOpenAdUnitId],
+      ['init', units.interstitialAdUnitId],
+      ['banner', units.bannerAdUnitId],
+      ['appOpen', units.appOpenAdUnitId],
     ]);
-    const sdk = adsSdk;
-    sdk.initialize();
-    sdk.updateRequestConfiguration({ testDeviceIdentifiers: [...testDevices] });
+    adsSdk.initialize();
+    adsSdk.updateRequestConfiguration({ testDeviceIdentifiers: [...testDevices] });
   } catch (error) {
     throw new Error('Error initializing Admob: ' + String(error));
   }

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { launchApp, simulatedSdk as sdk, stackRoutes } from '../testing/renderApp';
 import { AdUnitRegistry } from './AdUnitRegistry';
+import { navigationRef } from './AppRoot';
 import { splashDurationMs } from './SplashScreen';
 
 describe('start-up', () => {
@@ -15,6 +16,33 @@ describe('start-up', () => {
       'subscribeToAppState',
       'loadInterstitial',
     ]);
+  });
+
+  it('starts the ads and the splash timer once under StrictMode, which runs effects twice', () => {
+    launchApp({ strict: true });
+    const once = () => ({
+      appOpenLoads: sdk.callsOf('loadAppOpen').length,
+      interstitialLoads: sdk.callsOf('loadInterstitial').length,
+      appStateSubscriptions: sdk.callsOf('subscribeToAppState').length,
+      appStateSubscribers: sdk.appStateSubscribers,
+    });
+    const expected = {
+      appOpenLoads: 1,
+      interstitialLoads: 1,
+      appStateSubscriptions: 1,
+      appStateSubscribers: 1,
+    };
+    expect(once()).toEqual(expected);
+    act(() => jest.advanceTimersByTime(splashDurationMs - 1));
+    expect(stackRoutes()).toEqual(['splash']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getAllByText('Tarivo - Pakistan')).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['home']);
+    // No second timer resets the stack to a new HomeScreen later.
+    const home = navigationRef.getRootState()?.routes[0]?.key;
+    act(() => jest.advanceTimersByTime(splashDurationMs * 2));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.key)).toEqual([home]);
+    expect(once()).toEqual(expected);
   });
 
   it('fills the registry with the four kinds in order, "rewarded" without identifier', () => {

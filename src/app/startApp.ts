@@ -13,9 +13,10 @@ import { devLog } from '../shared/devLog';
  */
 export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootComponent): void {
   const registry = AdUnitRegistry.instance();
-  const testDeviceList = [readAdSettings().testDeviceId];
+  const settings = readAdSettings();
+  const testDeviceList = [settings.testDeviceId];
   try {
-    configureAds(registry, testDeviceList);
+    configureAds(registry, testDeviceList, settings);
   } catch (error) {
     devLog(error instanceof Error ? error.message : String(error));
   }

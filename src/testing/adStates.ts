@@ -1,6 +1,7 @@
 import type { AppOpenAdManager } from '../ads/AppOpenAdManager';
 import type { InterstitialHolder } from '../ads/InterstitialHolder';
-import type { SimulatedAd, SimulatedAdsSdk } from '../ads/sdk/simulatedSdk';
+import type { SimulatedAd } from '../ads/sdk/simulatedEngine';
+import type { SimulatedAdsSdk } from '../ads/sdk/simulatedSdk';
 
 /** The row of the interstitial state table that the manager, holder and SDK are in, or why none. */
 export function interstitialState(holder: InterstitialHolder, sdk: SimulatedAdsSdk): string {
@@ -10,6 +11,7 @@ export function interstitialState(holder: InterstitialHolder, sdk: SimulatedAdsS
   if (loading > 1) return `invalid: ${loading} loads under way`;
   if (held?.released) return 'invalid: holds a released ad';
   const showing = display?.ad.kind === 'interstitial' && display.ad === held;
+  if (held && holder.isShowing !== showing) return `invalid: holder says showing ${!showing}`;
   if (!held) return loading ? 'Loading' : 'Idle';
   if (loading) return 'invalid: holds an ad while loading';
   return showing ? 'Showing' : 'Ready';

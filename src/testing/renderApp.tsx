@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { StrictMode } from 'react';
 
 import type { SimulatedAdsSdk } from '../ads/sdk/simulatedSdk';
 import { adsSdk } from '../ads/sdk/platformSdk';
@@ -9,15 +10,26 @@ import { startApp } from '../app/startApp';
 
 export const simulatedSdk = adsSdk as SimulatedAdsSdk;
 
-/** Runs the start-up sequence and renders its root view; the developer log is captured. */
-export function launchApp() {
+/**
+ * Runs the start-up sequence and renders its root view; the developer log is captured.
+ * `strict` renders it inside StrictMode, which runs every effect twice on mount.
+ */
+export function launchApp({ strict = false }: { strict?: boolean } = {}) {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   let Root: React.ComponentType | undefined;
   startApp((root) => {
     Root = root;
   });
   if (!Root) throw new Error('start-up ran no root view');
-  const view = render(<Root />);
+  const view = render(
+    strict ? (
+      <StrictMode>
+        <Root />
+      </StrictMode>
+    ) : (
+      <Root />
+    ),
+  );
   return {
     ...view,
     sdk: simulatedSdk,

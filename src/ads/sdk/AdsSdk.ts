@@ -26,6 +26,9 @@ export interface AdSize {
   height: number;
 }
 
+/** The SDK's standard banner, 320x50: the one banner size of the app. */
+export const bannerAdSize: Readonly<AdSize> = { width: 320, height: 50 };
+
 export interface LoadCallbacks {
   onLoaded(ad: AdHandle): void;
   onFailed(error: AdError): void;

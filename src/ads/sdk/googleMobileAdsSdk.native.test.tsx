@@ -10,130 +10,32 @@ import {
   type BannerHandle,
   type FullScreenCallbacks,
 } from './AdsSdk';
+import {
+  googleMobileAdsFakes,
+  packageError,
+  resetGoogleMobileAdsFakes,
+  type FakeAdKind,
+} from '../../testing/fakeGoogleMobileAds';
 import { GoogleMobileAdsSdk } from './googleMobileAdsSdk.native';
 
-type AdKind = 'interstitial' | 'appOpen';
-type Listener = (payload?: unknown) => void;
+type AdKind = FakeAdKind;
 
-interface FakeAd {
-  readonly kind: AdKind;
-  readonly adUnitId: string;
-  readonly request: unknown;
-  /** How many listeners were attached when `load()` was called. */
-  listenersAtLoad: number | undefined;
-  readonly load: jest.Mock<void, []>;
-  readonly show: jest.Mock<Promise<void>, [unknown?]>;
-  readonly removeAllListeners: jest.Mock<void, []>;
-  readonly destroy: jest.Mock<void, []>;
-  addAdEventListener(type: string, listener: Listener): () => void;
-  emit(type: string, payload?: unknown): void;
-  listenerCount(): number;
-}
+jest.mock('react-native-google-mobile-ads', () =>
+  jest
+    .requireActual<typeof import('../../testing/fakeGoogleMobileAds')>(
+      '../../testing/fakeGoogleMobileAds',
+    )
+    .fakeGoogleMobileAdsModule(),
+);
 
-interface Fakes {
-  ads: FakeAd[];
-  mobileAds: {
-    initialize: jest.Mock<Promise<unknown>, []>;
-    setRequestConfiguration: jest.Mock<Promise<void>, [unknown]>;
-  };
-  createForAdRequest: Record<AdKind, jest.Mock<FakeAd, [string, unknown?]>>;
-  banner: { mounts: number; unmounts: number; props: BannerAdProps | undefined };
-}
-
-jest.mock('react-native-google-mobile-ads', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-
-  const ads: FakeAd[] = [];
-  const creator = (kind: AdKind) =>
-    jest.fn((adUnitId: string, request?: unknown): FakeAd => {
-      const listeners = new Map<string, Set<Listener>>();
-      const listenerCount = () => [...listeners.values()].reduce((n, set) => n + set.size, 0);
-      const ad: FakeAd = {
-        kind,
-        adUnitId,
-        request,
-        listenersAtLoad: undefined,
-        load: jest.fn(() => {
-          ad.listenersAtLoad = listenerCount();
-        }),
-        show: jest.fn(() => Promise.resolve()),
-        removeAllListeners: jest.fn(() => listeners.clear()),
-        destroy: jest.fn(() => listeners.clear()),
-        addAdEventListener: (type, listener) => {
-          const forType = listeners.get(type) ?? new Set<Listener>();
-          listeners.set(type, forType.add(listener));
-          return () => forType.delete(listener);
-        },
-        emit: (type, payload) => {
-          for (const listener of [...(listeners.get(type) ?? [])]) listener(payload);
-        },
-        listenerCount,
-      };
-      ads.push(ad);
-      return ad;
-    });
-
-  const fakes: Fakes = {
-    ads,
-    mobileAds: {
-      initialize: jest.fn(() => Promise.resolve([])),
-      setRequestConfiguration: jest.fn((_configuration: unknown) => Promise.resolve()),
-    },
-    createForAdRequest: { interstitial: creator('interstitial'), appOpen: creator('appOpen') },
-    banner: { mounts: 0, unmounts: 0, props: undefined },
-  };
-
-  function BannerAd(props: BannerAdProps) {
-    fakes.banner.props = props;
-    useEffect(() => {
-      fakes.banner.mounts += 1;
-      return () => {
-        fakes.banner.unmounts += 1;
-      };
-    }, []);
-    return null;
-  }
-
-  return {
-    __esModule: true,
-    fakes,
-    MobileAds: () => fakes.mobileAds,
-    InterstitialAd: { createForAdRequest: fakes.createForAdRequest.interstitial },
-    AppOpenAd: { createForAdRequest: fakes.createForAdRequest.appOpen },
-    AdEventType: {
-      LOADED: 'loaded',
-      ERROR: 'error',
-      OPENED: 'opened',
-      PAID: 'paid',
-      CLICKED: 'clicked',
-      CLOSED: 'closed',
-      IMPRESSION: 'impression',
-    },
-    BannerAdSize: { BANNER: 'BANNER' },
-    BannerAd,
-  };
-});
-
-const { fakes } = jest.requireMock<{ fakes: Fakes }>('react-native-google-mobile-ads');
-
-/** An error as the package builds it: an Error with a namespaced string code. */
-function packageError(reason: string): Error {
-  return Object.assign(new Error(`[googleMobileAds/${reason}] The ${reason} happened.`), {
-    code: `googleMobileAds/${reason}`,
-  });
-}
+const fakes = googleMobileAdsFakes();
 
 let sdk: GoogleMobileAdsSdk;
 let appStateChange: ((status: AppStateStatus) => void) | undefined;
 
 beforeEach(() => {
   sdk = new GoogleMobileAdsSdk();
-  fakes.ads.length = 0;
-  fakes.banner = { mounts: 0, unmounts: 0, props: undefined };
-  fakes.mobileAds.initialize.mockClear();
-  fakes.mobileAds.setRequestConfiguration.mockClear();
-  fakes.createForAdRequest.interstitial.mockClear();
-  fakes.createForAdRequest.appOpen.mockClear();
+  resetGoogleMobileAdsFakes();
   appStateChange = undefined;
   // The platform's AppState is a mock already; its calls carry over from test to test.
   jest
@@ -215,6 +117,41 @@ describe.each<[AdKind, RegExp]>([
     expect(String(first)).not.toBe(String(second));
   });
 
+  test.each<[string, string, () => void, string]>([
+    [
+      'without an ad unit id',
+      '',
+      () => {},
+      'Error: [googleMobileAds/invalid-request] The ad unit id is empty.',
+    ],
+    [
+      'that the package refuses at creation',
+      `${kind}-unit`,
+      () =>
+        fakes.createForAdRequest[kind].mockImplementationOnce(() => {
+          throw new Error("createForAdRequest(*) 'adUnitId' expected an string value.");
+        }),
+      "Error: createForAdRequest(*) 'adUnitId' expected an string value.",
+    ],
+  ])('ends a load %s as a failed load, later, never a throw', (_name, unit, arrange, text) => {
+    arrange();
+    const onLoaded = jest.fn<void, [AdHandle]>();
+    const onFailed = jest.fn<void, [AdError]>();
+    const load = () =>
+      kind === 'interstitial'
+        ? sdk.loadInterstitial(unit, {}, { onLoaded, onFailed })
+        : sdk.loadAppOpen(unit, {}, portraitOrientation, { onLoaded, onFailed });
+
+    expect(load).not.toThrow();
+    expect(onFailed).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(String(onFailed.mock.calls[0]![0])).toBe(text);
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(fakes.ads.every((ad) => ad.load.mock.calls.length === 0)).toBe(true);
+  });
+
   test("passes the package error's code, message and text form, and frees the failed ad", () => {
     const { fake, onFailed } = startLoad(kind);
     const error = packageError('no-fill');
@@ -223,7 +160,7 @@ describe.each<[AdKind, RegExp]>([
 
     const reported = onFailed.mock.calls[0]?.[0];
     expect(reported?.code).toBe('googleMobileAds/no-fill');
-    expect(reported?.message).toBe(error.message);
+    expect(reported?.message).toBe('The no-fill happened.');
     expect(String(reported)).toBe(String(error));
     expect(fake.listenerCount()).toBe(0);
     expect(fake.destroy).toHaveBeenCalled();
@@ -461,6 +398,26 @@ describe('BannerView', () => {
     expect(String(reported)).toBe(String(error));
   });
 
+  test.each<[string, Error, string]>([
+    ['the message under userInfo', packageError('no-fill'), 'The no-fill happened.'],
+    [
+      'the message without its code when there is no userInfo',
+      Object.assign(new Error('[googleMobileAds/no-fill] Ad unit has no fill.'), {
+        code: 'googleMobileAds/no-fill',
+      }),
+      'Ad unit has no fill.',
+    ],
+    ['a message without a code as it is', new Error('Request timed out.'), 'Request timed out.'],
+  ])("hands over %s as the error's message", (_name, error, message) => {
+    const { banner, listener } = createBanner();
+    sdk.loadBanner(banner);
+    render(<Screen banner={banner} tick={0} />);
+
+    act(() => fakes.banner.props?.onAdFailedToLoad?.(error));
+
+    expect(listener.onFailed.mock.calls[0]?.[1].message).toBe(message);
+  });
+
   test('unmounts the package banner when released, for good', () => {
     const { banner, listener } = createBanner();
     sdk.loadBanner(banner);
@@ -476,6 +433,32 @@ describe('BannerView', () => {
 
     expect(fakes.banner).toMatchObject({ mounts: 1, unmounts: 1 });
     expect(listener.onLoaded).not.toHaveBeenCalled();
+  });
+
+  test('fails a banner without an ad unit id later, mounting no package banner', () => {
+    const listener = { onLoaded: jest.fn(), onFailed: jest.fn() };
+    const banner = sdk.createBanner('', { width: 320, height: 50 }, {}, listener);
+    render(<Screen banner={banner} tick={0} />);
+
+    act(() => sdk.loadBanner(banner));
+    expect(listener.onFailed).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+
+    expect(fakes.banner.mounts).toBe(0);
+    expect(listener.onFailed).toHaveBeenCalledTimes(1);
+    const [reported, error] = listener.onFailed.mock.calls[0]!;
+    expect(reported).toBe(banner);
+    expect(error.message).toBe('The ad unit id is empty.');
+  });
+
+  test('reports nothing for a banner without an ad unit id released before its answer', () => {
+    const listener = { onLoaded: jest.fn(), onFailed: jest.fn() };
+    const banner = sdk.createBanner('', { width: 320, height: 50 }, {}, listener);
+    sdk.loadBanner(banner);
+    sdk.release(banner);
+    jest.runOnlyPendingTimers();
+
+    expect(listener.onFailed).not.toHaveBeenCalled();
   });
 
   test('has a readable text form', () => {

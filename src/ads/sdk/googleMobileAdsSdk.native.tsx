@@ -24,11 +24,23 @@ import type {
   RequestConfiguration,
   Subscription,
 } from './AdsSdk';
-
-/** The app's return to 'active' this soon after its own full-screen ad ends comes from the ad. */
-const adReturnWindowMs = 1000;
+import { dropsReport, OwnAdWindow, type AppStateFilter } from './appStateFilters';
 
 const ignore = () => {};
+
+/**
+ * A load without an ad unit id fails at once, as the SDK's invalid request: the package's
+ * BannerAd throws on an empty `unitId`, and the SDK refuses to load a full-screen ad without one.
+ */
+function emptyUnitIdError(): Error {
+  return Object.assign(new Error('[googleMobileAds/invalid-request] The ad unit id is empty.'), {
+    code: 'googleMobileAds/invalid-request',
+    userInfo: { code: 'invalid-request', message: 'The ad unit id is empty.' },
+  });
+}
+
+/** Runs `answer` later on the event loop: load answers never arrive inside the request. */
+const later = (answer: () => void) => setTimeout(answer, 0);
 
 /** What this adapter uses of the package's interstitial and app-open ads. */
 type PackageFullScreenAd = Pick<
@@ -36,17 +48,30 @@ type PackageFullScreenAd = Pick<
   'addAdEventListener' | 'load' | 'show' | 'removeAllListeners' | 'destroy'
 >;
 
-/** A package error (an Error with a string `code`, or anything a promise rejected with). */
+/** The "[googleMobileAds/<code>] " that the package puts in front of the SDK's message. */
+const codePrefix = /^\[[^\]]*\] /;
+
+/**
+ * A package error (an Error with a string `code`, or anything a promise rejected with). Its
+ * `message` is the SDK's message alone: the package's `userInfo.message`, or its message
+ * without the code in front; its text form is the package's own.
+ */
 class PackageAdError implements AdError {
   readonly code: number | string;
   readonly message: string;
 
   constructor(private readonly source: unknown) {
-    const fields: { code?: unknown; message?: unknown } =
+    const fields: { code?: unknown; message?: unknown; userInfo?: { message?: unknown } } =
       typeof source === 'object' && source !== null ? source : {};
     this.code =
       typeof fields.code === 'string' || typeof fields.code === 'number' ? fields.code : 'unknown';
-    this.message = typeof fields.message === 'string' ? fields.message : String(source);
+    const bare = fields.userInfo?.message;
+    this.message =
+      typeof bare === 'string'
+        ? bare
+        : typeof fields.message === 'string'
+          ? fields.message.replace(codePrefix, '')
+          : String(source);
   }
 
   toString(): string {
@@ -108,9 +133,14 @@ class Banner implements BannerHandle {
     if (this.answer()) this.listener.onLoaded(this);
   };
 
-  onAdFailedToLoad = (error: Error) => {
+  onAdFailedToLoad = (error: unknown) => {
     if (this.answer()) this.listener.onFailed(this, new PackageAdError(error));
   };
+
+  /** Whether the package's banner may be mounted: it throws on an empty `unitId`. */
+  get mountable(): boolean {
+    return this.phase === 'requested' && this.adUnitId !== '';
+  }
 
   /** The listener hears one answer per banner; the package reports each refresh again. */
   private answer(): boolean {
@@ -136,8 +166,8 @@ function asBanner(banner: BannerHandle): Banner {
 
 function GoogleBannerView({ banner }: { banner: BannerHandle }) {
   const own = asBanner(banner);
-  const phase = useSyncExternalStore(own.subscribe, own.getPhase);
-  if (phase !== 'requested') return null;
+  useSyncExternalStore(own.subscribe, own.getPhase);
+  if (!own.mountable) return null;
   return (
     <BannerAd
       unitId={own.adUnitId}
@@ -154,9 +184,10 @@ export class GoogleMobileAdsSdk implements AdsSdk {
   readonly BannerView = GoogleBannerView;
 
   private serial = 0;
-  /** Full-screen ads of the app asked to show and not yet dismissed or failed. */
-  private readonly covering = new Set<FullScreenAd>();
-  private coverEndedAt = Number.NEGATIVE_INFINITY;
+  /** The app's full-screen ads from the show request until they are dismissed or fail. */
+  private readonly ownAds = new OwnAdWindow();
+  /** Why a change of `AppState` is no leaving or return of the user's. */
+  private readonly appStateFilters: readonly AppStateFilter[] = [this.ownAds];
   private appStateStarted = false;
   private lastAppState: AppState | undefined;
   private readonly appStateListeners = new Set<AppStateListener>();
@@ -173,8 +204,12 @@ export class GoogleMobileAdsSdk implements AdsSdk {
   }
 
   loadInterstitial(adUnitId: string, request: AdRequest, callbacks: LoadCallbacks): void {
-    const ad = InterstitialAd.createForAdRequest(adUnitId, request);
-    this.load(ad, `InterstitialAd(${adUnitId})`, callbacks);
+    this.load(
+      () => InterstitialAd.createForAdRequest(adUnitId, request),
+      adUnitId,
+      `InterstitialAd(${adUnitId})`,
+      callbacks,
+    );
   }
 
   loadAppOpen(
@@ -184,8 +219,12 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     callbacks: LoadCallbacks,
   ): void {
     // The package takes no orientation on Android: the ad follows the activity's (portrait) one.
-    const ad = AppOpenAd.createForAdRequest(adUnitId, request);
-    this.load(ad, `AppOpenAd(${adUnitId})`, callbacks);
+    this.load(
+      () => AppOpenAd.createForAdRequest(adUnitId, request),
+      adUnitId,
+      `AppOpenAd(${adUnitId})`,
+      callbacks,
+    );
   }
 
   createBanner(
@@ -200,7 +239,9 @@ export class GoogleMobileAdsSdk implements AdsSdk {
 
   loadBanner(banner: BannerHandle): void {
     const own = asBanner(banner);
-    if (own.getPhase() === 'created') own.moveTo('requested');
+    if (own.getPhase() !== 'created') return;
+    own.moveTo('requested');
+    if (own.adUnitId === '') later(() => own.onAdFailedToLoad(emptyUnitIdError()));
   }
 
   setImmersiveMode(ad: AdHandle, enabled: boolean): void {
@@ -216,7 +257,7 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     const own = asFullScreenAd(ad);
     const shown = own.ad.show({ immersiveModeEnabled: own.immersive });
     own.phase = 'showRequested';
-    this.covering.add(own);
+    this.ownAds.coverStarted(own);
     shown.catch((error: unknown) => this.failToShow(own, error));
   }
 
@@ -245,7 +286,25 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     return { remove: () => this.appStateListeners.delete(listener) };
   }
 
-  private load(ad: PackageFullScreenAd, name: string, callbacks: LoadCallbacks): void {
+  /** Every load ends in one answer, later: a request the package refuses is a failed load. */
+  private load(
+    create: () => PackageFullScreenAd,
+    adUnitId: string,
+    name: string,
+    callbacks: LoadCallbacks,
+  ): void {
+    const fail = (error: unknown) => later(() => callbacks.onFailed(new PackageAdError(error)));
+    if (adUnitId === '') {
+      fail(emptyUnitIdError());
+      return;
+    }
+    let ad: PackageFullScreenAd;
+    try {
+      ad = create();
+    } catch (error) {
+      fail(error);
+      return;
+    }
     const own = new FullScreenAd(ad, `${name}#${++this.serial}`);
     ad.addAdEventListener(AdEventType.LOADED, () => {
       if (own.phase !== 'loading') return;
@@ -271,7 +330,14 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     ad.addAdEventListener(AdEventType.CLOSED, () => {
       if (this.endDisplay(own)) own.callbacks?.onDismissed(own);
     });
-    ad.load();
+    try {
+      ad.load();
+    } catch (error) {
+      own.phase = 'ended';
+      ad.removeAllListeners();
+      ad.destroy();
+      fail(error);
+    }
   }
 
   private failToShow(own: FullScreenAd, error: unknown): void {
@@ -282,19 +348,14 @@ export class GoogleMobileAdsSdk implements AdsSdk {
   private endDisplay(own: FullScreenAd): boolean {
     if (!own.displaying) return false;
     own.phase = 'ended';
-    this.covering.delete(own);
-    this.coverEndedAt = Date.now();
+    this.ownAds.coverEnded(own);
     return true;
   }
 
   private onAppStateChange = (status: AppStateStatus) => {
     const state: AppState | undefined =
       status === 'active' ? 'foreground' : status === 'background' ? 'background' : undefined;
-    // An ad of the app's own in front of it is no leaving of the app.
-    if (!state || this.covering.size > 0) return;
-    const sinceCoverEnded = Date.now() - this.coverEndedAt;
-    this.coverEndedAt = Number.NEGATIVE_INFINITY;
-    if (state === 'foreground' && sinceCoverEnded <= adReturnWindowMs) return;
+    if (!state || dropsReport(this.appStateFilters, state)) return;
     if (state === this.lastAppState) return;
     this.lastAppState = state;
     for (const listener of [...this.appStateListeners]) listener.onReport(state);

@@ -1,5 +1,12 @@
-import type { AdKind, AdMode, FullScreenPresenter, SimulatedAd } from './simulatedSdk';
-import { SimulatedAdsSdk } from './simulatedSdk';
+import {
+  defaultAdDelayMs,
+  SimulatedAdsEngine,
+  type AdKind,
+  type AdMode,
+  type FullScreenPresenter,
+  type SimulatedAd,
+} from './simulatedEngine';
+import { dropsReport, OwnAdWindow, type AppStateFilter } from './appStateFilters';
 
 export interface AdParams {
   modes: Record<AdKind, AdMode>;
@@ -8,7 +15,6 @@ export interface AdParams {
   malformed: string[];
 }
 
-const defaultDelayMs = 800;
 const fullScreenModes: readonly AdMode[] = ['fill', 'fail', 'failShow', 'never'];
 const bannerModes: readonly AdMode[] = ['fill', 'fail', 'never'];
 const modesByKind: Record<AdKind, readonly AdMode[]> = {
@@ -22,7 +28,7 @@ export function parseAdParams(search: string): AdParams {
   const query = new URLSearchParams(search);
   const params: AdParams = {
     modes: { interstitial: 'fill', appOpen: 'fill', banner: 'fill' },
-    delayMs: defaultDelayMs,
+    delayMs: defaultAdDelayMs,
     malformed: [],
   };
   for (const kind of Object.keys(modesByKind) as AdKind[]) {
@@ -50,7 +56,7 @@ const kindTitles: Record<AdKind, string> = {
  * Shows a simulated full-screen ad as a panel over the whole page, outside the app's views,
  * as a real ad covers the app. The browser's back button closes it without moving the app.
  */
-function createOverlayPresenter(): FullScreenPresenter {
+function createOverlayPresenter(ownAds: OwnAdWindow): FullScreenPresenter {
   const panels = new Map<SimulatedAd, { element: HTMLElement; close: () => void }>();
   let restoringHistory = false;
 
@@ -96,20 +102,22 @@ function createOverlayPresenter(): FullScreenPresenter {
       const entry = { element, close: () => onClose() };
       close.addEventListener('click', entry.close);
       panels.set(ad, entry);
+      ownAds.coverStarted(ad);
       document.body.append(element);
       close.focus();
     },
     remove(ad) {
       panels.get(ad)?.element.remove();
       panels.delete(ad);
+      ownAds.coverEnded(ad);
     },
   };
 }
 
 /** The simulated SDK of the web build, set up from the page's address. */
-export function createWebSimulatedSdk(): SimulatedAdsSdk {
+export function createWebSimulatedSdk(): SimulatedAdsEngine {
   if (typeof document === 'undefined') {
-    return new SimulatedAdsSdk({
+    return new SimulatedAdsEngine({
       modes: { interstitial: 'fill', appOpen: 'fill', banner: 'fill' },
     });
   }
@@ -119,15 +127,19 @@ export function createWebSimulatedSdk(): SimulatedAdsSdk {
       `Simulated ads: ignoring ${params.malformed.join(', ')}; using the defaults for them.`,
     );
   }
-  const sdk = new SimulatedAdsSdk({
+  // Hiding and showing the page while the app's own ad covers it, or right after, is no leaving
+  // and return of the user's: passed on, it would bring an app-open ad over or after that ad.
+  const ownAds = new OwnAdWindow();
+  const appStateFilters: readonly AppStateFilter[] = [ownAds];
+  const sdk = new SimulatedAdsEngine({
     modes: params.modes,
     delayMs: params.delayMs,
-    keepHistory: false,
-    presenter: createOverlayPresenter(),
+    presenter: createOverlayPresenter(ownAds),
     appStateSource: (emit) =>
-      document.addEventListener('visibilitychange', () =>
-        emit(document.visibilityState === 'hidden' ? 'background' : 'foreground'),
-      ),
+      document.addEventListener('visibilitychange', () => {
+        const state = document.visibilityState === 'hidden' ? 'background' : 'foreground';
+        if (!dropsReport(appStateFilters, state)) emit(state);
+      }),
   });
   // Read-only counters for the browser tests and the benchmark.
   Object.defineProperty(window, '__simulatedAds', {

@@ -1,5 +1,3 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type {
   AdError,
   AdHandle,
@@ -15,6 +13,10 @@ import type {
   RequestConfiguration,
   Subscription,
 } from './AdsSdk';
+import { SimulatedBannerView } from './SimulatedBannerView';
+
+/** How long the simulated service takes to answer a load, and to close an ad nobody presents. */
+export const defaultAdDelayMs = 800;
 
 export type AdKind = 'interstitial' | 'appOpen' | 'banner';
 
@@ -38,6 +40,7 @@ export class SimulatedAd implements AdHandle {
     readonly serial: number,
     readonly adUnitId: string,
   ) {}
+
   toString(): string {
     return `Simulated${kindNames[this.kind]}#${this.serial}`;
   }
@@ -48,6 +51,7 @@ export class SimulatedAdError implements AdError {
     readonly code: number,
     readonly message: string,
   ) {}
+
   toString(): string {
     return `AdError(code=${this.code}, message=${this.message})`;
   }
@@ -55,6 +59,8 @@ export class SimulatedAdError implements AdError {
 
 export const noFillError = () => new SimulatedAdError(3, 'No ad to show.');
 export const showError = () => new SimulatedAdError(1, 'The ad could not be shown.');
+/** The answer to a load without an ad unit id, as the SDK's invalid request. */
+export const emptyUnitIdError = () => new SimulatedAdError(1, 'The ad unit id is empty.');
 
 export interface PendingLoad {
   readonly kind: AdKind;
@@ -86,57 +92,162 @@ export interface SimulatedSdkOptions {
   modes?: Partial<Record<AdKind, AdMode>>;
   delayMs?: number;
   presenter?: FullScreenPresenter;
-  /**
-   * Whether to keep every call, answered load and ended display for inspection (tests); a long
-   * browser session keeps only what is still pending.
-   */
-  keepHistory?: boolean;
   /** Starts the platform's own app-state source; returns nothing, reports go through `emitAppState`. */
   appStateSource?: (emit: (state: AppState) => void) => void;
 }
 
 export type SdkOperation = Exclude<keyof AdsSdk, 'BannerView'>;
 
-export interface RecordedCall {
-  readonly op: SdkOperation;
-  readonly args: readonly unknown[];
-}
-
 /**
- * The mobile ads SDK stood in by the app itself: used on web and in tests.
- * Records every call; tests script its answers, the web answers by itself.
+ * The mobile ads SDK stood in by the app itself (web and tests): answers loads and shows as its
+ * modes say, after `delayMs`, and notes misuses that a real SDK would punish. It keeps only what
+ * is still under way; the test controls (`SimulatedAdsSdk`) keep the history.
  */
-export class SimulatedAdsSdk implements AdsSdk {
-  readonly calls: RecordedCall[] = [];
-  readonly pendingLoads: PendingLoad[] = [];
-  readonly displays: Display[] = [];
-  /** Misuses of the SDK that a real one would punish: showing or displaying a released ad. */
+export class SimulatedAdsEngine implements AdsSdk {
+  /** Misuses of the SDK that a real one would punish: showing a released ad, or over another. */
   readonly violations: string[] = [];
   readonly modes: Record<AdKind, AdMode>;
   readonly delayMs: number;
   bannersCreated = 0;
   bannersReleased = 0;
-  /** Operations that throw at once, with the error they throw. */
-  readonly throwing = new Map<SdkOperation, Error>();
 
+  readonly BannerView = SimulatedBannerView;
+
+  protected readonly appStateListeners = new Set<AppStateListener>();
   private serial = 0;
+  private readonly liveDisplays: Display[] = [];
   private readonly banners = new Map<SimulatedAd, BannerListener>();
   private readonly fullScreenCallbacks = new Map<SimulatedAd, FullScreenCallbacks>();
-  private readonly appStateListeners = new Set<AppStateListener>();
   private appStateStarted = false;
 
   constructor(private readonly options: SimulatedSdkOptions = {}) {
     this.modes = this.initialModes();
-    this.delayMs = options.delayMs ?? 800;
+    this.delayMs = options.delayMs ?? defaultAdDelayMs;
   }
 
-  /** Forgets every call, ad and subscriber, and returns to the modes it was created with. */
-  reset(): void {
-    this.calls.length = 0;
-    this.pendingLoads.length = 0;
-    this.displays.length = 0;
+  get bannersLive(): number {
+    return this.bannersCreated - this.bannersReleased;
+  }
+
+  /** The display still on screen or waiting to be shown, if any. */
+  currentDisplay(): Display | undefined {
+    return this.liveDisplays[0];
+  }
+
+  initialize(): void {
+    this.called('initialize');
+  }
+
+  updateRequestConfiguration(configuration: RequestConfiguration): void {
+    this.called('updateRequestConfiguration', configuration);
+  }
+
+  loadInterstitial(adUnitId: string, request: AdRequest, callbacks: LoadCallbacks): void {
+    this.called('loadInterstitial', adUnitId, request);
+    this.startLoad('interstitial', adUnitId, undefined, {
+      loaded: (ad) => callbacks.onLoaded(ad),
+      failed: (_ad, error) => callbacks.onFailed(error),
+    });
+  }
+
+  loadAppOpen(
+    adUnitId: string,
+    request: AdRequest,
+    orientation: number,
+    callbacks: LoadCallbacks,
+  ): void {
+    this.called('loadAppOpen', adUnitId, request, orientation);
+    this.startLoad('appOpen', adUnitId, orientation, {
+      loaded: (ad) => callbacks.onLoaded(ad),
+      failed: (_ad, error) => callbacks.onFailed(error),
+    });
+  }
+
+  createBanner(
+    adUnitId: string,
+    size: AdSize,
+    request: AdRequest,
+    listener: BannerListener,
+  ): BannerHandle {
+    this.called('createBanner', adUnitId, size, request);
+    const banner = new SimulatedAd('banner', ++this.serial, adUnitId);
+    this.banners.set(banner, listener);
+    this.bannersCreated += 1;
+    return banner;
+  }
+
+  loadBanner(banner: BannerHandle): void {
+    this.called('loadBanner', banner);
+    const ad = banner as SimulatedAd;
+    const listener = this.banners.get(ad);
+    if (!listener) return;
+    this.startLoad('banner', ad.adUnitId, undefined, {
+      loaded: () => listener.onLoaded(ad),
+      failed: (_ad, error) => listener.onFailed(ad, error),
+      ad,
+    });
+  }
+
+  setImmersiveMode(ad: AdHandle, enabled: boolean): void {
+    this.called('setImmersiveMode', ad, enabled);
+  }
+
+  setFullScreenCallbacks(ad: AdHandle, callbacks: FullScreenCallbacks): void {
+    this.called('setFullScreenCallbacks', ad, callbacks);
+    this.fullScreenCallbacks.set(ad as SimulatedAd, callbacks);
+  }
+
+  show(ad: AdHandle): void {
+    this.called('show', ad);
+    const simulated = ad as SimulatedAd;
+    if (simulated.released) this.violations.push(`${simulated} shown after release`);
+    if (this.currentDisplay()) this.violations.push(`${simulated} shown over another ad`);
+    const display = this.createDisplay(simulated);
+    this.liveDisplays.push(display);
+    this.displayStarted(display);
+    this.runDisplay(display);
+  }
+
+  release(ad: AdHandle): void {
+    this.called('release', ad);
+    const simulated = ad as SimulatedAd;
+    if (simulated.released) return;
+    simulated.released = true;
+    if (simulated.kind === 'banner') this.bannersReleased += 1;
+    this.banners.delete(simulated);
+    this.fullScreenCallbacks.delete(simulated);
+  }
+
+  startAppStateReports(): void {
+    this.called('startAppStateReports');
+    if (this.appStateStarted) return;
+    this.appStateStarted = true;
+    this.options.appStateSource?.((state) => this.emitAppState(state));
+  }
+
+  subscribeToAppState(listener: AppStateListener): Subscription {
+    this.called('subscribeToAppState', listener);
+    this.appStateListeners.add(listener);
+    return { remove: () => this.appStateListeners.delete(listener) };
+  }
+
+  /** Delivers an app-state report to every subscriber, once the reports have been started. */
+  emitAppState(state: AppState): void {
+    if (!this.appStateStarted) return;
+    for (const listener of [...this.appStateListeners]) listener.onReport(state);
+  }
+
+  /** Called with every operation before it runs; the test controls record and fail it here. */
+  protected called(_op: SdkOperation, ..._args: unknown[]): void {}
+
+  /** Called with every load and display as it starts; the test controls keep them. */
+  protected loadStarted(_load: PendingLoad): void {}
+  protected displayStarted(_display: Display): void {}
+
+  /** Forgets every ad and subscriber, and returns to the modes it was created with. */
+  protected resetEngine(): void {
     this.violations.length = 0;
-    this.throwing.clear();
+    this.liveDisplays.length = 0;
     this.banners.clear();
     this.fullScreenCallbacks.clear();
     this.appStateListeners.clear();
@@ -154,166 +265,6 @@ export class SimulatedAdsSdk implements AdsSdk {
       appOpen: modes?.appOpen ?? 'manual',
       banner: modes?.banner ?? 'manual',
     };
-  }
-
-  private get keepHistory(): boolean {
-    return this.options.keepHistory ?? true;
-  }
-
-  private forget<T>(items: T[], item: T): void {
-    if (this.keepHistory) return;
-    const index = items.indexOf(item);
-    if (index >= 0) items.splice(index, 1);
-  }
-
-  private record(op: SdkOperation, ...args: unknown[]): void {
-    if (this.keepHistory) this.calls.push({ op, args });
-    const error = this.throwing.get(op);
-    if (error) throw error;
-  }
-
-  callsOf(op: SdkOperation): RecordedCall[] {
-    return this.calls.filter((call) => call.op === op);
-  }
-
-  /** Loads of `kind` still waiting for an answer. */
-  pending(kind: AdKind): PendingLoad[] {
-    return this.pendingLoads.filter((load) => load.kind === kind && !load.settled);
-  }
-
-  /** The one pending load of `kind`; throws when there is none or more than one. */
-  onlyPending(kind: AdKind): PendingLoad {
-    const loads = this.pending(kind);
-    if (loads.length !== 1)
-      throw new Error(`expected one pending ${kind} load, found ${loads.length}`);
-    return loads[0]!;
-  }
-
-  /** The display still on screen or waiting to be shown, if any. */
-  currentDisplay(): Display | undefined {
-    return this.displays.find((display) => display.phase !== 'ended');
-  }
-
-  get bannersLive(): number {
-    return this.bannersCreated - this.bannersReleased;
-  }
-
-  initialize(): void {
-    this.record('initialize');
-  }
-
-  updateRequestConfiguration(configuration: RequestConfiguration): void {
-    this.record('updateRequestConfiguration', configuration);
-  }
-
-  loadInterstitial(adUnitId: string, request: AdRequest, callbacks: LoadCallbacks): void {
-    this.record('loadInterstitial', adUnitId, request);
-    this.startLoad('interstitial', adUnitId, undefined, {
-      loaded: (ad) => callbacks.onLoaded(ad),
-      failed: (_ad, error) => callbacks.onFailed(error),
-    });
-  }
-
-  loadAppOpen(
-    adUnitId: string,
-    request: AdRequest,
-    orientation: number,
-    callbacks: LoadCallbacks,
-  ): void {
-    this.record('loadAppOpen', adUnitId, request, orientation);
-    this.startLoad('appOpen', adUnitId, orientation, {
-      loaded: (ad) => callbacks.onLoaded(ad),
-      failed: (_ad, error) => callbacks.onFailed(error),
-    });
-  }
-
-  createBanner(
-    adUnitId: string,
-    size: AdSize,
-    request: AdRequest,
-    listener: BannerListener,
-  ): BannerHandle {
-    this.record('createBanner', adUnitId, size, request);
-    const banner = new SimulatedAd('banner', ++this.serial, adUnitId);
-    this.banners.set(banner, listener);
-    this.bannersCreated += 1;
-    return banner;
-  }
-
-  loadBanner(banner: BannerHandle): void {
-    this.record('loadBanner', banner);
-    const ad = banner as SimulatedAd;
-    const listener = this.banners.get(ad);
-    if (!listener) return;
-    this.startLoad('banner', ad.adUnitId, undefined, {
-      loaded: () => listener.onLoaded(ad),
-      failed: (_ad, error) => listener.onFailed(ad, error),
-      ad,
-    });
-  }
-
-  BannerView = ({ banner }: { banner: BannerHandle }) => (
-    <View style={styles.banner} accessibilityLabel="Test Banner">
-      <Text style={styles.bannerText}>Test Banner</Text>
-      <Text style={styles.bannerSerial}>{banner.toString()}</Text>
-    </View>
-  );
-
-  setImmersiveMode(ad: AdHandle, enabled: boolean): void {
-    this.record('setImmersiveMode', ad, enabled);
-  }
-
-  setFullScreenCallbacks(ad: AdHandle, callbacks: FullScreenCallbacks): void {
-    this.record('setFullScreenCallbacks', ad, callbacks);
-    this.fullScreenCallbacks.set(ad as SimulatedAd, callbacks);
-  }
-
-  show(ad: AdHandle): void {
-    this.record('show', ad);
-    const simulated = ad as SimulatedAd;
-    if (simulated.released) this.violations.push(`${simulated} shown after release`);
-    if (this.currentDisplay()) this.violations.push(`${simulated} shown over another ad`);
-    const display = this.createDisplay(simulated);
-    this.displays.push(display);
-    this.runDisplay(display);
-  }
-
-  release(ad: AdHandle): void {
-    this.record('release', ad);
-    const simulated = ad as SimulatedAd;
-    if (simulated.released) return;
-    simulated.released = true;
-    if (simulated.kind === 'banner') this.bannersReleased += 1;
-    this.banners.delete(simulated);
-    this.fullScreenCallbacks.delete(simulated);
-  }
-
-  startAppStateReports(): void {
-    this.record('startAppStateReports');
-    if (this.appStateStarted) return;
-    this.appStateStarted = true;
-    this.options.appStateSource?.((state) => this.emitAppState(state));
-  }
-
-  subscribeToAppState(listener: AppStateListener): Subscription {
-    this.record('subscribeToAppState', listener);
-    this.appStateListeners.add(listener);
-    return { remove: () => this.appStateListeners.delete(listener) };
-  }
-
-  /** Delivers an app-state report to every subscriber, as the platform would. */
-  emitAppState(state: AppState): void {
-    if (!this.appStateStarted) return;
-    for (const listener of [...this.appStateListeners]) listener.onReport(state);
-  }
-
-  /** Delivers an error on the app-state reports. */
-  emitAppStateError(error: unknown): void {
-    for (const listener of [...this.appStateListeners]) listener.onError(error);
-  }
-
-  get appStateSubscribers(): number {
-    return this.appStateListeners.size;
   }
 
   private startLoad(
@@ -335,22 +286,31 @@ export class SimulatedAdsSdk implements AdsSdk {
       loaded: () => {
         if (load.settled) throw new Error(`${kind} load answered twice`);
         load.settled = true;
-        this.forget(this.pendingLoads, load);
         answer.loaded(ad);
       },
       failed: (error = noFillError()) => {
         if (load.settled) throw new Error(`${kind} load answered twice`);
         load.settled = true;
-        this.forget(this.pendingLoads, load);
         // The SDK frees a failed full-screen ad itself; a failed banner stays for the app to release.
         if (kind !== 'banner') ad.released = true;
         answer.failed(ad, error);
       },
     };
-    this.pendingLoads.push(load);
+    this.loadStarted(load);
+    // A load without an ad unit id fails whatever the mode, as the real service refuses it.
+    if (adUnitId === '') {
+      setTimeout(() => !load.settled && load.failed(emptyUnitIdError()), this.delayMs);
+      return;
+    }
     const mode = this.modes[kind];
     if (mode === 'manual' || mode === 'never') return;
     setTimeout(() => (mode === 'fail' ? load.failed() : load.loaded()), this.delayMs);
+  }
+
+  private endDisplay(display: Display): void {
+    display.phase = 'ended';
+    const index = this.liveDisplays.indexOf(display);
+    if (index >= 0) this.liveDisplays.splice(index, 1);
   }
 
   private createDisplay(ad: SimulatedAd): Display {
@@ -366,15 +326,13 @@ export class SimulatedAdsSdk implements AdsSdk {
       },
       dismissed: () => {
         if (display.phase !== 'shown') throw new Error(`${ad} dismissed while not shown`);
-        display.phase = 'ended';
-        this.forget(this.displays, display);
+        this.endDisplay(display);
         this.options.presenter?.remove(ad);
         callbacks?.onDismissed(ad);
       },
       failedToShow: (error = showError()) => {
         if (display.phase !== 'requested') throw new Error(`${ad} failed to show after showing`);
-        display.phase = 'ended';
-        this.forget(this.displays, display);
+        this.endDisplay(display);
         callbacks?.onFailedToShow(ad, error);
       },
     };
@@ -398,17 +356,3 @@ export class SimulatedAdsSdk implements AdsSdk {
     }, 0);
   }
 }
-
-const styles = StyleSheet.create({
-  banner: {
-    width: 320,
-    height: 50,
-    backgroundColor: '#F1F3F4',
-    borderColor: '#BDC1C6',
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bannerText: { fontSize: 14, fontWeight: '700', color: '#3C4043' },
-  bannerSerial: { fontSize: 10, color: '#5F6368' },
-});

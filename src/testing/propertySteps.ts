@@ -1,0 +1,107 @@
+import { act } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { AppOpenAdManager } from '../ads/AppOpenAdManager';
+import { InterstitialAdManager } from '../ads/InterstitialAdManager';
+import type { AdKind, PendingLoad } from '../ads/sdk/simulatedEngine';
+import { adsSdk } from '../ads/sdk/platformSdk';
+import type { SimulatedAdsSdk } from '../ads/sdk/simulatedSdk';
+import { AdUnitRegistry } from '../app/AdUnitRegistry';
+
+// Steps of the property tests: long random sequences of user and SDK events, with every
+// invariant checked after every event. A failure prints its seed, path and shrunk events.
+
+/** Jest's platform SDK: the simulated one with its test controls (see jest.setup.ts). */
+export const simulatedSdk = adsSdk as SimulatedAdsSdk;
+
+/** The runs' seed; FC_SEED=n runs another. */
+export const seed = Number(process.env.FC_SEED ?? 20240611);
+
+export const tableRows = ['Idle', 'Loading', 'Ready', 'Showing'] as const;
+export type Row = (typeof tableRows)[number];
+export const isRow = (state: string): state is Row =>
+  (tableRows as readonly string[]).includes(state);
+
+export type Answer = 'loaded' | 'failed' | 'never';
+/** Mostly answered; a load left pending for good stalls its kind for the rest of the run. */
+export const answer = fc.constantFrom<Answer>(
+  'loaded',
+  'loaded',
+  'loaded',
+  'failed',
+  'failed',
+  'never',
+);
+
+export const displayAnswer = fc.constantFrom(
+  'shown',
+  'shown',
+  'dismissed',
+  'dismissed',
+  'failedToShow',
+);
+
+export function ensure(condition: boolean, message: () => string): void {
+  if (!condition) throw new Error(message());
+}
+
+export function answerLoad(load: PendingLoad, outcome: Answer, never: Set<PendingLoad>): void {
+  if (outcome === 'never') never.add(load);
+  else load[outcome]();
+}
+
+export function answerable(
+  sdk: SimulatedAdsSdk,
+  kind: AdKind,
+  never: Set<PendingLoad>,
+): PendingLoad[] {
+  return sdk.pending(kind).filter((load) => !never.has(load));
+}
+
+export interface World {
+  events: number;
+  check(): void;
+}
+
+/** An event: skipped where impossible, else run inside act(), counted and checked after. */
+export function step<W extends World>(
+  label: string,
+  possible: (world: W) => boolean,
+  perform: (world: W) => void,
+): fc.Command<W, W> {
+  return {
+    check: (world) => possible(world as W),
+    run: (world) => {
+      act(() => perform(world));
+      world.events += 1;
+      world.check();
+    },
+    toString: () => label,
+  };
+}
+
+/** Fails on anything React or a library logged as an error. */
+export function watchErrors(): () => void {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  errors.mockClear();
+  return () => {
+    const first = errors.mock.calls[0];
+    ensure(!first, () => `console.error: ${first?.map(String).join(' ')}`);
+  };
+}
+
+export function resetSingletons(): void {
+  AdUnitRegistry.resetInstance();
+  InterstitialAdManager.resetInstance();
+  AppOpenAdManager.resetInstance();
+  simulatedSdk.reset();
+}
+
+/**
+ * The user reaches the app unless a full-screen ad is on screen in front of it. An app-open ad
+ * covers the app as it comes back, before any tap can land, so it blocks from its request on.
+ */
+export function adsLetUserAct(sdk: SimulatedAdsSdk): boolean {
+  const display = sdk.currentDisplay();
+  return !display || (display.phase === 'requested' && display.ad.kind !== 'appOpen');
+}
