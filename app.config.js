@@ -7,6 +7,12 @@ const adOverrides = {
   testDeviceId: process.env.TARIVO_TEST_DEVICE_ID,
 };
 const androidAppId = process.env.TARIVO_ANDROID_APP_ID;
+// Catalogue updates: the address ("" = the page's own catalogue.json on web, none on Android)
+// and the Ed25519 public key (hex) that documents from another origin must verify against.
+const catalogueOverrides = {
+  url: process.env.TARIVO_CATALOGUE_URL,
+  key: process.env.TARIVO_CATALOGUE_KEY,
+};
 
 function withOverrides(defaults, overrides) {
   const merged = { ...defaults };
@@ -23,5 +29,9 @@ module.exports = ({ config }) => ({
       ? [plugin[0], withOverrides(plugin[1], { androidAppId })]
       : plugin,
   ),
-  extra: { ...config.extra, ads: withOverrides(config.extra.ads, adOverrides) },
+  extra: {
+    ...config.extra,
+    ads: withOverrides(config.extra.ads, adOverrides),
+    catalogue: withOverrides(config.extra.catalogue, catalogueOverrides),
+  },
 });

@@ -13,6 +13,8 @@ export const colours = {
   primary: '#6750A4',
   surface: '#FEF7FF',
   onSurface: '#1D1B20',
+  /** Quiet secondary texts. */
+  onSurfaceVariant: '#49454F',
   surfaceContainerLow: '#F7F2FA',
   white: '#FFFFFF',
   /** Label cell and strip of a package's detail row. */
