@@ -51,6 +51,7 @@ describe('npm run catalogue:sign', () => {
     execFileSync('node', ['scripts/catalogue-sign.mjs', ...args], {
       encoding: 'utf8',
       stdio: 'pipe',
+      env: { ...process.env, TARIVO_CATALOGUE_SIGNING_KEY: '' },
     });
 
   it('makes a key pair, then signs a document so that the app verifies it', () => {
