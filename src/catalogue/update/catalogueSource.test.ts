@@ -95,3 +95,33 @@ describe('where the app looks for an update', () => {
     expect(signatureAddress(url)).toBe(expected);
   });
 });
+
+describe('the build settings', () => {
+  const { expo } = jest.requireActual('../../../app.json');
+  // The config reads the environment when it is loaded, as a build loads it once.
+  const resolveConfig = (options: { config: unknown }) => {
+    let config: any;
+    jest.isolateModules(() => {
+      config = jest.requireActual('../../../app.config.js')(options);
+    });
+    return config;
+  };
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it('default to no address and no key', () => {
+    delete process.env.TARIVO_CATALOGUE_URL;
+    delete process.env.TARIVO_CATALOGUE_KEY;
+    expect(resolveConfig({ config: expo }).extra.catalogue).toEqual({ url: '', key: '' });
+  });
+
+  it('take the address and the key from the environment', () => {
+    process.env.TARIVO_CATALOGUE_URL = 'https://cdn.example.com/catalogue.json';
+    process.env.TARIVO_CATALOGUE_KEY = key;
+    const { extra } = resolveConfig({ config: expo });
+    expect(extra.catalogue).toEqual({ url: 'https://cdn.example.com/catalogue.json', key });
+    expect(extra.ads).toEqual(expo.extra.ads);
+  });
+});

@@ -20,9 +20,11 @@ export type SourceChoice = { source: CatalogueSource } | { refused: string } | n
 /** On web the page's own `catalogue.json` serves when no address is set. */
 export const webDefaultAddress = 'catalogue.json';
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
 export function readCatalogueSettings(): CatalogueSettings {
-  const settings = (Constants.expoConfig?.extra?.catalogue ?? {}) as Partial<CatalogueSettings>;
-  return { url: settings.url?.trim() ?? '', key: settings.key?.trim() ?? '' };
+  const settings = (Constants.expoConfig?.extra?.catalogue ?? {}) as Record<string, unknown>;
+  return { url: textOf(settings.url), key: textOf(settings.key) };
 }
 
 const httpsAddress = /^https:\/\/[^\s/?#]+[^\s]*$/i;

@@ -7,14 +7,26 @@ function refuse(reason: string): void {
 }
 
 /**
- * Looks for a published catalogue update during the splash; never throws, never waits anyone.
+ * Looks for a published catalogue update during the splash. It never throws and nobody waits for it.
  * With no address set (the default off the web) it makes no request at all. The fetching,
  * checking and storing code loads only when there is an address.
  */
 export function startCatalogueUpdate(
-  settings: CatalogueSettings = readCatalogueSettings(),
-  page: string | null = pageAddress(),
+  settings?: CatalogueSettings,
+  page?: string | null,
 ): Promise<void> {
+  try {
+    return start(settings ?? readCatalogueSettings(), page === undefined ? pageAddress() : page);
+  } catch (error) {
+    return Promise.resolve(refuse(messageOf(error)));
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function start(settings: CatalogueSettings, page: string | null): Promise<void> {
   const choice = chooseSource(settings, page);
   if (choice === null) return Promise.resolve();
   if ('refused' in choice) return Promise.resolve(refuse(choice.refused));
@@ -26,5 +38,5 @@ export function startCatalogueUpdate(
   }
   return import('./runUpdate')
     .then(({ runCatalogueUpdate }) => runCatalogueUpdate(source, page))
-    .catch((error: unknown) => refuse(error instanceof Error ? error.message : String(error)));
+    .catch((error: unknown) => refuse(messageOf(error)));
 }
