@@ -77,11 +77,40 @@ export interface FakeAnswer {
   networkError?: string;
   /** Never answers; rejects only when the request is aborted. */
   hang?: boolean;
+  /** Serves the body as a stream of 16 KB chunks, as browsers do. */
+  stream?: boolean;
+  /** A streamed body given as bytes, which need not be UTF-8. */
+  bytes?: Uint8Array;
+}
+
+/** A body stream as `Response.body` gives it; notes how far it was read and whether cancelled. */
+function streamOf(bytes: Uint8Array, request: FakeRequest) {
+  let offset = 0;
+  return {
+    getReader: () => ({
+      read: async () => {
+        request.bodyRead = true;
+        if (offset >= bytes.length) return { done: true, value: undefined };
+        const value = bytes.slice(offset, offset + 16384);
+        offset += value.length;
+        request.bytesRead = offset;
+        return { done: false, value };
+      },
+      cancel: async () => {
+        request.cancelled = true;
+      },
+    }),
+    cancel: async () => {
+      request.cancelled = true;
+    },
+  };
 }
 
 export interface FakeRequest {
   url: string;
   bodyRead: boolean;
+  bytesRead?: number;
+  cancelled?: boolean;
 }
 
 /** Installs a fetch that answers each address from `answers`; anything else is a 404. */
@@ -106,7 +135,10 @@ export function fakeFetch(answers: Record<string, FakeAnswer>) {
       status,
       url: answer.url ?? url,
       headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
-      body: null,
+      body:
+        answer.stream || answer.bytes
+          ? streamOf(answer.bytes ?? new TextEncoder().encode(answer.body ?? ''), request)
+          : null,
       text: async () => {
         request.bodyRead = true;
         return answer.body ?? '';

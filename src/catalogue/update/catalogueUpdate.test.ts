@@ -110,6 +110,19 @@ describe('a bad or missing update loses nothing', () => {
       answers: () => served(overLimit),
       reason: /larger than 262144 bytes$/,
     },
+    {
+      input: 'a streamed body over the limit, by the length read',
+      answers: () => served(overLimit + overLimit, { document: { stream: true } }),
+      reason: /larger than 262144 bytes$/,
+    },
+    {
+      input: 'a streamed body that is not UTF-8',
+      answers: () => ({
+        [address]: { bytes: Uint8Array.of(0x7b, 0xff, 0x7d) },
+        [`${address}.sig`]: { body: signer.sign(Uint8Array.of(0x7b, 0xff, 0x7d)) },
+      }),
+      reason: /not JSON/,
+    },
   ];
 
   describe.each([
@@ -130,6 +143,14 @@ describe('a bad or missing update loses nothing', () => {
         expect(requests.find((request) => request.url === address)?.bodyRead).toBe(false);
       }
     });
+  });
+
+  it('stops reading a streamed body at the limit and cancels it', async () => {
+    const { requests } = fakeFetch(served(overLimit + overLimit, { document: { stream: true } }));
+    await runUpdate();
+    const document = requests.find((request) => request.url === address)!;
+    expect(document.cancelled).toBe(true);
+    expect(document.bytesRead).toBeLessThanOrEqual(256 * 1024 + 16384);
   });
 
   it('a storage failure keeps the update out of this run and the store as it was', async () => {
@@ -194,6 +215,12 @@ describe('a signed document from another origin', () => {
     expect(catalogueInUse().publishedAt).toBe('2026-12-19T08:00:00Z');
     expect(fakeStorage.items.get(storageKey)).toBe(newerText);
     expect(logLines()).toContain('Catalogue update taken: published 2026-12-19T08:00:00Z');
+  });
+
+  it('is taken when streamed, byte for byte as signed', async () => {
+    fakeFetch(served(newerText, { document: { stream: true } }));
+    await runUpdate();
+    expect(priceInUse()).toBe('Rs 40 (fetched)');
   });
 
   it('with one byte changed is refused', async () => {
