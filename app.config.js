@@ -22,6 +22,13 @@ function isReleaseBuild(env) {
   return env.EAS_BUILD_PROFILE === 'production' || env.TARIVO_RELEASE === '1';
 }
 
+// Catalogue updates: the address ("" = the page's own catalogue.json on web, none on Android)
+// and the Ed25519 public key (hex) that documents from another origin must verify against.
+const catalogueOverrides = {
+  url: process.env.TARIVO_CATALOGUE_URL,
+  key: process.env.TARIVO_CATALOGUE_KEY,
+};
+
 function withOverrides(defaults, overrides) {
   const merged = { ...defaults };
   for (const [key, value] of Object.entries(overrides)) {
@@ -104,6 +111,7 @@ module.exports = ({ config }) => {
       ...config.extra,
       ads: withOverrides(config.extra.ads, adOverrides),
       ...(privacyPolicyUrl !== undefined && { privacyPolicyUrl }),
+      catalogue: withOverrides(config.extra.catalogue, catalogueOverrides),
     },
   };
   if (isReleaseBuild(process.env)) {

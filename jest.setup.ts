@@ -3,6 +3,7 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import { AppOpenAdManager } from './src/ads/AppOpenAdManager';
 import { InterstitialAdManager } from './src/ads/InterstitialAdManager';
 import { AdUnitRegistry } from './src/app/AdUnitRegistry';
+import { resetCatalogueInUse } from './src/catalogue/catalogueInUse';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
@@ -23,5 +24,6 @@ beforeEach(() => {
   AdUnitRegistry.resetInstance();
   InterstitialAdManager.resetInstance();
   AppOpenAdManager.resetInstance();
+  resetCatalogueInUse();
   jest.requireMock<{ adsSdk: { reset(): void } }>('./src/ads/sdk/platformSdk').adsSdk.reset();
 });

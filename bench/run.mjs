@@ -64,12 +64,34 @@ const gzipBytes = (text) => gzipSync(text, { level: 9 }).length;
 const recordLiteral =
   /\{name:("(?:[^"\\]|\\.)*"),charges:"(?:[^"\\]|\\.)*"(?:,\w+:"(?:[^"\\]|\\.)*")*\}/g;
 
+/** The scripts that index.html loads; other chunks load on demand. */
+function firstLoadFiles(folder) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  return new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => join(folder, m[1])),
+  );
+}
+
 function measureBundle() {
   const records = Object.values(catalogue).flat();
   const names = new Set(records.map((record) => record.name));
-  const sizes = { raw: 0, gzip: 0, catalogueRaw: 0, catalogueGzip: 0, found: 0 };
+  const sizes = {
+    raw: 0,
+    gzip: 0,
+    lazyRaw: 0,
+    lazyGzip: 0,
+    catalogueRaw: 0,
+    catalogueGzip: 0,
+    found: 0,
+  };
+  const firstLoad = firstLoadFiles(dist);
   for (const file of jsFiles(dist)) {
     const text = readFileSync(file, 'utf8');
+    if (!firstLoad.has(file)) {
+      sizes.lazyRaw += Buffer.byteLength(text);
+      sizes.lazyGzip += gzipBytes(text);
+      continue;
+    }
     let found = 0;
     const cut = text.replace(recordLiteral, (literal, name) => {
       if (!names.has(JSON.parse(name))) return literal;
@@ -283,8 +305,10 @@ function report(bundle, app, reference, walked) {
   const { catalogueRaw, catalogueGzip } = bundle;
   // Figure, [median, min-max], target, whether it is met.
   const rows = [
-    ['JS shipped, raw', [kb(bundle.raw)]],
-    ['JS shipped, gzip -9', [kb(bundle.gzip)], '<= 230 KB', bundle.gzip <= 230 * 1024],
+    ['JS shipped, raw (first load)', [kb(bundle.raw)]],
+    ['JS shipped, gzip -9 (first load)', [kb(bundle.gzip)], '<= 230 KB', bundle.gzip <= 230 * 1024],
+    ['JS loaded on demand, raw', [kb(bundle.lazyRaw)]],
+    ['JS loaded on demand, gzip -9', [kb(bundle.lazyGzip)]],
     [`Catalogue raw: ${bundle.found}/${bundle.records} record literals`, [kb(catalogueRaw)]],
     ['  share of raw JS', [pct(catalogueRaw, bundle.raw)]],
     ['Catalogue gzip: bundle minus bundle without them', [kb(catalogueGzip)]],

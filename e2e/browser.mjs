@@ -8,6 +8,9 @@ import { serveDirectory } from '../scripts/serve.mjs';
 
 export const phone = { width: 412, height: 915 };
 
+/** A phone-sized browser profile, as every browser test opens one. */
+export const contextOptions = { viewport: phone, deviceScaleFactor: 1, hasTouch: true };
+
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -21,9 +24,9 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** Serves dist/ and opens a phone-sized page; `close` ends both. */
-export async function openApp() {
-  const { server, url } = await serveDirectory(process.env.DIST ?? 'dist');
+/** Serves dist/ (or `dist`) and opens a phone-sized page; `close` ends both. */
+export async function openApp({ dist = process.env.DIST ?? 'dist' } = {}) {
+  const { server, url } = await serveDirectory(dist);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -35,11 +38,7 @@ export async function openApp() {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const consoleLines = [];
   const errors = [];
@@ -49,6 +48,7 @@ export async function openApp() {
   page.on('pageerror', (error) => errors.push(String(error)));
   return {
     url,
+    browser,
     page,
     context,
     consoleLines,

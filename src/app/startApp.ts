@@ -5,6 +5,7 @@ import { AdUnitRegistry } from './AdUnitRegistry';
 import { AppRoot } from './AppRoot';
 import { resetToColdStart } from './coldStart';
 import { configureAds } from './configureAds';
+import { startCatalogueUpdate } from '../catalogue/update/startCatalogueUpdate';
 import { devLog } from '../shared/devLog';
 
 /**
@@ -21,5 +22,6 @@ export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootC
     devLog(error instanceof Error ? error.message : String(error));
   }
   resetToColdStart();
+  startCatalogueUpdate();
   runRoot(AppRoot);
 }

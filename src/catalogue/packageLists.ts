@@ -52,6 +52,15 @@ export const packageLists = Object.freeze({
 
 export type ListName = keyof typeof packageLists;
 
+/** The seventeen list names, in catalogue order. */
+export const listNames = Object.freeze(Object.keys(packageLists) as ListName[]);
+
+/**
+ * When the bundled lists were last compiled. It only orders catalogue documents: one published
+ * later replaces the bundled lists, an older stored one is dropped. It is never shown as a date.
+ */
+export const bundledPublishedAt = '2026-12-01T00:00:00.000Z';
+
 /** Which list fills each operator's tab; `null` where a tab has none. */
 export const listTable: Readonly<Record<OperatorId, Readonly<Record<Category, ListName | null>>>> =
   Object.freeze({
@@ -84,10 +93,3 @@ export const listTable: Readonly<Record<OperatorId, Readonly<Record<Category, Li
       location: null,
     },
   });
-
-/** The name under which `list` is one of the seventeen lists. */
-export function listNameOf(list: PackageList): ListName {
-  const entry = Object.entries(packageLists).find(([, candidate]) => candidate === list);
-  if (!entry) throw new Error('not one of the catalogue lists');
-  return entry[0] as ListName;
-}

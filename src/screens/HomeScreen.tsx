@@ -6,7 +6,7 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import type { OperatorRouteName } from '../navigation/routeNames';
-import { operators } from '../catalogue';
+import { catalogueInUse, operators } from '../catalogue';
 import { colours } from '../theme';
 import { AppBar } from './AppBar';
 import { backgroundImage, stretchedImage } from './backgroundImage';
@@ -17,6 +17,8 @@ import { OverflowMenu } from './OverflowMenu';
 export function HomeScreen() {
   const navigation = useNavigation();
   const scope = useHolderScope();
+  // Once home shows, the catalogue of this run is fixed; a later update waits for the next start.
+  catalogueInUse();
 
   const openOperator = (routeName: OperatorRouteName) => {
     InterstitialAdManager.instance().show(scope);

@@ -12,11 +12,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { OperatorTabParamList } from '../navigation/navigationTypes';
 import {
+  catalogueInUse,
   categories,
   categoryTitles,
   listNameOf,
   operatorById,
-  packageLists,
   type Category,
   type Operator,
   type OperatorId,
@@ -44,7 +44,7 @@ function TabPage({ operatorId, tabIndex }: { operatorId: OperatorId; tabIndex: n
   if (content.kind === 'comingSoon') return <ComingSoonView />;
   return (
     <CategoryGrid
-      list={packageLists[content.list]}
+      list={catalogueInUse().lists[content.list]}
       nameLength={content.nameLength}
       brandColour={content.brandColour}
       onDetails={openDetails}

@@ -6,12 +6,13 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import type { RootScreenProps } from '../navigation/navigationTypes';
-import { packageLists, type PackageRecord } from '../catalogue';
+import { catalogueInUse, type PackageRecord } from '../catalogue';
 import { argbToCss, colours, textOnBrand, typography } from '../theme';
 import { AppBar } from './AppBar';
 import { brandStyles } from './brandStyles';
 import { backgroundImage, stretchedImage } from './backgroundImage';
 import { DetailRow } from './DetailRow';
+import { PricesAsOfLine } from './PricesAsOfLine';
 
 /** The six rows of a package, in display order. */
 export const detailRows: readonly { label: string; field: keyof PackageRecord }[] = [
@@ -26,7 +27,8 @@ export const detailRows: readonly { label: string; field: keyof PackageRecord }[
 /** Every field of one package; leaving it asks for an interstitial. */
 export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'details'>) {
   const { list, position, brandColour } = route.params;
-  const record = packageLists[list][position];
+  const { lists, publishedAt } = catalogueInUse();
+  const record = lists[list][position];
   const scope = useHolderScope();
 
   // Only the system back (Android's button, the browser's back) removes this screen: ask for
@@ -70,6 +72,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
               ))}
             </>
           ) : null}
+          <PricesAsOfLine publishedAt={publishedAt} />
         </ScrollView>
       </ImageBackground>
       <SafeAreaView edges={['bottom']} style={styles.bottomBar}>

@@ -16,7 +16,7 @@ export const colours = {
   surfaceContainerLow: '#F7F2FA',
   /** Menus. */
   surfaceContainer: '#F3EDF7',
-  /** Icons, secondary text; Material's unselected tab label (brand tab bars use `textOnBrand`). */
+  /** Icons, quiet secondary text; Material's unselected tab label (brand tab bars use `textOnBrand`). */
   onSurfaceVariant: '#49454F',
   /** Pressed and hovered layers of plain controls: onSurface at 10 %. */
   pressedLayer: 'rgba(29, 27, 32, 0.1)',

@@ -1,0 +1,52 @@
+import { packageLists, type ListName } from './packageLists';
+import type { PackageList } from './PackageRecord';
+
+export type CatalogueLists = Readonly<Record<ListName, PackageList>>;
+
+/** A whole catalogue: the seventeen lists and, for a published update, its publication date. */
+export interface Catalogue {
+  readonly lists: CatalogueLists;
+  /** The update's `publishedAt`; null for the bundled catalogue, which carries no date. */
+  readonly publishedAt: string | null;
+}
+
+/** The catalogue that ships inside the app: the frozen bundled lists. */
+export const bundledCatalogue: Catalogue = Object.freeze({
+  lists: packageLists,
+  publishedAt: null,
+});
+
+let offered: Catalogue = bundledCatalogue;
+let inUse: Catalogue | null = null;
+
+/**
+ * The catalogue every screen reads. The first read fixes it for the rest of the run: a list a
+ * screen holds never changes under it.
+ */
+export function catalogueInUse(): Catalogue {
+  inUse ??= offered;
+  return inUse;
+}
+
+/**
+ * Offers a newer catalogue for this run. Taken (true) while no screen has read the catalogue yet;
+ * otherwise refused (false) and the run goes on with the one in use.
+ */
+export function offerCatalogue(catalogue: Catalogue): boolean {
+  if (inUse) return false;
+  offered = catalogue;
+  return true;
+}
+
+/** Back to a fresh start with the bundled catalogue; for tests. */
+export function resetCatalogueInUse(): void {
+  offered = bundledCatalogue;
+  inUse = null;
+}
+
+/** The name under which `list` is one of the seventeen lists of the catalogue in use. */
+export function listNameOf(list: PackageList): ListName {
+  const entry = Object.entries(catalogueInUse().lists).find(([, candidate]) => candidate === list);
+  if (!entry) throw new Error('not one of the catalogue lists');
+  return entry[0] as ListName;
+}

@@ -1,0 +1,96 @@
+import * as v from 'valibot';
+
+import type { Catalogue } from '../catalogueInUse';
+import { catalogueSchemaVersion, type CatalogueDocument } from '../catalogueDocument';
+import { listNames, packageLists, type ListName } from '../packageLists';
+import type { PackageList, PackageRecord } from '../PackageRecord';
+
+const publishedAtPattern =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2}))?$/;
+
+/** An ISO date ("2026-12-19") or a date and time with its zone; a real calendar day either way. */
+export function isPublishedAt(text: string): boolean {
+  const match = publishedAtPattern.exec(text);
+  if (!match || Number.isNaN(Date.parse(text))) return false;
+  const [year, month, day] = match.slice(1, 4).map(Number) as [number, number, number];
+  const calendarDay = new Date(Date.UTC(year, month - 1, day));
+  return calendarDay.getUTCMonth() === month - 1 && calendarDay.getUTCDate() === day;
+}
+
+/** When a document was published, for ordering; a date alone counts from its UTC midnight. */
+export function publishedTime(publishedAt: string): number {
+  return Date.parse(publishedAt);
+}
+
+// Every text set and never empty, as in the bundled records; names short enough for a heading.
+const text = v.pipe(v.string(), v.minLength(1), v.maxLength(300));
+const name = v.pipe(v.string(), v.minLength(1), v.maxLength(80));
+const record = v.strictObject({
+  name,
+  charges: text,
+  volume: text,
+  freebies: text,
+  validity: text,
+  code: text,
+  unsubscribe: text,
+});
+// A list that has records in the bundled catalogue never arrives empty.
+const list = (listName: ListName) =>
+  packageLists[listName].length > 0 ? v.pipe(v.array(record), v.minLength(1)) : v.array(record);
+
+const listsSchema = v.strictObject(
+  Object.fromEntries(listNames.map((listName) => [listName, list(listName)])) as Record<
+    ListName,
+    ReturnType<typeof list>
+  >,
+);
+
+export const catalogueDocumentSchema = v.strictObject({
+  schemaVersion: v.literal(catalogueSchemaVersion),
+  publishedAt: v.pipe(v.string(), v.check(isPublishedAt, 'not an ISO date')),
+  lists: listsSchema,
+});
+
+export type DocumentCheck =
+  { ok: true; document: CatalogueDocument } | { ok: false; reason: string };
+
+/** Checks a document's text: JSON, a known schema version, then the whole layout. */
+export function checkCatalogueText(text: string): DocumentCheck {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    return { ok: false, reason: `not JSON (${error instanceof Error ? error.message : error})` };
+  }
+  const version =
+    typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as { schemaVersion?: unknown }).schemaVersion
+      : undefined;
+  if (version !== catalogueSchemaVersion) {
+    return { ok: false, reason: `unknown schema version ${JSON.stringify(version) ?? 'none'}` };
+  }
+  const result = v.safeParse(catalogueDocumentSchema, parsed);
+  if (!result.success) {
+    const [issue] = result.issues;
+    return {
+      ok: false,
+      reason: `schema mismatch at ${v.getDotPath(issue) ?? 'top level'}: ${issue.message}`,
+    };
+  }
+  return { ok: true, document: result.output as CatalogueDocument };
+}
+
+function frozenList(records: readonly PackageRecord[]): PackageList {
+  return Object.freeze(records.map((entry) => Object.freeze({ ...entry })));
+}
+
+/** A checked document as a catalogue of frozen lists, built once. */
+export function catalogueOf(document: CatalogueDocument): Catalogue {
+  const lists = Object.fromEntries(
+    listNames.map((listName) => [listName, frozenList(document.lists[listName])]),
+  );
+  return Object.freeze({
+    lists: Object.freeze(lists) as Catalogue['lists'],
+    publishedAt: document.publishedAt,
+  });
+}

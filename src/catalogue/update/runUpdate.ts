@@ -1,0 +1,129 @@
+import { devLog } from '../../shared/devLog';
+import { offerCatalogue } from '../catalogueInUse';
+import { bundledPublishedAt } from '../packageLists';
+import { arrivalCheck, signatureAddress, type CatalogueSource } from './catalogueSource';
+import { catalogueOf, checkCatalogueText, publishedTime } from './documentSchema';
+import { download, UpdateRefused, withinTimeLimit, type Downloaded } from './download';
+import { storedDocument } from './storedDocument';
+
+export const updateTimeLimitMs = 3000;
+export const updateSizeLimit = 256 * 1024;
+const signatureSizeLimit = 1024;
+
+export function refuseUpdate(reason: string): void {
+  devLog('Catalogue update refused: ', reason);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface Newest {
+  publishedAt: string;
+  from: 'bundled' | 'stored';
+}
+
+const bundled: Newest = { publishedAt: bundledPublishedAt, from: 'bundled' };
+
+async function discardStored(): Promise<void> {
+  try {
+    await storedDocument.discard();
+  } catch (error) {
+    refuseUpdate(`cannot discard the stored catalogue: ${messageOf(error)}`);
+  }
+}
+
+/** Offers the stored update, if it is sound and newer than the bundled lists; drops it if not. */
+async function takeStored(): Promise<Newest> {
+  let text: string | null;
+  try {
+    text = await storedDocument.read();
+  } catch (error) {
+    refuseUpdate(`cannot read the stored catalogue: ${messageOf(error)}`);
+    return bundled;
+  }
+  if (text === null) return bundled;
+  const check = checkCatalogueText(text);
+  if (!check.ok) {
+    refuseUpdate(`the stored catalogue is corrupt and was discarded: ${check.reason}`);
+    await discardStored();
+    return bundled;
+  }
+  const { publishedAt } = check.document;
+  if (publishedTime(publishedAt) <= publishedTime(bundledPublishedAt)) {
+    refuseUpdate(
+      `the stored catalogue (published ${publishedAt}) is not newer than the bundled one ` +
+        `(${bundledPublishedAt}) and was discarded`,
+    );
+    await discardStored();
+    return bundled;
+  }
+  offerCatalogue(catalogueOf(check.document));
+  return { publishedAt, from: 'stored' };
+}
+
+async function downloadSignature(url: string, signal: AbortSignal): Promise<Downloaded> {
+  try {
+    return await download(signatureAddress(url), signatureSizeLimit, signal);
+  } catch (error) {
+    if (signal.aborted) throw error;
+    throw new UpdateRefused(`missing signature (${messageOf(error)})`);
+  }
+}
+
+/** The document's body, checked against its detached signature where it needs one. */
+function fetchDocument(source: CatalogueSource, page: string | null): Promise<Downloaded> {
+  return withinTimeLimit(updateTimeLimitMs, async (signal) => {
+    const signature = source.signed ? downloadSignature(source.url, signal) : null;
+    signature?.catch(() => {});
+    const document = await download(source.url, updateSizeLimit, signal);
+    const arrival = arrivalCheck(source, document.finalUrl, page);
+    if ('refused' in arrival) throw new UpdateRefused(arrival.refused);
+    if (arrival.signed) {
+      const signatureText = (await (signature ?? downloadSignature(source.url, signal))).text;
+      const { checkSignature } = await import('./signature');
+      const check = checkSignature(document.bytes, signatureText, source.key);
+      if (!check.ok) throw new UpdateRefused(check.reason);
+    }
+    return document;
+  });
+}
+
+/**
+ * One start's update: the stored update is offered at once, the fetched one once it has passed
+ * every check and is stored. Anything refused is logged and changes nothing.
+ */
+export async function runCatalogueUpdate(
+  source: CatalogueSource,
+  page: string | null,
+): Promise<void> {
+  const fetching = fetchDocument(source, page).then(
+    (document) => ({ ok: true as const, document }),
+    (error: unknown) => ({ ok: false as const, reason: messageOf(error) }),
+  );
+  const newest = await takeStored();
+  const fetched = await fetching;
+  if (!fetched.ok) return refuseUpdate(fetched.reason);
+
+  const check = checkCatalogueText(fetched.document.text);
+  if (!check.ok) return refuseUpdate(check.reason);
+  const { publishedAt } = check.document;
+  const age = publishedTime(publishedAt) - publishedTime(newest.publishedAt);
+  if (age < 0) {
+    return refuseUpdate(
+      `published ${publishedAt}, older than the ${newest.from} catalogue (${newest.publishedAt})`,
+    );
+  }
+  if (age === 0) return devLog(`Catalogue is up to date (published ${publishedAt})`);
+
+  try {
+    await storedDocument.write(fetched.document.text);
+  } catch (error) {
+    return refuseUpdate(`cannot store it: ${messageOf(error)}`);
+  }
+  devLog(
+    offerCatalogue(catalogueOf(check.document))
+      ? `Catalogue update taken: published ${publishedAt}`
+      : `Catalogue update stored: published ${publishedAt}, in use from the next start`,
+  );
+}

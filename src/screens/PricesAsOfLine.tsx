@@ -1,0 +1,45 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colours } from '../theme';
+
+const monthNames = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+/**
+ * "Prices as of Dec 19, 2026" for a catalogue published on 2026-12-19: the calendar day the
+ * publisher wrote, whatever the phone's time zone.
+ */
+export function pricesAsOfText(publishedAt: string): string {
+  const [year, month, day] = publishedAt.slice(0, 10).split('-').map(Number);
+  return `Prices as of ${monthNames[(month ?? 1) - 1]} ${day}, ${year}`;
+}
+
+/** The publication date of the catalogue in use; nothing for the bundled one, which has none. */
+export function PricesAsOfLine({ publishedAt }: { publishedAt: string | null }) {
+  if (publishedAt === null) return null;
+  return <Text style={styles.line}>{pricesAsOfText(publishedAt)}</Text>;
+}
+
+const styles = StyleSheet.create({
+  line: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    fontSize: 12,
+    lineHeight: 16,
+    letterSpacing: 0.4,
+    color: colours.onSurfaceVariant,
+    textAlign: 'center',
+  },
+});
