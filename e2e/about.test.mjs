@@ -42,7 +42,7 @@ describe('the About screen', () => {
       await items.first().click();
 
       await page.getByRole('heading', { name: 'Open-source licences' }).waitFor();
-      assert.match(page.url(), /\/about$/);
+      assert.equal(new URL(page.url()).pathname, '/about');
       assert.equal(await items.count(), 0);
       assert.equal(await interstitial(page).count(), 0);
       assert.ok(await page.getByText(`Version ${version}`).isVisible());
@@ -64,7 +64,7 @@ describe('the About screen', () => {
 
       await page.goBack();
       await page.getByText('Tarivo - Pakistan').waitFor();
-      assert.match(page.url(), /\/home$/);
+      assert.equal(new URL(page.url()).pathname, '/home');
       assert.equal(await interstitial(page).count(), 0);
       assert.deepEqual(shownLines(app), []);
       // The interstitial is still the one loaded before: the next operator opening shows it.
