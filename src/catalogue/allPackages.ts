@@ -1,0 +1,36 @@
+import { categories, type Category } from './categories';
+import { operators, type OperatorId } from './operators';
+import { listTable, packageLists, type ListName } from './packageLists';
+import type { PackageRecord } from './PackageRecord';
+
+/** One package with its place in the catalogue: the list and index that identify it. */
+export interface CatalogueEntry {
+  readonly list: ListName;
+  readonly position: number;
+  readonly operator: OperatorId;
+  readonly category: Category;
+  readonly record: PackageRecord;
+}
+
+let built: { source: typeof packageLists; entries: readonly CatalogueEntry[] } | undefined;
+
+/**
+ * Every package of every list in catalogue order: operator (home screen order), category (tab
+ * order), position. The one place that walks all the lists; built once per set of lists.
+ */
+export function allPackages(): readonly CatalogueEntry[] {
+  if (built?.source !== packageLists) {
+    const entries: CatalogueEntry[] = [];
+    for (const operator of operators) {
+      for (const category of categories) {
+        const list = listTable[operator.id][category];
+        if (!list) continue;
+        packageLists[list].forEach((record, position) =>
+          entries.push(Object.freeze({ list, position, operator: operator.id, category, record })),
+        );
+      }
+    }
+    built = { source: packageLists, entries: Object.freeze(entries) };
+  }
+  return built.entries;
+}
