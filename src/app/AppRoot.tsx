@@ -14,6 +14,7 @@ import { categories } from '../catalogue';
 import { HomeScreen } from '../screens/HomeScreen';
 import { operatorScreenFor } from '../screens/OperatorScreen';
 import { PackageDetailsScreen } from '../screens/PackageDetailsScreen';
+import { SearchScreen } from '../screens/SearchScreen';
 import { colours } from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { operatorRouteNames } from '../navigation/routeNames';
@@ -49,6 +50,7 @@ const linking: LinkingOptions<RootStackParamList> = {
       splash: '',
       home: 'home',
       details: 'details/:list/:position',
+      search: 'search',
       ...Object.fromEntries(
         operatorRouteNames.map((name) => [name, { path: name, screens: tabPaths }]),
       ),
@@ -82,6 +84,7 @@ export function AppRoot() {
               />
             ))}
             <Stack.Screen name="details" component={PackageDetailsScreen} />
+            <Stack.Screen name="search" component={SearchScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </InterstitialHolderProvider>

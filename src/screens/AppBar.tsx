@@ -9,6 +9,8 @@ interface AppBarProps {
   backgroundColor?: string;
   titleColor?: string;
   elevationLevel?: number;
+  /** Icon buttons at the trailing edge of the title row, in order. */
+  actions?: React.ReactNode;
   /** A lower row, such as a tab bar, on the same background. */
   children?: React.ReactNode;
 }
@@ -19,6 +21,7 @@ export function AppBar({
   backgroundColor = colours.surface,
   titleColor = colours.onSurface,
   elevationLevel = 0,
+  actions,
   children,
 }: AppBarProps) {
   const insets = useSafeAreaInsets();
@@ -26,14 +29,21 @@ export function AppBar({
     <View
       style={[{ backgroundColor, paddingTop: insets.top }, styles.bar, elevation(elevationLevel)]}
     >
-      <View style={[styles.titleRow, { paddingLeft: 16 + insets.left }]}>
+      <View
+        style={[
+          styles.titleRow,
+          { paddingLeft: 16 + insets.left },
+          actions ? { paddingRight: 4 + insets.right } : null,
+        ]}
+      >
         <Text
-          style={[typography.appBarTitle, { color: titleColor }]}
+          style={[typography.appBarTitle, styles.title, { color: titleColor }]}
           role="heading"
           numberOfLines={1}
         >
           {title}
         </Text>
+        {actions}
       </View>
       {children}
     </View>
@@ -42,5 +52,11 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
-  titleRow: { height: spacing.appBarHeight, justifyContent: 'center', paddingRight: 16 },
+  titleRow: {
+    height: spacing.appBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 16,
+  },
+  title: { flex: 1 },
 });

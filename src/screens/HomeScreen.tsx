@@ -11,6 +11,7 @@ import { colours } from '../theme';
 import { AppBar } from './AppBar';
 import { backgroundImage, stretchedImage } from './backgroundImage';
 import { OperatorButton } from './OperatorButton';
+import { SearchAction } from './SearchAction';
 
 /** The operator buttons over the background picture; the bottom of the stack after the splash. */
 export function HomeScreen() {
@@ -21,10 +22,16 @@ export function HomeScreen() {
     InterstitialAdManager.instance().show(scope);
     navigation.dispatch(StackActions.push(routeName));
   };
+  // Search opens without an interstitial.
+  const openSearch = () => navigation.dispatch(StackActions.push('search'));
 
   return (
     <View style={styles.page}>
-      <AppBar title="Tarivo - Pakistan" elevationLevel={6} />
+      <AppBar
+        title="Tarivo - Pakistan"
+        elevationLevel={6}
+        actions={<SearchAction onPress={openSearch} />}
+      />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <ImageBackground
           source={backgroundImage}

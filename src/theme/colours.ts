@@ -14,6 +14,13 @@ export const colours = {
   surface: '#FEF7FF',
   onSurface: '#1D1B20',
   surfaceContainerLow: '#F7F2FA',
+  surfaceContainer: '#F3EDF7',
+  surfaceContainerHigh: '#ECE6F0',
+  onSurfaceVariant: '#49454F',
+  outline: '#79747E',
+  outlineVariant: '#CAC4D0',
+  secondaryContainer: '#E8DEF8',
+  onSecondaryContainer: '#1D192B',
   white: '#FFFFFF',
   /** Label cell and strip of a package's detail row. */
   detailLabelBackground: '#EAEDF3',

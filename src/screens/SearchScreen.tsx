@@ -1,0 +1,202 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerSlot } from '../ads/BannerSlot';
+import type { RootScreenProps } from '../navigation/navigationTypes';
+import {
+  allPackages,
+  categories,
+  categoryTitles,
+  operators,
+  searchPackages,
+  type CatalogueEntry,
+  type Category,
+  type OperatorId,
+  type SearchFilters,
+  type SortOrder,
+} from '../catalogue';
+import { argbToCss, colours, typography } from '../theme';
+import { FilterChip } from './FilterChip';
+import { SearchEmptyState } from './SearchEmptyState';
+import { SearchField } from './SearchField';
+import { SearchResultRow } from './SearchResultRow';
+import { SortMenu } from './SortMenu';
+
+const noFilters: SearchFilters = { operators: new Set(), categories: new Set() };
+
+const operatorChips = operators.map((operator) => ({
+  id: operator.id,
+  label: operator.label,
+  dotColour: argbToCss(operator.brandColour),
+}));
+const categoryChips = categories.map((category, index) => ({
+  id: category,
+  label: categoryTitles[index]!,
+}));
+
+function toggled<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
+  const next = new Set(set);
+  if (!next.delete(item)) next.add(item);
+  return next;
+}
+
+export function countText(count: number): string {
+  return count === 1 ? '1 package' : `${count} packages`;
+}
+
+function entryKey(entry: CatalogueEntry): string {
+  return `${entry.list}/${entry.position}`;
+}
+
+/** Every package of every operator, found by words, narrowed by chips and sorted. */
+export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
+  const [query, setQuery] = useState(() => route.params?.q ?? '');
+  const [filters, setFilters] = useState(noFilters);
+  const [sort, setSort] = useState<SortOrder>('bestMatch');
+  const field = useRef<TextInput>(null);
+  const list = useRef<FlatList<CatalogueEntry>>(null);
+  const insets = useSafeAreaInsets();
+
+  const results = useMemo(
+    () => searchPackages(allPackages(), query, filters, sort),
+    [query, filters, sort],
+  );
+
+  // The address carries the query; the screen keeps its own copy so typing never waits on it.
+  useEffect(() => {
+    if ((route.params?.q ?? '') !== query) navigation.setParams({ q: query || undefined });
+  }, [navigation, route.params?.q, query]);
+
+  // New criteria start the results from the top; coming back from details keeps the place.
+  const shown = useRef({ query, filters, sort });
+  useEffect(() => {
+    const last = shown.current;
+    if (last.query === query && last.filters === filters && last.sort === sort) return;
+    shown.current = { query, filters, sort };
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [query, filters, sort]);
+
+  const toggleOperator = useCallback((label: string) => {
+    const id = operatorChips.find((chip) => chip.label === label)?.id;
+    if (id) setFilters((f) => ({ ...f, operators: toggled<OperatorId>(f.operators, id) }));
+  }, []);
+  const toggleCategory = useCallback((label: string) => {
+    const id = categoryChips.find((chip) => chip.label === label)?.id;
+    if (id) setFilters((f) => ({ ...f, categories: toggled<Category>(f.categories, id) }));
+  }, []);
+  const clearAll = useCallback(() => {
+    setQuery('');
+    setFilters(noFilters);
+    field.current?.focus();
+  }, []);
+  const clearQuery = useCallback(() => {
+    setQuery('');
+    field.current?.focus();
+  }, []);
+
+  const openDetails = useCallback(
+    ({ list: listName, position, operator }: CatalogueEntry) =>
+      navigation.dispatch(
+        StackActions.push('details', {
+          list: listName,
+          position,
+          brandColour: operators.find((o) => o.id === operator)!.brandColour,
+        }),
+      ),
+    [navigation],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: CatalogueEntry }) => <SearchResultRow entry={item} onOpen={openDetails} />,
+    [openDetails],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <SearchField ref={field} value={query} onChangeText={setQuery} onClear={clearQuery} />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.chips}
+        >
+          {operatorChips.map((chip) => (
+            <FilterChip
+              key={chip.id}
+              label={chip.label}
+              dotColour={chip.dotColour}
+              selected={filters.operators.has(chip.id)}
+              onToggle={toggleOperator}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.chips}
+        >
+          {categoryChips.map((chip) => (
+            <FilterChip
+              key={chip.id}
+              label={chip.label}
+              selected={filters.categories.has(chip.id)}
+              onToggle={toggleCategory}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.summary}>
+          <Text style={styles.count} aria-live="polite">
+            {countText(results.length)}
+          </Text>
+          <SortMenu sort={sort} onSort={setSort} />
+        </View>
+      </View>
+      <View style={styles.body}>
+        {results.length === 0 ? (
+          <SearchEmptyState query={query} onClear={clearAll} />
+        ) : (
+          <FlatList
+            ref={list}
+            data={results}
+            keyExtractor={entryKey}
+            renderItem={renderRow}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={5}
+            contentContainerStyle={styles.results}
+          />
+        )}
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+        <BannerSlot />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.surface },
+  header: {
+    backgroundColor: colours.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.outlineVariant,
+    zIndex: 1,
+  },
+  chips: { paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 4,
+  },
+  count: { ...typography.titleSmall, color: colours.onSurfaceVariant },
+  body: { flex: 1 },
+  results: { paddingVertical: 8 },
+  bottomBar: { alignItems: 'center', backgroundColor: colours.surface },
+});
