@@ -160,6 +160,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
         ) : (
           <FlatList
             ref={list}
+            testID="search-results"
             data={results}
             keyExtractor={entryKey}
             renderItem={renderRow}
