@@ -58,6 +58,8 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   const field = useRef<TextInput>(null);
   const list = useRef<FlatList<CatalogueEntry>>(null);
   const insets = useSafeAreaInsets();
+  // The header starts at the top of the window, so its layout places the sort menu.
+  const [menuTop, setMenuTop] = useState(0);
 
   const results = useMemo(
     () => searchPackages(allPackages(), query, filters, sort),
@@ -147,11 +149,14 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
             />
           ))}
         </ScrollView>
-        <View style={styles.summary}>
+        <View
+          style={styles.summary}
+          onLayout={({ nativeEvent: { layout } }) => setMenuTop(layout.y + layout.height)}
+        >
           <Text style={styles.count} aria-live="polite">
             {countText(results.length)}
           </Text>
-          <SortMenu sort={sort} onSort={setSort} />
+          <SortMenu sort={sort} onSort={setSort} menuTop={menuTop} />
         </View>
       </View>
       <View style={styles.body}>

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sortLabels, sortOrders, type SortOrder } from '../catalogue';
 import { colours, elevation, spacing, typography } from '../theme';
@@ -8,42 +8,27 @@ import { CheckIcon, DropDownIcon } from './SearchIcons';
 interface SortMenuProps {
   sort: SortOrder;
   onSort: (sort: SortOrder) => void;
-}
-
-interface Anchor {
-  top: number;
-  right: number;
+  /** Where the menu's top edge goes, from the top of the window: just below the button. */
+  menuTop: number;
 }
 
 /** A text button naming the sort order that opens a Material menu of the five orders. */
-export function SortMenu({ sort, onSort }: SortMenuProps) {
-  const button = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const { width } = useWindowDimensions();
-
-  const open = () => {
-    const fallback = { top: 0, right: 8 };
-    if (!button.current) return setAnchor(fallback);
-    button.current.measureInWindow((x, y, w, h) =>
-      setAnchor(
-        Number.isFinite(y + h) ? { top: y + h, right: Math.max(8, width - x - w) } : fallback,
-      ),
-    );
-  };
+export function SortMenu({ sort, onSort, menuTop }: SortMenuProps) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
   const choose = (order: SortOrder) => {
-    setAnchor(null);
+    setOpen(false);
     onSort(order);
   };
 
   return (
     <>
       <Pressable
-        ref={button}
         role="button"
         accessibilityLabel={`Sort: ${sortLabels[sort]}`}
         aria-haspopup="menu"
-        aria-expanded={anchor !== null}
-        onPress={open}
+        aria-expanded={open}
+        onPress={() => setOpen(true)}
         android_ripple={{ color: 'rgba(103, 80, 164, 0.12)' }}
         style={styles.button}
       >
@@ -52,19 +37,14 @@ export function SortMenu({ sort, onSort }: SortMenuProps) {
         </Text>
         <DropDownIcon colour={colours.primary} />
       </Pressable>
-      <Modal
-        visible={anchor !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setAnchor(null)}
-      >
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityLabel="Close menu"
-          onPress={() => setAnchor(null)}
+          onPress={close}
         />
-        {anchor ? (
-          <View role="radiogroup" aria-label="Sort by" style={[styles.menu, anchor]}>
+        {open ? (
+          <View role="radiogroup" aria-label="Sort by" style={[styles.menu, { top: menuTop }]}>
             {sortOrders.map((order) => (
               <Pressable
                 key={order}
@@ -102,6 +82,7 @@ const styles = StyleSheet.create({
   buttonLabel: { ...typography.buttonLabel, color: colours.primary },
   menu: {
     position: 'absolute',
+    right: 8,
     minWidth: 208,
     paddingVertical: 8,
     borderRadius: 4,
