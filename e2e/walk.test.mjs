@@ -58,8 +58,11 @@ describe('a walk through the app', () => {
     assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#E91E63');
     await shownBanner(page).waitFor();
     await page.screenshot({ path: `${shots}/02-home.png` });
-    const labels = await page.getByRole('button').allTextContents();
-    assert.deepEqual(labels.slice(0, 4), ['Jazz', 'Zong', 'Telenor', 'Ufone']);
+    // The app bar's search action first, then the operators top to bottom.
+    const labels = await page
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent));
+    assert.deepEqual(labels.slice(0, 5), ['Search packages', 'Jazz', 'Zong', 'Telenor', 'Ufone']);
   });
 
   for (const operator of operators) {

@@ -24,7 +24,10 @@ function loadInterstitial() {
 describe('HomeScreen', () => {
   it('shows the four operators top to bottom in their brand colours', () => {
     launchToHome();
-    const buttons = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel);
+    const [search, ...buttons] = screen
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityLabel);
+    expect(search!.props.accessibilityLabel).toBe('Search packages');
     expect(
       buttons.map((button) => [
         button.props.accessibilityLabel,
