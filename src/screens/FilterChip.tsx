@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colours, typography } from '../theme';
 import { CheckIcon } from './SearchIcons';
 
-interface FilterChipProps {
+interface FilterChipProps<Value extends string> {
+  value: Value;
   label: string;
   selected: boolean;
-  onToggle: (label: string) => void;
+  onToggle: (value: Value) => void;
   /** A dot of this colour before the label while the chip is not selected. */
   dotColour?: string;
 }
@@ -15,18 +16,19 @@ interface FilterChipProps {
 const touchSlop = { top: 8, bottom: 8, left: 0, right: 0 };
 
 /** A Material filter chip: outlined, or tonal with a check mark while selected. */
-export const FilterChip = memo(function FilterChip({
+function FilterChipView<Value extends string>({
+  value,
   label,
   selected,
   onToggle,
   dotColour,
-}: FilterChipProps) {
+}: FilterChipProps<Value>) {
   return (
     <Pressable
       role="checkbox"
       aria-checked={selected}
       accessibilityLabel={label}
-      onPress={() => onToggle(label)}
+      onPress={() => onToggle(value)}
       hitSlop={touchSlop}
       android_ripple={{ color: 'rgba(73, 69, 79, 0.12)' }}
       style={[styles.chip, selected ? styles.selected : styles.unselected]}
@@ -41,7 +43,9 @@ export const FilterChip = memo(function FilterChip({
       </Text>
     </Pressable>
   );
-});
+}
+
+export const FilterChip = memo(FilterChipView) as typeof FilterChipView;
 
 const styles = StyleSheet.create({
   chip: {

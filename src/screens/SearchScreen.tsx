@@ -1,6 +1,14 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
@@ -9,6 +17,7 @@ import {
   allPackages,
   categories,
   categoryTitles,
+  operatorById,
   operators,
   searchPackages,
   type CatalogueEntry,
@@ -80,14 +89,14 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [query, filters, sort]);
 
-  const toggleOperator = useCallback((label: string) => {
-    const id = operatorChips.find((chip) => chip.label === label)?.id;
-    if (id) setFilters((f) => ({ ...f, operators: toggled<OperatorId>(f.operators, id) }));
-  }, []);
-  const toggleCategory = useCallback((label: string) => {
-    const id = categoryChips.find((chip) => chip.label === label)?.id;
-    if (id) setFilters((f) => ({ ...f, categories: toggled<Category>(f.categories, id) }));
-  }, []);
+  const toggleOperator = useCallback(
+    (id: OperatorId) => setFilters((f) => ({ ...f, operators: toggled(f.operators, id) })),
+    [],
+  );
+  const toggleCategory = useCallback(
+    (id: Category) => setFilters((f) => ({ ...f, categories: toggled(f.categories, id) })),
+    [],
+  );
   const clearAll = useCallback(() => {
     setQuery('');
     setFilters(noFilters);
@@ -99,14 +108,17 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   }, []);
 
   const openDetails = useCallback(
-    ({ list: listName, position, operator }: CatalogueEntry) =>
+    ({ list: listName, position, operator }: CatalogueEntry) => {
+      // The details need the whole screen; coming back shows the results, not the keyboard.
+      Keyboard.dismiss();
       navigation.dispatch(
         StackActions.push('details', {
           list: listName,
           position,
-          brandColour: operators.find((o) => o.id === operator)!.brandColour,
+          brandColour: operatorById(operator).brandColour,
         }),
-      ),
+      );
+    },
     [navigation],
   );
   const renderRow = useCallback(
@@ -127,6 +139,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
           {operatorChips.map((chip) => (
             <FilterChip
               key={chip.id}
+              value={chip.id}
               label={chip.label}
               dotColour={chip.dotColour}
               selected={filters.operators.has(chip.id)}
@@ -143,6 +156,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
           {categoryChips.map((chip) => (
             <FilterChip
               key={chip.id}
+              value={chip.id}
               label={chip.label}
               selected={filters.categories.has(chip.id)}
               onToggle={toggleCategory}
@@ -173,17 +187,24 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
             keyboardDismissMode="on-drag"
             initialNumToRender={8}
             maxToRenderPerBatch={8}
-            windowSize={5}
+            windowSize={3}
             contentContainerStyle={styles.results}
           />
         )}
       </View>
-      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
-        <BannerSlot />
-      </SafeAreaView>
+      <BottomBar />
     </View>
   );
 }
+
+/** The banner's bar, kept out of the redraw that every keystroke makes. */
+const BottomBar = memo(function BottomBar() {
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+      <BannerSlot />
+    </SafeAreaView>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.surface },
