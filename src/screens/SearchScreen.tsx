@@ -31,7 +31,7 @@ import { FilterChip } from './FilterChip';
 import { SearchEmptyState } from './SearchEmptyState';
 import { SearchField } from './SearchField';
 import { SearchResultRow } from './SearchResultRow';
-import { SortMenu } from './SortMenu';
+import { SortButton, SortMenu } from './SortMenu';
 
 const noFilters: SearchFilters = { operators: new Set(), categories: new Set() };
 
@@ -69,6 +69,13 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   const insets = useSafeAreaInsets();
   // The header starts at the top of the window, so its layout places the sort menu.
   const [menuTop, setMenuTop] = useState(0);
+  const [sortMenuOpen, setSortMenuOpen] = useState(false);
+  const openSortMenu = useCallback(() => setSortMenuOpen(true), []);
+  const closeSortMenu = useCallback(() => setSortMenuOpen(false), []);
+  const chooseSort = useCallback((order: SortOrder) => {
+    setSortMenuOpen(false);
+    setSort(order);
+  }, []);
 
   const results = useMemo(
     () => searchPackages(allPackages(), query, filters, sort),
@@ -170,7 +177,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
           <Text style={styles.count} aria-live="polite">
             {countText(results.length)}
           </Text>
-          <SortMenu sort={sort} onSort={setSort} menuTop={menuTop} />
+          <SortButton sort={sort} open={sortMenuOpen} onOpen={openSortMenu} />
         </View>
       </View>
       <View style={styles.body}>
@@ -193,6 +200,9 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
         )}
       </View>
       <BottomBar />
+      {sortMenuOpen ? (
+        <SortMenu sort={sort} onSort={chooseSort} onClose={closeSortMenu} top={menuTop} />
+      ) : null}
     </View>
   );
 }

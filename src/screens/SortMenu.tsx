@@ -1,72 +1,85 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sortLabels, sortOrders, type SortOrder } from '../catalogue';
 import { colours, elevation, spacing, typography } from '../theme';
 import { CheckIcon, DropDownIcon } from './SearchIcons';
 
+interface SortButtonProps {
+  sort: SortOrder;
+  open: boolean;
+  onOpen: () => void;
+}
+
+/** A text button naming the sort order; it opens the menu of the five orders. */
+export function SortButton({ sort, open, onOpen }: SortButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`Sort: ${sortLabels[sort]}`}
+      aria-haspopup="menu"
+      aria-expanded={open}
+      onPress={onOpen}
+      android_ripple={{ color: 'rgba(103, 80, 164, 0.12)' }}
+      style={styles.button}
+    >
+      <Text style={styles.buttonLabel} aria-hidden>
+        {sortLabels[sort]}
+      </Text>
+      <DropDownIcon colour={colours.primary} />
+    </Pressable>
+  );
+}
+
 interface SortMenuProps {
   sort: SortOrder;
   onSort: (sort: SortOrder) => void;
-  /** Where the menu's top edge goes, from the top of the window: just below the button. */
-  menuTop: number;
+  onClose: () => void;
+  /** The menu's top edge, from the top of the screen: just below the button. */
+  top: number;
 }
 
-/** A text button naming the sort order that opens a Material menu of the five orders. */
-export function SortMenu({ sort, onSort, menuTop }: SortMenuProps) {
-  const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
-  const choose = (order: SortOrder) => {
-    setOpen(false);
-    onSort(order);
-  };
+/**
+ * A Material menu of the five orders over the whole screen, placed as the screen's last child;
+ * a tap beside it or the system back closes it.
+ */
+export function SortMenu({ sort, onSort, onClose, top }: SortMenuProps) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
 
   return (
-    <>
+    <View style={StyleSheet.absoluteFill}>
       <Pressable
-        role="button"
-        accessibilityLabel={`Sort: ${sortLabels[sort]}`}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        onPress={() => setOpen(true)}
-        android_ripple={{ color: 'rgba(103, 80, 164, 0.12)' }}
-        style={styles.button}
-      >
-        <Text style={styles.buttonLabel} aria-hidden>
-          {sortLabels[sort]}
-        </Text>
-        <DropDownIcon colour={colours.primary} />
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel="Close menu"
-          onPress={close}
-        />
-        {open ? (
-          <View role="radiogroup" aria-label="Sort by" style={[styles.menu, { top: menuTop }]}>
-            {sortOrders.map((order) => (
-              <Pressable
-                key={order}
-                role="radio"
-                aria-checked={order === sort}
-                accessibilityLabel={sortLabels[order]}
-                onPress={() => choose(order)}
-                android_ripple={{ color: 'rgba(29, 27, 32, 0.1)' }}
-                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-              >
-                <View style={styles.check}>
-                  {order === sort ? <CheckIcon colour={colours.onSurface} size={20} /> : null}
-                </View>
-                <Text style={styles.itemLabel} aria-hidden>
-                  {sortLabels[order]}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-      </Modal>
-    </>
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Close menu"
+        onPress={onClose}
+      />
+      <View role="radiogroup" aria-label="Sort by" style={[styles.menu, { top }]}>
+        {sortOrders.map((order) => (
+          <Pressable
+            key={order}
+            role="radio"
+            aria-checked={order === sort}
+            accessibilityLabel={sortLabels[order]}
+            onPress={() => onSort(order)}
+            android_ripple={{ color: 'rgba(29, 27, 32, 0.1)' }}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          >
+            <View style={styles.check}>
+              {order === sort ? <CheckIcon colour={colours.onSurface} size={20} /> : null}
+            </View>
+            <Text style={styles.itemLabel} aria-hidden>
+              {sortLabels[order]}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { allPackages, jazzCall, parseCharges, searchPackages, zongGreen } from '../catalogue';
 import { navigationRef } from '../app/AppRoot';
@@ -124,6 +125,22 @@ describe('Search state', () => {
     expect(rowNames()).not.toEqual(bestMatch);
     chooseSort('Price: low to high', 'Best match');
     expect(rowNames()).toEqual(bestMatch);
+  });
+
+  it('closes the sort menu with the system back or a tap beside it, staying on Search', () => {
+    launchToHome();
+    openSearch();
+    fireEvent.press(screen.getByRole('button', { name: 'Sort: Best match' }));
+    expect(screen.getByRole('radio', { name: 'Best match' })).toBeChecked();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(screen.queryByRole('radio', { name: 'Best match' })).toBeNull();
+    expect(stackRoutes()).toEqual(['home', 'search']);
+    fireEvent.press(screen.getByRole('button', { name: 'Sort: Best match' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(screen.queryByRole('radio', { name: 'Best match' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sort: Best match' })).toBeOnTheScreen();
   });
 
   it('shows an empty state whose button clears the query and the filters', () => {
