@@ -56,6 +56,7 @@ export function SortMenu({ sort, onSort, onClose, top }: SortMenuProps) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={StyleSheet.absoluteFill}
+        role="button"
         accessibilityLabel="Close menu"
         onPress={onClose}
       />
