@@ -51,6 +51,7 @@ function toggled<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
   return next;
 }
 
+/** The count line: "1 package", "48 packages". */
 export function countText(count: number): string {
   return count === 1 ? '1 package' : `${count} packages`;
 }
