@@ -65,7 +65,31 @@
     return there;
   };
 
-  window.__bench = { marks, watch, shown, scrollGrid };
+  // Keystroke to results: from a key's press to the frame drawn with a new count line.
+  const countLine = /^\d+ packages?$/;
+  const countText = () =>
+    [...document.querySelectorAll('div, span')].find(
+      (el) => el.childElementCount === 0 && countLine.test(el.textContent),
+    )?.textContent;
+  const keystrokes = [];
+  let keystroke = 0;
+  addEventListener(
+    'keydown',
+    () => {
+      const start = performance.now();
+      const own = ++keystroke;
+      const before = countText();
+      const poll = () => {
+        if (own !== keystroke) return; // the next key came first: nothing changed for this one
+        if (countText() === before) return requestAnimationFrame(poll);
+        setTimeout(() => keystrokes.push(performance.now() - start), 0);
+      };
+      requestAnimationFrame(poll);
+    },
+    true,
+  );
+
+  window.__bench = { marks, watch, shown, scrollGrid, keystrokes };
   // The reference page has no splash: its spinner watch ends with the home screen.
   watch('loading', '[aria-label="Loading"]', { until: 'home' });
   watch('home', 'h1, [role="heading"]', { text: 'Tarivo - Pakistan' });

@@ -1,6 +1,7 @@
 // Benchmark of the web export in Chromium at phone size with the CPU slowed 4x: bundle size,
-// cold start, tap to first card, mounted cards, heap and banners over many walks, and a plain-DOM
-// reference page for the operator tap. `node bench/run.mjs [--dist dir] [--build] [--runs n]`.
+// cold start, tap to first card, mounted cards, heap and banners over many walks, plain-DOM
+// reference pages for the operator tap and for a search keystroke to its results.
+// `node bench/run.mjs [--dist dir] [--build] [--runs n]`.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -23,6 +24,10 @@ const operatorLabels = ['Jazz', 'Zong', 'Telenor', 'Ufone'];
 const tabTitles = ['CALL', 'SMS', '3g/4G', 'Whatsapp', 'Location Based'];
 const listSuffixes = ['Call', 'Sms', 'Data', 'Whatsapp', 'Location'];
 const card = '[data-testid="package-card"]';
+const categoryNames = ['call', 'sms', 'data', 'whatsapp', 'location'];
+// Typed a key at a time, then deleted: most keys change the count of results.
+const searchQueries = ['whatsapp', 'monthly', 'zong sms', 'rs 1'];
+const keyGapMs = 250;
 
 /** Every `export const xRecords ... = [ ... ];` of a catalogue data file, evaluated. */
 function readRecordArrays(operator) {
@@ -188,6 +193,57 @@ async function appRun(browser, url) {
   };
 }
 
+/** Types and deletes every query of `searchQueries` into the focused field. */
+async function typeQueries(page) {
+  for (const query of searchQueries) {
+    for (const key of query) {
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await page.waitForTimeout(keyGapMs);
+    }
+    for (let i = 0; i < query.length; i++) {
+      await page.keyboard.press('Backspace');
+      await page.waitForTimeout(keyGapMs);
+    }
+  }
+  return page.evaluate(() => window.__bench.keystrokes);
+}
+
+// Search: each keystroke to its results painted, in the app and on a plain-DOM page.
+async function searchRun(browser, url) {
+  const app = await openPage(browser, { throttle: true });
+  await app.page.goto(url + tapParams);
+  await mark(app.page, 'home');
+  await app.page.getByRole('button', { name: 'Search packages' }).click();
+  await app.page.getByText('185 packages').waitFor();
+  const appKeys = await typeQueries(app.page);
+  await app.context.close();
+  if (app.errors.length) throw new Error(`page errors: ${app.errors.join('; ')}`);
+
+  const records = operatorLabels.flatMap((label) =>
+    listSuffixes.flatMap((suffix, index) =>
+      (catalogue[`${label.toLowerCase()}${suffix}Records`] ?? []).map((record) => ({
+        ...record,
+        operator: label.toLowerCase(),
+        category: categoryNames[index],
+      })),
+    ),
+  );
+  const reference = await openPage(browser, { throttle: true, records });
+  const page = `${url}search-reference.html`;
+  await reference.page.route(page, (r) => r.fulfill({ path: 'bench/search-reference.html' }));
+  await reference.page.goto(page);
+  await reference.page.getByText('185 packages').waitFor();
+  const referenceKeys = await typeQueries(reference.page);
+  await reference.context.close();
+  const median = (values) => stats(values).median;
+  return {
+    keystroke: median(appKeys),
+    keystrokeMax: Math.max(...appKeys),
+    referenceKeystroke: median(referenceKeys),
+    keystrokesTimed: appKeys.length,
+  };
+}
+
 // Figure 7: the same tap on the plain-DOM page.
 async function referenceRun(browser, url) {
   const records = catalogue.zongCallRecords;
@@ -291,13 +347,14 @@ function stats(values) {
   return { median, min: sorted[0], max: sorted.at(-1), runs: values.length };
 }
 
-function report(bundle, app, reference, walked) {
+function report(bundle, app, reference, walked, searched) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB (${bytes} B)`;
   const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
   const pct = (part, whole) => `${((100 * part) / whole).toFixed(1)}%`;
   const ms = (s) => [`${s.median.toFixed(0)} ms`, `${s.min.toFixed(0)}-${s.max.toFixed(0)} ms`];
   const count = (s) => [String(s.median), `${s.min}-${s.max}`];
   const tapRatio = app.operatorTap.median / reference.referenceTap.median;
+  const keyRatio = searched.keystroke.median / searched.referenceKeystroke.median;
   const heapRatio = walked.heapMany / walked.heapOne;
   const { snapshotOne: one, snapshotMany: many } = walked;
   const objectsRatio = (many.objects / one.objects).toFixed(3);
@@ -320,6 +377,11 @@ function report(bundle, app, reference, walked) {
     ['Tap SMS tab -> first SMS card painted', ms(app.smsTap)],
     ['Reference page: tap Zong -> first card', ms(reference.referenceTap)],
     ['Operator tap, app / reference', [`${tapRatio.toFixed(1)}x`], '<= 6x', tapRatio <= 6],
+    ['Search: keystroke -> results painted (median of a run)', ms(searched.keystroke)],
+    ['  slowest keystroke of a run', ms(searched.keystrokeMax)],
+    ['  keystrokes timed per run', count(searched.keystrokesTimed)],
+    ['Reference page: keystroke -> results', ms(searched.referenceKeystroke)],
+    ['Search keystroke, app / reference', [`${keyRatio.toFixed(1)}x`], '<= 3x', keyRatio <= 3],
     [
       'Cards at first paint, Zong CALL',
       count(app.cardsAtPaint),
@@ -384,8 +446,11 @@ async function main() {
       Object.fromEntries(Object.keys(list[0]).map((k) => [k, stats(list.map((r) => r[k]))]));
     const appStats = collect(appRuns);
     const referenceStats = collect(referenceRuns);
+    const searchRuns = [];
+    for (let i = 0; i < runs; i++) searchRuns.push(await searchRun(browser, app.url));
+    const searchStats = collect(searchRuns);
     const walked = await walks(browser, app.url);
-    const { table, failed } = report(bundle, appStats, referenceStats, walked);
+    const { table, failed } = report(bundle, appStats, referenceStats, walked, searchStats);
     mkdirSync('bench/results', { recursive: true });
     const file = `bench/results/${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
     const setup = {
@@ -395,7 +460,15 @@ async function main() {
       runs,
       cpuSlowdown,
     };
-    const figures = { bundle, app: appStats, reference: referenceStats, walks: walked, appRuns };
+    const figures = {
+      bundle,
+      app: appStats,
+      reference: referenceStats,
+      search: searchStats,
+      walks: walked,
+      appRuns,
+      searchRuns,
+    };
     const result = { ...setup, viewport: phone, table, failed, ...figures, referenceRuns };
     writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
     console.log(`\nWritten to ${file}`);

@@ -58,9 +58,18 @@ describe('a walk through the app', () => {
     assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#E91E63');
     await shownBanner(page).waitFor();
     await page.screenshot({ path: `${shots}/02-home.png` });
-    // The app bar's icon buttons have no text.
-    const labels = (await page.getByRole('button').allTextContents()).filter(Boolean);
-    assert.deepEqual(labels.slice(0, 4), ['Jazz', 'Zong', 'Telenor', 'Ufone']);
+    // The app bar's search action and menu first, then the operators top to bottom.
+    const labels = await page
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent));
+    assert.deepEqual(labels.slice(0, 6), [
+      'Search packages',
+      'More options',
+      'Jazz',
+      'Zong',
+      'Telenor',
+      'Ufone',
+    ]);
   });
 
   for (const operator of operators) {

@@ -17,6 +17,7 @@ import { AboutScreen } from '../screens/AboutScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { operatorScreenFor } from '../screens/OperatorScreen';
 import { PackageDetailsScreen } from '../screens/PackageDetailsScreen';
+import { SearchScreen } from '../screens/SearchScreen';
 import { colours } from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { operatorRouteNames } from '../navigation/routeNames';
@@ -68,6 +69,7 @@ const linking: LinkingOptions<RootStackParamList> = {
       home: 'home',
       details: 'details/:list/:position',
       about: 'about',
+      search: 'search',
       ...Object.fromEntries(
         operatorRouteNames.map((name) => [name, { path: name, screens: tabPaths }]),
       ),
@@ -102,6 +104,7 @@ export function AppRoot() {
             ))}
             <Stack.Screen name="details" component={PackageDetailsScreen} />
             <Stack.Screen name="about" component={AboutScreen} />
+            <Stack.Screen name="search" component={SearchScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </InterstitialHolderProvider>

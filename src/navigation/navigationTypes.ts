@@ -5,11 +5,15 @@ import type { OperatorRouteName } from './routeNames';
 
 export type DetailsParams = { list: ListName; position: number; brandColour: number };
 
+/** The query travels as `q`, so the address of a search holds it. */
+export type SearchParams = { q?: string } | undefined;
+
 export type RootStackParamList = {
   splash: undefined;
   home: undefined;
   details: DetailsParams;
   about: undefined;
+  search: SearchParams;
 } & {
   [name in OperatorRouteName]: undefined;
 };

@@ -12,6 +12,7 @@ import { AppBar } from './AppBar';
 import { backgroundImage, stretchedImage } from './backgroundImage';
 import { OperatorButton } from './OperatorButton';
 import { OverflowMenu } from './OverflowMenu';
+import { SearchAction } from './SearchAction';
 
 /** The operator buttons over the background picture; the bottom of the stack after the splash. */
 export function HomeScreen() {
@@ -24,6 +25,8 @@ export function HomeScreen() {
     InterstitialAdManager.instance().show(scope);
     navigation.dispatch(StackActions.push(routeName));
   };
+  // Search opens without an interstitial.
+  const openSearch = () => navigation.dispatch(StackActions.push('search'));
 
   // Opening About shows no ad.
   const menuItems = [
@@ -35,7 +38,12 @@ export function HomeScreen() {
       <AppBar
         title="Tarivo - Pakistan"
         elevationLevel={6}
-        actions={<OverflowMenu items={menuItems} />}
+        actions={
+          <>
+            <SearchAction onPress={openSearch} />
+            <OverflowMenu items={menuItems} />
+          </>
+        }
       />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <ImageBackground

@@ -63,6 +63,17 @@ describe('the date of the catalogue in use', () => {
     expect(screen.getByText('Prices as of Dec 19, 2026')).toBeOnTheScreen();
   });
 
+  it('searches the update taken during the splash, with its date between the count and results', async () => {
+    serveUpdate();
+    await launchWithUpdate();
+    fireEvent.press(screen.getByRole('button', { name: 'Search packages' }));
+    fireEvent.changeText(screen.getByLabelText('Search packages'), '(published)');
+    const count = screen.getByText(/^\d+ packages?$/);
+    expect(count.props.children).not.toBe('0 packages');
+    expect(screen.getByText('Prices as of Dec 19, 2026')).toBeOnTheScreen();
+    expect(screen.getByLabelText(jazzCall[0]!.name)).toBeOnTheScreen();
+  });
+
   it('shows the bundled catalogue without a date line when no update came', () => {
     launchApp();
     act(() => jest.advanceTimersByTime(splashDurationMs));

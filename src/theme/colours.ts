@@ -21,6 +21,10 @@ export const colours = {
   /** Pressed and hovered layers of plain controls: onSurface at 10 %. */
   pressedLayer: 'rgba(29, 27, 32, 0.1)',
   outlineVariant: '#CAC4D0',
+  surfaceContainerHigh: '#ECE6F0',
+  outline: '#79747E',
+  secondaryContainer: '#E8DEF8',
+  onSecondaryContainer: '#1D192B',
   white: '#FFFFFF',
   /** Label cell and strip of a package's detail row. */
   detailLabelBackground: '#EAEDF3',

@@ -12,14 +12,6 @@ export const typography = {
     letterSpacing: 0.1,
     color: colours.onSurface,
   },
-  bodyMedium: {
-    fontSize: 14,
-    lineHeight: 20,
-    fontWeight: '400',
-    letterSpacing: 0.25,
-    color: colours.onSurface,
-  },
-  headlineSmall: { fontSize: 24, lineHeight: 32, fontWeight: '400', color: colours.onSurface },
   titleMedium: {
     fontSize: 16,
     lineHeight: 24,
@@ -33,6 +25,28 @@ export const typography = {
     fontWeight: '400',
     letterSpacing: 0.5,
     color: colours.onSurface,
+  },
+  bodyMedium: {
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '400',
+    letterSpacing: 0.25,
+    color: colours.onSurface,
+  },
+  headlineSmall: { fontSize: 24, lineHeight: 32, fontWeight: '400', color: colours.onSurface },
+  bodySmall: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '400',
+    letterSpacing: 0.4,
+    color: colours.onSurfaceVariant,
+  },
+  labelMedium: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '500',
+    letterSpacing: 0.5,
+    color: colours.onSurfaceVariant,
   },
   buttonLabel: { fontSize: 14, lineHeight: 20, fontWeight: '500', letterSpacing: 0.1 },
 } as const satisfies Record<string, TextStyle>;

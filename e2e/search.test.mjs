@@ -1,0 +1,194 @@
+// Search in Chromium: the home screen's search action, typing, chips, sort, details and back.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, shownBanner } from './browser.mjs';
+
+const shots = 'e2e/screenshots';
+mkdirSync(shots, { recursive: true });
+
+const zongGreen = 'rgb(127, 194, 65)';
+
+/** Whether a simulated full-screen ad covers the page within `ms`. */
+async function adShows(page, ms) {
+  try {
+    await page.getByRole('button', { name: 'Close' }).waitFor({ timeout: ms });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const results = (page) => page.getByTestId('search-result');
+const resultList = (page) => page.getByTestId('search-results');
+
+/** The amount of a charges text as the results show it: "Rs 5 + tax", "99 Rs + Tax". */
+function amountOf(charges) {
+  const match = /(\d+(?:\.\d+)?)/.exec(charges);
+  assert.ok(match, `no amount in ${charges}`);
+  return Number(match[1]);
+}
+
+describe('searching all packages', () => {
+  let app;
+  before(async () => {
+    app = await openApp();
+    await app.page.goto(`${app.url}?adDelayMs=100`);
+    await app.page.getByText('Tarivo - Pakistan').waitFor({ timeout: 9000 });
+  });
+  after(() => app.close());
+
+  it('opens from the home screen search action, with no interstitial, focused', async () => {
+    const { page } = app;
+    await shownBanner(page).waitFor();
+    await page.getByRole('button', { name: 'Search packages' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search packages' });
+    await field.waitFor();
+    assert.equal(await adShows(page, 1200), false, 'no interstitial on the way to Search');
+    assert.equal(await field.evaluate((input) => document.activeElement === input), true);
+    assert.match(page.url(), /\/search$/);
+    await page.getByText('185 packages').waitFor();
+    await shownBanner(page).waitFor();
+    const built = await results(page).count();
+    assert.ok(built > 0 && built < 60, `only rows near the view are built, not ${built} of 185`);
+  });
+
+  it('lists the 48 WhatsApp packages as "whatsapp" is typed, the query in the address', async () => {
+    const { page } = app;
+    await page.keyboard.type('whatsapp');
+    await page.getByText('48 packages').waitFor();
+    assert.match(page.url(), /\/search\?q=whatsapp$/);
+    const first = results(page).first();
+    assert.equal(await first.getAttribute('aria-label'), 'Daily SMS + WhatsApp Package');
+    await page.screenshot({ path: `${shots}/20-search-results.png` });
+  });
+
+  it("narrows to Zong's 12 with the Zong chip and orders them by price", async () => {
+    const { page } = app;
+    const zong = page.getByRole('checkbox', { name: 'Zong' });
+    await zong.click();
+    await page.getByText('12 packages').waitFor();
+    assert.equal(await zong.getAttribute('aria-checked'), 'true');
+    assert.equal(await results(page).count(), 12);
+    for (const text of await results(page).allInnerTexts()) assert.match(text, /Zong · /);
+
+    await page.getByRole('button', { name: 'Sort: Best match' }).click();
+    await page.getByRole('radio', { name: 'Price: low to high' }).click();
+    await page.getByRole('button', { name: 'Sort: Price: low to high' }).waitFor();
+    const amounts = [];
+    for (const row of await results(page).all()) {
+      const charges = await row.locator('div[dir="auto"]').nth(1).innerText();
+      amounts.push(amountOf(charges));
+    }
+    assert.deepEqual(
+      amounts,
+      [...amounts].sort((a, b) => a - b),
+      'amounts rise',
+    );
+    await page.screenshot({ path: `${shots}/21-search-filters.png` });
+  });
+
+  it("opens the tapped package's details and comes back to the same query, filter, sort and place", async () => {
+    const { page } = app;
+    const list = resultList(page);
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(300);
+    const scrolled = await list.evaluate((element) => element.scrollTop);
+    assert.ok(scrolled > 100, `scrolled to ${scrolled}`);
+    const row = results(page).nth(5);
+    const name = await row.getAttribute('aria-label');
+    const [, charges, , validity, volume] = await row.locator('div[dir="auto"]').allInnerTexts();
+    await row.click();
+    await page.getByText('Package Details').waitFor();
+    await page.getByRole('heading', { name, exact: true }).waitFor();
+    assert.match(page.url(), /\/details\/zong[A-Za-z]+\/\d+/);
+    for (const text of [charges, validity, volume])
+      await page.getByTestId('detail-row').getByText(text, { exact: true }).first().waitFor();
+    const bar = page.getByText('Package Details');
+    assert.equal(
+      await bar.evaluate((e) => {
+        for (let node = e; node; node = node.parentElement) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return 'none';
+      }),
+      zongGreen,
+    );
+
+    await page.goBack();
+    assert.equal(await adShows(page, 3000), true, 'the details back asks for the interstitial');
+    await page.getByRole('button', { name: 'Close' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search packages' });
+    await field.waitFor();
+    assert.equal(await field.inputValue(), 'whatsapp');
+    assert.equal(
+      await page.getByRole('checkbox', { name: 'Zong' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await page.getByRole('button', { name: 'Sort: Price: low to high' }).waitFor();
+    await page.getByText('12 packages').waitFor();
+    assert.equal(await resultList(page).evaluate((element) => element.scrollTop), scrolled);
+    assert.match(page.url(), /\/search\?q=whatsapp$/);
+  });
+
+  it('takes any text: long, emoji, right-to-left, spaces, "*#", "(" and "["', async () => {
+    const { page } = app;
+    const field = page.getByRole('searchbox', { name: 'Search packages' });
+    await page.getByRole('checkbox', { name: 'Zong' }).click();
+    await page.getByText('48 packages').waitFor();
+    for (const [text, count] of [
+      ['whatsapp '.repeat(200), '48 packages'],
+      ['📦😀', '0 packages'],
+      ['واٹس ایپ', '0 packages'],
+      ['     ', '185 packages'],
+      ['*#', '0 packages'],
+      ['(', null],
+      ['[', '0 packages'],
+      ['.*', '0 packages'],
+    ]) {
+      await field.fill(text);
+      if (count) await page.getByText(count, { exact: true }).waitFor();
+      else await page.getByText(/^\d+ packages?$/).waitFor();
+    }
+    await field.fill('(');
+    const parens = Number((await page.getByText(/^\d+ packages?$/).innerText()).split(' ')[0]);
+    assert.ok(parens > 0, 'a bracket is looked for as text');
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('shows an empty state whose button clears the query and the filters', async () => {
+    const { page } = app;
+    const field = page.getByRole('searchbox', { name: 'Search packages' });
+    await page.getByRole('checkbox', { name: 'Whatsapp' }).click();
+    await field.fill('xyz');
+    await page.getByText('No packages match “xyz”').waitFor();
+    await page.screenshot({ path: `${shots}/22-search-empty.png` });
+    await page.getByRole('button', { name: 'Clear search and filters' }).click();
+    await page.getByText('185 packages').waitFor();
+    assert.equal(await field.inputValue(), '');
+    assert.equal(
+      await page.getByRole('checkbox', { name: 'Whatsapp' }).getAttribute('aria-checked'),
+      'false',
+    );
+  });
+
+  it('starts at the splash when /search?q=weekly is reloaded', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}search?q=weekly&adDelayMs=100`);
+    await page.getByLabel('Loading').waitFor();
+    await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 9000 });
+    assert.equal(await page.getByRole('searchbox').count(), 0);
+  });
+
+  it('raised no page error and no console error', () => {
+    assert.deepEqual(app.errors, []);
+    assert.deepEqual(
+      app.consoleLines.filter((line) => line.type === 'error'),
+      [],
+    );
+  });
+});
