@@ -131,3 +131,15 @@ export function actionUri(action: PackageAction): string {
       return `tel:${action.number}`;
   }
 }
+
+/** A package as plain text to share: name, charges, validity and how to subscribe. */
+export function packageShareText(
+  record: Pick<PackageRecord, 'name' | 'charges' | 'validity' | 'code'>,
+): string {
+  return [
+    record.name.trim(),
+    `Charges: ${record.charges.trim()}`,
+    `Valid For: ${record.validity.trim()}`,
+    `To subscribe: ${record.code.trim()}`,
+  ].join('\n');
+}

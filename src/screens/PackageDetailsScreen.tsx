@@ -12,6 +12,8 @@ import { AppBar } from './AppBar';
 import { brandStyles } from './brandStyles';
 import { backgroundImage, stretchedImage } from './backgroundImage';
 import { DetailRow } from './DetailRow';
+import { PackageActions } from './PackageActions';
+import { Snackbar, useSnackbar } from './Snackbar';
 
 /** The six rows of a package, in display order. */
 export const detailRows: readonly { label: string; field: keyof PackageRecord }[] = [
@@ -28,6 +30,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
   const { list, position, brandColour } = route.params;
   const record = packageLists[list][position];
   const scope = useHolderScope();
+  const snackbar = useSnackbar();
 
   // Only the system back (Android's button, the browser's back) removes this screen: ask for
   // the ad on the way out and let exactly this screen close.
@@ -47,7 +50,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
         style={styles.body}
         imageStyle={stretchedImage}
       >
-        <ScrollView style={styles.body}>
+        <ScrollView style={[styles.body, styles.bannerClearance]}>
           <View style={styles.gap} />
           {record ? (
             <>
@@ -64,9 +67,11 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
                   brandColour={brandColour}
                 />
               ))}
+              <PackageActions record={record} brandColour={brandColour} onMessage={snackbar.show} />
             </>
           ) : null}
         </ScrollView>
+        <Snackbar message={snackbar.message} />
       </ImageBackground>
       <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
         <BannerSlot />
@@ -82,4 +87,6 @@ const styles = StyleSheet.create({
   heading: { padding: 20 },
   headingText: { color: colours.white, fontSize: 24, lineHeight: 32, textAlign: 'center' },
   bottomBar: { alignItems: 'center' },
+  // Buttons scrolled to the bottom edge of the list stay this far from the banner.
+  bannerClearance: { marginBottom: 24 },
 });

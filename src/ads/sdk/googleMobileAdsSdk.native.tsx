@@ -24,6 +24,7 @@ import type {
   RequestConfiguration,
   Subscription,
 } from './AdsSdk';
+import { ownIntentWindow } from '../ownIntentWindow';
 
 /** The app's return to 'active' this soon after its own full-screen ad ends comes from the ad. */
 const adReturnWindowMs = 1000;
@@ -297,6 +298,7 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     if (state === 'foreground' && sinceCoverEnded <= adReturnWindowMs) return;
     if (state === this.lastAppState) return;
     this.lastAppState = state;
+    if (ownIntentWindow.consume(state)) return;
     for (const listener of [...this.appStateListeners]) listener.onReport(state);
   };
 }

@@ -1,5 +1,6 @@
 import type { AdKind, AdMode, FullScreenPresenter, SimulatedAd } from './simulatedSdk';
 import { SimulatedAdsSdk } from './simulatedSdk';
+import { skippingOwnIntentReturns } from '../ownIntentWindow';
 
 export interface AdParams {
   modes: Record<AdKind, AdMode>;
@@ -124,10 +125,11 @@ export function createWebSimulatedSdk(): SimulatedAdsSdk {
     delayMs: params.delayMs,
     keepHistory: false,
     presenter: createOverlayPresenter(),
-    appStateSource: (emit) =>
+    appStateSource: skippingOwnIntentReturns((emit) =>
       document.addEventListener('visibilitychange', () =>
         emit(document.visibilityState === 'hidden' ? 'background' : 'foreground'),
       ),
+    ),
   });
   // Read-only counters for the browser tests and the benchmark.
   Object.defineProperty(window, '__simulatedAds', {
