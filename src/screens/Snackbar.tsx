@@ -26,7 +26,13 @@ export function Snackbar({ message }: { message: string | undefined }) {
   if (message === undefined) return null;
   return (
     <View style={styles.place} pointerEvents="none">
-      <View style={styles.bar} role="alert" accessibilityLiveRegion="polite" testID="snackbar">
+      <View
+        style={styles.bar}
+        accessible
+        role="alert"
+        accessibilityLiveRegion="polite"
+        testID="snackbar"
+      >
         <Text style={styles.text}>{message}</Text>
       </View>
     </View>
