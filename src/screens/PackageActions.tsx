@@ -181,6 +181,6 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1, backgroundColor: colours.white },
   pressed: { opacity: 0.7 },
-  label: { ...typography.buttonLabel, textAlign: 'center' },
+  label: { ...typography.buttonLabel, fontWeight: '700', textAlign: 'center' },
   filledLabel: { color: colours.white },
 });
