@@ -25,7 +25,7 @@ export function useSnackbar() {
 export function Snackbar({ message }: { message: string | undefined }) {
   if (message === undefined) return null;
   return (
-    <View style={styles.place} pointerEvents="none">
+    <View style={styles.place}>
       <View
         style={styles.bar}
         accessible
@@ -40,7 +40,14 @@ export function Snackbar({ message }: { message: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'center' },
+  place: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
   bar: {
     minHeight: 48,
     maxWidth: 560,
