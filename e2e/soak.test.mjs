@@ -55,10 +55,28 @@ async function act(page, next) {
   return 'tap';
 }
 
+/**
+ * Keeps the page's hand-offs to the dialer and messages inside the page. In headless Chromium a
+ * tab that navigates to a tel: address takes no more input, and the soak cannot come back from
+ * it; react-native-web's Linking opens tel: through `window.location` and the rest through
+ * `window.open`, after resolving the address with `URL`.
+ */
+function keepHandOffsInPage() {
+  const NativeURL = window.URL;
+  window.URL = class extends NativeURL {
+    toString() {
+      const address = super.toString();
+      return address.startsWith('tel:') ? `handed-off-${address}` : address;
+    }
+  };
+  window.open = () => null;
+}
+
 async function soak(query, seed) {
   const app = await openApp();
   try {
     const { page } = app;
+    await page.addInitScript(keepHandOffsInPage);
     await page.goto(`${app.url}${query}`);
     await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
     const next = random(seed);

@@ -106,7 +106,7 @@ describe('a walk through the app', () => {
         .first()
         .click();
       await page.getByText('Package Details').waitFor();
-      await page.getByText('UN-SUB').waitFor();
+      await page.getByTestId('detail-row').getByText('UN-SUB').waitFor();
       await shownBanner(page).waitFor();
       await page.screenshot({ path: `${shots}/04-${operator.label}-details.png` });
       const row = page.getByTestId('detail-row').first();

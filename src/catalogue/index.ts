@@ -7,3 +7,4 @@ export * from './allPackages';
 export * from './parseCharges';
 export * from './parseValidity';
 export * from './searchPackages';
+export * from './packageActions';

@@ -12,6 +12,8 @@ import { AppBar } from './AppBar';
 import { brandStyles } from './brandStyles';
 import { backgroundImage, stretchedImage } from './backgroundImage';
 import { DetailRow } from './DetailRow';
+import { PackageActions } from './PackageActions';
+import { Snackbar, useSnackbar } from './Snackbar';
 import { PricesAsOfLine } from './PricesAsOfLine';
 
 /** The six rows of a package, in display order. */
@@ -30,6 +32,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
   const { lists, publishedAt } = catalogueInUse();
   const record = lists[list][position];
   const scope = useHolderScope();
+  const snackbar = useSnackbar();
 
   // Only the system back (Android's button, the browser's back) removes this screen: ask for
   // the ad on the way out and let exactly this screen close.
@@ -53,7 +56,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
         style={styles.body}
         imageStyle={stretchedImage}
       >
-        <ScrollView style={styles.body}>
+        <ScrollView style={[styles.body, styles.bannerClearance]}>
           <View style={styles.gap} />
           {record ? (
             <>
@@ -70,10 +73,12 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
                   brandColour={brandColour}
                 />
               ))}
+              <PackageActions record={record} brandColour={brandColour} onMessage={snackbar.show} />
             </>
           ) : null}
           <PricesAsOfLine publishedAt={publishedAt} />
         </ScrollView>
+        <Snackbar message={snackbar.message} />
       </ImageBackground>
       <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
         <BannerSlot />
@@ -89,4 +94,6 @@ const styles = StyleSheet.create({
   heading: { padding: 20 },
   headingText: { color: colours.white, fontSize: 24, lineHeight: 32, textAlign: 'center' },
   bottomBar: { alignItems: 'center' },
+  // Buttons scrolled to the bottom edge of the list stay this far from the banner.
+  bannerClearance: { marginBottom: 24 },
 });

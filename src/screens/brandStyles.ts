@@ -9,6 +9,7 @@ function create(brandColour: number) {
   return StyleSheet.create({
     text: { color: colour },
     background: { backgroundColor: colour },
+    border: { borderColor: colour },
   });
 }
 

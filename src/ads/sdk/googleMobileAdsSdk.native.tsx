@@ -24,6 +24,7 @@ import type {
   RequestConfiguration,
   Subscription,
 } from './AdsSdk';
+import { ownIntentWindow } from '../ownIntentWindow';
 import { dropsReport, OwnAdWindow, type AppStateFilter } from './appStateFilters';
 
 const ignore = () => {};
@@ -358,6 +359,7 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     if (!state || dropsReport(this.appStateFilters, state)) return;
     if (state === this.lastAppState) return;
     this.lastAppState = state;
+    if (ownIntentWindow.consume(state)) return;
     for (const listener of [...this.appStateListeners]) listener.onReport(state);
   };
 }

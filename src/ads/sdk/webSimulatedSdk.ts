@@ -7,6 +7,7 @@ import {
   type SimulatedAd,
 } from './simulatedEngine';
 import { dropsReport, OwnAdWindow, type AppStateFilter } from './appStateFilters';
+import { skippingOwnIntentReturns } from '../ownIntentWindow';
 
 export interface AdParams {
   modes: Record<AdKind, AdMode>;
@@ -135,11 +136,12 @@ export function createWebSimulatedSdk(): SimulatedAdsEngine {
     modes: params.modes,
     delayMs: params.delayMs,
     presenter: createOverlayPresenter(ownAds),
-    appStateSource: (emit) =>
+    appStateSource: skippingOwnIntentReturns((emit) =>
       document.addEventListener('visibilitychange', () => {
         const state = document.visibilityState === 'hidden' ? 'background' : 'foreground';
         if (!dropsReport(appStateFilters, state)) emit(state);
       }),
+    ),
   });
   // Read-only counters for the browser tests and the benchmark.
   Object.defineProperty(window, '__simulatedAds', {
