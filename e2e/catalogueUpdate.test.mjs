@@ -42,7 +42,7 @@ async function openFirstDetails(page) {
     .getByRole('button', { name: `Details of ${packageName}` })
     .first()
     .click();
-  await page.getByText('UN-SUB').waitFor();
+  await page.getByTestId('detail-row').getByText('UN-SUB').waitFor();
 }
 
 const chargesRow = (page) => page.getByTestId('detail-row').filter({ hasText: 'Charges' });

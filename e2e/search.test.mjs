@@ -5,6 +5,12 @@ import { after, before, describe, it } from 'node:test';
 
 import { openApp, shownBanner } from './browser.mjs';
 
+/** The page's path and its `q`; the ad parameters it carries beside them are another test's. */
+const address = (page) => {
+  const url = new URL(page.url());
+  return [url.pathname, url.searchParams.get('q')];
+};
+
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
 
@@ -47,7 +53,7 @@ describe('searching all packages', () => {
     await field.waitFor();
     assert.equal(await adShows(page, 1200), false, 'no interstitial on the way to Search');
     assert.equal(await field.evaluate((input) => document.activeElement === input), true);
-    assert.match(page.url(), /\/search$/);
+    assert.deepEqual(address(page), ['/search', null]);
     await page.getByText('185 packages').waitFor();
     await shownBanner(page).waitFor();
     const built = await results(page).count();
@@ -58,7 +64,7 @@ describe('searching all packages', () => {
     const { page } = app;
     await page.keyboard.type('whatsapp');
     await page.getByText('48 packages').waitFor();
-    assert.match(page.url(), /\/search\?q=whatsapp$/);
+    assert.deepEqual(address(page), ['/search', 'whatsapp']);
     const first = results(page).first();
     assert.equal(await first.getAttribute('aria-label'), 'Daily SMS + WhatsApp Package');
     await page.screenshot({ path: `${shots}/20-search-results.png` });
@@ -132,7 +138,7 @@ describe('searching all packages', () => {
     await page.getByRole('button', { name: 'Sort: Price: low to high' }).waitFor();
     await page.getByText('12 packages').waitFor();
     assert.equal(await resultList(page).evaluate((element) => element.scrollTop), scrolled);
-    assert.match(page.url(), /\/search\?q=whatsapp$/);
+    assert.deepEqual(address(page), ['/search', 'whatsapp']);
   });
 
   it('takes any text: long, emoji, right-to-left, spaces, "*#", "(" and "["', async () => {
