@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
@@ -7,6 +7,7 @@ import { AppOpenAdManager } from '../ads/AppOpenAdManager';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import { colours } from '../theme';
+import { takeOverStaticSplash } from './staticSplash';
 
 export const splashDurationMs = 5000;
 
@@ -28,10 +29,18 @@ export function SplashScreen() {
     }, splashDurationMs);
     return { lifecycleReactor };
   });
+  // The page's own static splash gives way to this one in the frame that first draws it.
+  const spinner = useRef<View>(null);
+  useLayoutEffect(() => takeOverStaticSplash(spinner.current), []);
 
   return (
     <View style={styles.page}>
-      <ActivityIndicator size={32} color={colours.primary} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        ref={spinner}
+        size={32}
+        color={colours.primary}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }
