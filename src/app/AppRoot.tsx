@@ -12,11 +12,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
 import { categories } from '../catalogue';
 import { HomeScreen } from '../screens/HomeScreen';
-import { operatorScreenFor } from '../screens/OperatorScreen';
-import { PackageDetailsScreen } from '../screens/PackageDetailsScreen';
 import { colours } from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { operatorRouteNames } from '../navigation/routeNames';
+import { operatorScreenFor, PackageDetailsScreen, preloadLaterScreens } from './laterScreens';
 import { routeTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
 
@@ -56,6 +55,11 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+/** Fetches the later screens after the next frame, once HomeScreen is drawn. */
+function preloadAfterFrame() {
+  requestAnimationFrame(() => setTimeout(preloadLaterScreens, 0));
+}
+
 /** The root of the app: shared interstitial holder, theme, routes and the splash screen first. */
 export function AppRoot() {
   return (
@@ -73,7 +77,11 @@ export function AppRoot() {
             screenOptions={{ headerShown: false, animation: 'default' }}
           >
             <Stack.Screen name="splash" component={SplashScreen} />
-            <Stack.Screen name="home" component={HomeScreen} />
+            <Stack.Screen
+              name="home"
+              component={HomeScreen}
+              listeners={{ focus: preloadAfterFrame }}
+            />
             {operatorRouteNames.map((name) => (
               <Stack.Screen
                 key={name}

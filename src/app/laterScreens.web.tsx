@@ -1,0 +1,65 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import type { OperatorId } from '../catalogue';
+import type { RootScreenProps } from '../navigation/navigationTypes';
+import { devLog } from '../shared/devLog';
+
+// The screens after HomeScreen come in a chunk of their own, fetched once HomeScreen is drawn, so
+// the first load carries only what the splash and HomeScreen need. Once the chunk is in, they
+// render at once; a screen opened before that shows its page colour until it arrives.
+
+type Later = typeof import('./laterScreenModules');
+
+let loaded: Later | undefined;
+let loading: Promise<Later> | undefined;
+
+function load(): Promise<Later> {
+  loading ??= import('./laterScreenModules').then(
+    (later) => (loaded = later),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Starts fetching the later screens; HomeScreen's route calls it once it is drawn. */
+export function preloadLaterScreens(): void {
+  load().catch((error: unknown) => devLog('Screens not loaded: ', String(error)));
+}
+
+function useLater(): Later | undefined {
+  const [later, setLater] = useState(loaded);
+  useEffect(() => {
+    if (later) return;
+    let placed = true;
+    load().then(
+      (arrived) => placed && setLater(arrived),
+      (error: unknown) => devLog('Screens not loaded: ', String(error)),
+    );
+    return () => {
+      placed = false;
+    };
+  }, [later]);
+  return later;
+}
+
+const operatorScreens = new Map<OperatorId, ComponentType>();
+
+export function operatorScreenFor(operatorId: OperatorId): ComponentType {
+  let screen = operatorScreens.get(operatorId);
+  if (!screen) {
+    screen = function LaterOperatorScreen() {
+      const Screen = useLater()?.operatorScreenFor(operatorId);
+      return Screen ? <Screen /> : null;
+    };
+    operatorScreens.set(operatorId, screen);
+  }
+  return screen;
+}
+
+export function PackageDetailsScreen(props: RootScreenProps<'details'>) {
+  const Screen = useLater()?.PackageDetailsScreen;
+  return Screen ? <Screen {...props} /> : null;
+}
