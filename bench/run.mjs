@@ -252,19 +252,24 @@ async function timeKeystroke(page) {
   return { ms: tap.ms, count: await settledCount(page) };
 }
 
-/** The JS files a page fetches from its own origin until `until` resolves, with their sizes. */
+/**
+ * The JS files a page fetches from its own origin; the returned function takes the time (page
+ * clock) HomeScreen was painted and gives the files whose requests began before it, with sizes.
+ */
 function recordScripts(page, origin) {
   const bodies = [];
-  let open = true;
   page.on('response', (response) => {
     const request = response.request();
-    if (open && request.resourceType() === 'script' && request.url().startsWith(origin)) {
+    if (request.resourceType() === 'script' && request.url().startsWith(origin)) {
       bodies.push(response.body().then((body) => ({ url: request.url(), body })));
     }
   });
-  return async () => {
-    open = false;
-    const files = await Promise.all(bodies);
+  return async (until) => {
+    const started = await page.evaluate((end) => {
+      const entries = performance.getEntriesByType('resource');
+      return entries.filter((e) => e.startTime <= end).map((e) => e.name);
+    }, until);
+    const files = (await Promise.all(bodies)).filter((f) => started.includes(f.url));
     return {
       files: files.map((f) => f.url.slice(origin.length)),
       raw: files.reduce((sum, f) => sum + f.body.length, 0),
@@ -281,7 +286,7 @@ async function appRun(browser, url) {
   const loading = await mark(page, 'loading');
   const splash = await mark(page, 'appSplash');
   const home = await mark(page, 'home');
-  const firstLoad = await scripts();
+  const firstLoad = await scripts(home.painted);
   const zong = page.getByRole('button', { name: 'Zong', exact: true });
   const operatorTap = await timeTap(page, zong, 'operator', card);
   const settled = await settledCards(page);
