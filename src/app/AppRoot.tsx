@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { memo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
@@ -20,6 +21,9 @@ import { routeTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A push or pop above HomeScreen leaves it as it is.
+const Home = memo(HomeScreen);
 
 /** The app's navigation container, for reading the stack from outside the screens. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -77,11 +81,7 @@ export function AppRoot() {
             screenOptions={{ headerShown: false, animation: 'default' }}
           >
             <Stack.Screen name="splash" component={SplashScreen} />
-            <Stack.Screen
-              name="home"
-              component={HomeScreen}
-              listeners={{ focus: preloadAfterFrame }}
-            />
+            <Stack.Screen name="home" component={Home} listeners={{ focus: preloadAfterFrame }} />
             {operatorRouteNames.map((name) => (
               <Stack.Screen
                 key={name}

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 
-import type { OperatorId } from '../catalogue';
+import { operatorById, type OperatorId } from '../catalogue';
 import type { RootScreenProps } from '../navigation/navigationTypes';
 import { devLog } from '../shared/devLog';
 
@@ -50,16 +50,19 @@ const operatorScreens = new Map<OperatorId, ComponentType>();
 export function operatorScreenFor(operatorId: OperatorId): ComponentType {
   let screen = operatorScreens.get(operatorId);
   if (!screen) {
-    screen = function LaterOperatorScreen() {
-      const Screen = useLater()?.operatorScreenFor(operatorId);
-      return Screen ? <Screen /> : null;
-    };
+    const mobileOperator = operatorById(operatorId);
+    screen = memo(function LaterOperatorScreen() {
+      const later = useLater();
+      return later ? <later.OperatorScreen mobileOperator={mobileOperator} /> : null;
+    });
     operatorScreens.set(operatorId, screen);
   }
   return screen;
 }
 
-export function PackageDetailsScreen(props: RootScreenProps<'details'>) {
-  const Screen = useLater()?.PackageDetailsScreen;
-  return Screen ? <Screen {...props} /> : null;
-}
+export const PackageDetailsScreen = memo(function LaterDetailsScreen(
+  props: RootScreenProps<'details'>,
+) {
+  const later = useLater();
+  return later ? <later.PackageDetailsScreen {...props} /> : null;
+});
