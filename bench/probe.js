@@ -13,12 +13,31 @@
     (labels === undefined || labels.includes(el.getAttribute('aria-label')));
   const pending = () => watches.filter((w) => !w.seen && (!w.afterTap || w.start !== undefined));
 
+  /** Leaf elements (no element children) whose whole text matches `pattern`, in view. */
+  const textShown = (pattern, notText) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const checked = new Set();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || el.childElementCount || checked.has(el)) continue;
+      checked.add(el);
+      const text = el.textContent;
+      if (text !== notText && pattern.test(text) && inView(el)) return true;
+    }
+    return false;
+  };
+  const hit = (w) =>
+    w.pattern
+      ? textShown(new RegExp(w.pattern), w.notText)
+      : [...document.querySelectorAll(w.selector)]
+          .filter((el) => !w.old.has(el))
+          .some((el) => matches(el, w) && inView(el));
+
   // Checked on every frame: a hit is seen in that frame and "painted" once the frame is drawn.
   const poll = () => {
     for (const w of pending()) {
       if (w.until && marks[w.until]) w.seen = -1;
-      const fresh = [...document.querySelectorAll(w.selector)].filter((el) => !w.old.has(el));
-      if (w.seen || !fresh.some((el) => matches(el, w) && inView(el))) continue;
+      if (w.seen || !hit(w)) continue;
       w.seen = performance.now();
       setTimeout(() => {
         const count = document.querySelectorAll(w.selector).length;
@@ -28,9 +47,13 @@
     if (watches.some((w) => !w.seen)) requestAnimationFrame(poll);
   };
 
-  /** Records `name` when an element of `selector` shows; with `afterTap`, only a new one. */
+  /**
+   * Records `name` when an element of `selector` shows; with `afterTap`, only a new one, timed
+   * from the next pointer down or key down. With `pattern` (a RegExp source) instead, when a leaf
+   * element whose text matches it, other than `notText`, shows (a changed text counts).
+   */
   const watch = (name, selector, options = {}) => {
-    const old = new Set(options.afterTap ? document.querySelectorAll(selector) : []);
+    const old = new Set(options.afterTap && selector ? document.querySelectorAll(selector) : []);
     if (!watches.some((w) => !w.seen)) requestAnimationFrame(poll);
     watches.push({ name, selector, old, ...options });
   };
@@ -38,6 +61,19 @@
     for (const w of watches) if (w.afterTap && w.start === undefined) w.start = performance.now();
   };
   addEventListener('pointerdown', tapped, true);
+  addEventListener('keydown', tapped, true);
+
+  /** The text of the first leaf element in view whose text matches `pattern`. */
+  const shownText = (pattern) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const regex = new RegExp(pattern);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (el && !el.childElementCount && regex.test(el.textContent) && inView(el))
+        return el.textContent;
+    }
+    return null;
+  };
 
   /** Whether a match is on top at its centre; `inside`: wholly across the screen; `click` it. */
   const shown = (selector, options = {}) => {
@@ -65,32 +101,10 @@
     return there;
   };
 
-  // Keystroke to results: from a key's press to the frame drawn with a new count line.
-  const countLine = /^\d+ packages?$/;
-  const countText = () =>
-    [...document.querySelectorAll('div, span')].find(
-      (el) => el.childElementCount === 0 && countLine.test(el.textContent),
-    )?.textContent;
-  const keystrokes = [];
-  let keystroke = 0;
-  addEventListener(
-    'keydown',
-    () => {
-      const start = performance.now();
-      const own = ++keystroke;
-      const before = countText();
-      const poll = () => {
-        if (own !== keystroke) return; // the next key came first: nothing changed for this one
-        if (countText() === before) return requestAnimationFrame(poll);
-        setTimeout(() => keystrokes.push(performance.now() - start), 0);
-      };
-      requestAnimationFrame(poll);
-    },
-    true,
-  );
-
-  window.__bench = { marks, watch, shown, scrollGrid, keystrokes };
+  window.__bench = { marks, watch, shown, shownText, scrollGrid };
   // The reference page has no splash: its spinner watch ends with the home screen.
   watch('loading', '[aria-label="Loading"]', { until: 'home' });
   watch('home', 'h1, [role="heading"]', { text: 'Tarivo - Pakistan' });
+  // The app's own splash, rendered by React into #root (a page's static splash sits outside it).
+  watch('appSplash', '#root [aria-label="Loading"]', { until: 'home' });
 })();

@@ -1,10 +1,22 @@
-// Benchmark of the web export in Chromium at phone size with the CPU slowed 4x: bundle size,
-// cold start, tap to first card, mounted cards, heap and banners over many walks, plain-DOM
-// reference pages for the operator tap and for a search keystroke to its results.
-// `node bench/run.mjs [--dist dir] [--build] [--runs n]`.
+// Benchmark of the web export in Chromium at phone size with the CPU slowed 4x. Each run measures
+// the app and then, in the same run, the plain-DOM pages that do the same jobs (bench/*.html); a
+// ratio is the median over the runs of that run's app / reference figure. Also: the JS the first
+// load fetches, the heap other than compiled code over 1, 20 and 40 walks, and the banners.
+// `node bench/run.mjs [--dist dir] [--build] [--runs n] [--android | --android-dir dir] [--strict]`
+// --android exports the Android bundle into a temporary folder and reports its size; --strict
+// counts a figure that cannot be measured (a feature missing from the build) as a missed target.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -14,20 +26,22 @@ import { chromiumPath, phone } from '../e2e/browser.mjs';
 import { serveDirectory } from '../scripts/serve.mjs';
 
 const args = process.argv.slice(2);
-const dist = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist';
-const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : 5;
+const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
+const dist = option('--dist', 'dist');
+const runs = Number(option('--runs', 7));
+const strict = args.includes('--strict');
 const cpuSlowdown = 4;
 const tapParams = '?interstitial=never&appOpen=never&banner=fill';
 const walkParams = '?interstitial=never&appOpen=never&adDelayMs=0';
-const walkCount = 20;
+const walkCheckpoints = [1, 20, 40];
 const operatorLabels = ['Jazz', 'Zong', 'Telenor', 'Ufone'];
+const operatorColours = ['#d71920', '#7fc241', '#0fafeb', '#f6821f'];
 const tabTitles = ['CALL', 'SMS', '3g/4G', 'Whatsapp', 'Location Based'];
 const listSuffixes = ['Call', 'Sms', 'Data', 'Whatsapp', 'Location'];
 const card = '[data-testid="package-card"]';
-const categoryNames = ['call', 'sms', 'data', 'whatsapp', 'location'];
-// Typed a key at a time, then deleted: most keys change the count of results.
-const searchQueries = ['whatsapp', 'monthly', 'zong sms', 'rs 1'];
-const keyGapMs = 250;
+const headings = 'h1, h2, [role="heading"]';
+const countLine = '^\\d+ packages?$';
+const notMeasured = 'not measured: feature missing';
 
 /** Every `export const xRecords ... = [ ... ];` of a catalogue data file, evaluated. */
 function readRecordArrays(operator) {
@@ -44,6 +58,45 @@ const catalogue = Object.assign(
   {},
   ...operatorLabels.map((l) => readRecordArrays(l.toLowerCase())),
 );
+const listOf = (operator, tab) => catalogue[`${operator.toLowerCase()}${listSuffixes[tab]}Records`];
+
+// The search page's data, read from src/catalogue at each run: every package in catalogue order.
+const searchPackages = operatorLabels.flatMap((operator, index) =>
+  listSuffixes.flatMap((_, tab) =>
+    (listOf(operator, tab) ?? []).map((record) => ({
+      operator,
+      colour: operatorColours[index],
+      record,
+    })),
+  ),
+);
+if (searchPackages.length !== 185) {
+  throw new Error(`read ${searchPackages.length} packages from src/catalogue, not 185`);
+}
+
+// The timed keystroke turns the query "w" into "wh"; the walk searches "whatsapp".
+const searchTyped = 'w';
+const searchKey = 'h';
+const walkQuery = 'whatsapp';
+const fold = (text) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[\u201c\u201d]/g, '"')
+    .replace(/[\u2018\u2019]/g, "'")
+    .replace(/\s+/g, ' ')
+    .toLowerCase();
+/** The packages a query matches, those whose name holds every word first. */
+function searchMatches(query) {
+  const words = fold(query).split(' ').filter(Boolean);
+  const fields = ['name', 'volume', 'freebies', 'code', 'unsubscribe', 'charges'];
+  const found = searchPackages.filter(({ record }) =>
+    words.every((w) => fields.some((f) => fold(record[f]).includes(w))),
+  );
+  const byName = found.filter(({ record }) => words.every((w) => fold(record.name).includes(w)));
+  return byName.concat(found.filter((p) => !byName.includes(p)));
+}
+const countText = (n) => `${n} ${n === 1 ? 'package' : 'packages'}`;
 
 function ensureBuild() {
   if (existsSync(join(dist, 'index.html')) && !args.includes('--build')) return;
@@ -55,11 +108,10 @@ function ensureBuild() {
   }
 }
 
-function jsFiles(folder) {
-  return readdirSync(folder, { recursive: true })
-    .filter((name) => name.endsWith('.js'))
+const filesEnding = (folder, end) =>
+  readdirSync(folder, { recursive: true })
+    .filter((name) => name.endsWith(end))
     .map((name) => join(folder, name));
-}
 
 const gzipBytes = (text) => gzipSync(text, { level: 9 }).length;
 
@@ -69,34 +121,12 @@ const gzipBytes = (text) => gzipSync(text, { level: 9 }).length;
 const recordLiteral =
   /\{name:("(?:[^"\\]|\\.)*"),charges:"(?:[^"\\]|\\.)*"(?:,\w+:"(?:[^"\\]|\\.)*")*\}/g;
 
-/** The scripts that index.html loads; other chunks load on demand. */
-function firstLoadFiles(folder) {
-  const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  return new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => join(folder, m[1])),
-  );
-}
-
-function measureBundle() {
-  const records = Object.values(catalogue).flat();
-  const names = new Set(records.map((record) => record.name));
-  const sizes = {
-    raw: 0,
-    gzip: 0,
-    lazyRaw: 0,
-    lazyGzip: 0,
-    catalogueRaw: 0,
-    catalogueGzip: 0,
-    found: 0,
-  };
-  const firstLoad = firstLoadFiles(dist);
-  for (const file of jsFiles(dist)) {
+/** Every JS file of the export, and the catalogue's share of them. */
+function measureExport() {
+  const names = new Set(searchPackages.map(({ record }) => record.name));
+  const sizes = { files: 0, raw: 0, gzip: 0, catalogueRaw: 0, catalogueGzip: 0, found: 0 };
+  for (const file of filesEnding(dist, '.js')) {
     const text = readFileSync(file, 'utf8');
-    if (!firstLoad.has(file)) {
-      sizes.lazyRaw += Buffer.byteLength(text);
-      sizes.lazyGzip += gzipBytes(text);
-      continue;
-    }
     let found = 0;
     const cut = text.replace(recordLiteral, (literal, name) => {
       if (!names.has(JSON.parse(name))) return literal;
@@ -104,12 +134,38 @@ function measureBundle() {
       sizes.catalogueRaw += Buffer.byteLength(literal);
       return '';
     });
+    sizes.files += 1;
     sizes.raw += Buffer.byteLength(text);
     sizes.gzip += gzipBytes(text);
     if (found) sizes.catalogueGzip += gzipBytes(text) - gzipBytes(cut);
     sizes.found += found;
   }
-  return { ...sizes, records: records.length };
+  return { ...sizes, records: searchPackages.length };
+}
+
+/** The Hermes bytecode bundle of an Android export, exported here with --android. */
+function measureAndroid() {
+  let folder = option('--android-dir');
+  let temporary;
+  if (!folder && args.includes('--android')) {
+    temporary = folder = mkdtempSync(join(tmpdir(), 'tarivo-android-'));
+    const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+    const exportArgs = ['expo', 'export', '--platform', 'android', '--output-dir', folder];
+    execFileSync('npx', exportArgs, { stdio: 'inherit', env });
+  }
+  if (!folder) return null;
+  try {
+    const bundles = filesEnding(folder, '.hbc');
+    if (!bundles.length) throw new Error(`no .hbc bundle in ${folder}`);
+    const bytes = bundles.map((file) => readFileSync(file));
+    return {
+      files: bundles.length,
+      raw: bytes.reduce((sum, b) => sum + b.length, 0),
+      gzip: bytes.reduce((sum, b) => sum + gzipBytes(b), 0),
+    };
+  } finally {
+    if (temporary) rmSync(temporary, { recursive: true, force: true });
+  }
 }
 
 // Launched as the browser tests launch it.
@@ -135,14 +191,15 @@ async function mark(page, name, timeout = 20000) {
   return page.evaluate((n) => window.__bench.marks[n], name);
 }
 
-/** Taps `locator`, returning pointerdown to the first matching element painted. */
-async function timeTap(page, locator, name, selector, options = {}) {
+/** Runs `act` (a tap or a key), returning pointer or key down to the first match painted. */
+async function timeInput(page, act, name, selector, options = {}) {
   const watch = ([n, s, o]) => window.__bench.watch(n, s, { ...o, afterTap: true });
   await page.evaluate(watch, [name, selector, options]);
-  await locator.click();
+  await act();
   const m = await mark(page, name);
   return { ms: m.painted - m.start, count: m.count };
 }
+const timeTap = (page, locator, ...rest) => timeInput(page, () => locator.click(), ...rest);
 
 /** The card count once it has not changed for half a second. */
 async function settledCards(page) {
@@ -156,17 +213,80 @@ async function settledCards(page) {
   return last;
 }
 
+/** The search screen's count line once it has not changed for 300 ms. */
+async function settledCount(page) {
+  let last = null;
+  for (let steady = 0, i = 0; steady < 3 && i < 100; i++) {
+    await page.waitForTimeout(100);
+    const text = await page.evaluate((p) => window.__bench.shownText(p), countLine);
+    steady = text !== null && text === last ? steady + 1 : 0;
+    last = text;
+  }
+  if (last === null) throw new Error('no count line on the search screen');
+  return last;
+}
+
 async function scrollGrid(page, toEnd) {
   const scroll = (end) => window.__bench.scrollGrid(end);
   for (let i = 0; i < 10 && !(await page.evaluate(scroll, toEnd)); i++) await settledCards(page);
 }
 
-// Figures 2-4, one fresh page per run: cold start, operator tap, cards mounted, SMS tab tap.
+async function waitShown(page, selector, options) {
+  await page.waitForFunction(([s, o]) => window.__bench.shown(s, o), [selector, options]);
+}
+const heading = (text) => [headings, { text }];
+const button = (label, more) => ['[role="button"], button', { label, ...more }];
+const searchAction = (page) => page.getByRole('button', { name: 'Search packages', exact: true });
+const searchField = (page) => page.locator('input:visible').first();
+
+/** Times the keystroke that turns `searchTyped` into `searchTyped + searchKey`. */
+async function timeKeystroke(page) {
+  await searchField(page).click();
+  await page.keyboard.type(searchTyped);
+  const before = await settledCount(page);
+  const typed = () => page.keyboard.press(searchKey);
+  const tap = await timeInput(page, typed, 'keystroke', null, {
+    pattern: countLine,
+    notText: before,
+  });
+  return { ms: tap.ms, count: await settledCount(page) };
+}
+
+/**
+ * The JS files a page fetches from its own origin; the returned function takes the time (page
+ * clock) HomeScreen was painted and gives the files whose requests began before it, with sizes.
+ */
+function recordScripts(page, origin) {
+  const bodies = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.resourceType() === 'script' && request.url().startsWith(origin)) {
+      bodies.push(response.body().then((body) => ({ url: request.url(), body })));
+    }
+  });
+  return async (until) => {
+    const started = await page.evaluate((end) => {
+      const entries = performance.getEntriesByType('resource');
+      return entries.filter((e) => e.startTime <= end).map((e) => e.name);
+    }, until);
+    const files = (await Promise.all(bodies)).filter((f) => started.includes(f.url));
+    return {
+      files: files.map((f) => f.url.slice(origin.length)),
+      raw: files.reduce((sum, f) => sum + f.body.length, 0),
+      gzip: files.reduce((sum, f) => sum + gzipBytes(f.body), 0),
+    };
+  };
+}
+
+// One fresh page per run: cold start, operator tap, cards mounted, details, SMS tab, search.
 async function appRun(browser, url) {
   const { context, page, errors } = await openPage(browser, { throttle: true });
+  const scripts = recordScripts(page, url);
   await page.goto(url + tapParams);
   const loading = await mark(page, 'loading');
+  const splash = await mark(page, 'appSplash');
   const home = await mark(page, 'home');
+  const firstLoad = await scripts(home.painted);
   const zong = page.getByRole('button', { name: 'Zong', exact: true });
   const operatorTap = await timeTap(page, zong, 'operator', card);
   const settled = await settledCards(page);
@@ -174,96 +294,95 @@ async function appRun(browser, url) {
   const atEnd = await settledCards(page);
   await scrollGrid(page, false);
   const afterScroll = await settledCards(page);
+  const [first] = catalogue.zongCallRecords;
+  const details = page.getByRole('button', { name: `Details of ${first.name}`, exact: true });
+  const detailsTap = await timeTap(page, details, 'details', ...heading(first.name));
+  await page.goBack();
+  await waitShown(page, ...button(`Details of ${first.name}`));
   // Cards of the CALL tab stay mounted: the SMS tab's first card is a new one with an SMS name.
   const labels = catalogue.zongSmsRecords.map((r) => r.name);
   const sms = page.getByRole('tab', { name: 'SMS' });
   const smsTap = await timeTap(page, sms, 'sms', card, { labels });
+  await page.goBack();
+  await waitShown(page, ...heading('Tarivo - Pakistan'));
+  let keystroke = { ms: null, count: null };
+  if (await searchAction(page).count()) {
+    await searchAction(page).click();
+    keystroke = await timeKeystroke(page);
+  }
   await context.close();
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
   return {
+    firstLoad,
     spinner: loading.painted,
     home: home.painted,
     overhead: home.painted - 5000,
+    splashToHome: home.painted - splash.painted,
     operatorTap: operatorTap.ms,
     cardsAtPaint: operatorTap.count,
     cardsSettled: settled,
     cardsAtEnd: atEnd,
     cardsAfterScroll: afterScroll,
+    detailsTap: detailsTap.ms,
     smsTap: smsTap.ms,
+    keystroke: keystroke.ms,
+    keystrokeCount: keystroke.count,
   };
 }
 
-/** Types and deletes every query of `searchQueries` into the focused field. */
-async function typeQueries(page) {
-  for (const query of searchQueries) {
-    for (const key of query) {
-      await page.keyboard.press(key === ' ' ? 'Space' : key);
-      await page.waitForTimeout(keyGapMs);
-    }
-    for (let i = 0; i < query.length; i++) {
-      await page.keyboard.press('Backspace');
-      await page.waitForTimeout(keyGapMs);
-    }
-  }
-  return page.evaluate(() => window.__bench.keystrokes);
+/** A bench page served from the app's origin, so it shares the server and the favicon. */
+async function openReference(browser, url, file, records) {
+  const opened = await openPage(browser, { throttle: true, records });
+  const address = `${url}${file}`;
+  await opened.page.route(address, (route) => route.fulfill({ path: `bench/${file}` }));
+  await opened.page.goto(address);
+  return opened;
 }
 
-// Search: each keystroke to its results painted, in the app and on a plain-DOM page.
-async function searchRun(browser, url) {
-  const app = await openPage(browser, { throttle: true });
-  await app.page.goto(url + tapParams);
-  await mark(app.page, 'home');
-  await app.page.getByRole('button', { name: 'Search packages' }).click();
-  await app.page.getByText('185 packages').waitFor();
-  const appKeys = await typeQueries(app.page);
-  await app.context.close();
-  if (app.errors.length) throw new Error(`page errors: ${app.errors.join('; ')}`);
-
-  const records = operatorLabels.flatMap((label) =>
-    listSuffixes.flatMap((suffix, index) =>
-      (catalogue[`${label.toLowerCase()}${suffix}Records`] ?? []).map((record) => ({
-        ...record,
-        operator: label.toLowerCase(),
-        category: categoryNames[index],
-      })),
-    ),
-  );
-  const reference = await openPage(browser, { throttle: true, records });
-  const page = `${url}search-reference.html`;
-  await reference.page.route(page, (r) => r.fulfill({ path: 'bench/search-reference.html' }));
-  await reference.page.goto(page);
-  await reference.page.getByText('185 packages').waitFor();
-  const referenceKeys = await typeQueries(reference.page);
-  await reference.context.close();
-  const median = (values) => stats(values).median;
-  return {
-    keystroke: median(appKeys),
-    keystrokeMax: Math.max(...appKeys),
-    referenceKeystroke: median(referenceKeys),
-    keystrokesTimed: appKeys.length,
-  };
-}
-
-// Figure 7: the same tap on the plain-DOM page.
+// The same jobs on the plain-DOM pages, each in a fresh page.
 async function referenceRun(browser, url) {
-  const records = catalogue.zongCallRecords;
-  const { context, page } = await openPage(browser, { throttle: true, records });
-  // Served from the app's origin, so it shares the server and the favicon.
-  const reference = `${url}reference.html`;
-  await page.route(reference, (route) => route.fulfill({ path: 'bench/reference.html' }));
-  await page.goto(reference);
-  await mark(page, 'home');
-  const zong = page.getByRole('button', { name: 'Zong', exact: true });
-  const tap = await timeTap(page, zong, 'operator', card);
-  await context.close();
-  return { referenceTap: tap.ms, referenceCards: tap.count };
+  const results = {};
+  {
+    const { context, page } = await openReference(browser, url, 'bare.html');
+    results.bareFrame = (await mark(page, 'loading')).painted;
+    await context.close();
+  }
+  {
+    const records = catalogue.zongCallRecords;
+    const { context, page } = await openReference(browser, url, 'reference.html', records);
+    await mark(page, 'home');
+    const zong = page.getByRole('button', { name: 'Zong', exact: true });
+    const tap = await timeTap(page, zong, 'operator', card);
+    Object.assign(results, { operatorTap: tap.ms, operatorCards: tap.count });
+    await context.close();
+  }
+  {
+    const lists = tabTitles.map((_, tab) => listOf('Zong', tab) ?? null);
+    const { context, page } = await openReference(browser, url, 'reference-tab.html', lists);
+    await waitShown(page, ...heading('Zong Packages'));
+    const labels = catalogue.zongSmsRecords.map((r) => r.name);
+    const sms = page.getByRole('tab', { name: 'SMS' });
+    results.smsTap = (await timeTap(page, sms, 'sms', card, { labels })).ms;
+    await context.close();
+  }
+  {
+    const records = catalogue.zongCallRecords;
+    const { context, page } = await openReference(browser, url, 'reference-details.html', records);
+    const [first] = records;
+    await waitShown(page, ...button(`Details of ${first.name}`));
+    const details = page.getByRole('button', { name: `Details of ${first.name}`, exact: true });
+    results.detailsTap = (await timeTap(page, details, 'details', ...heading(first.name))).ms;
+    await context.close();
+  }
+  {
+    const file = 'reference-search.html';
+    const { context, page } = await openReference(browser, url, file, searchPackages);
+    const keystroke = await timeKeystroke(page);
+    Object.assign(results, { keystroke: keystroke.ms, keystrokeCount: keystroke.count });
+    await context.close();
+  }
+  return results;
 }
-
-async function waitShown(page, selector, options) {
-  await page.waitForFunction(([s, o]) => window.__bench.shown(s, o), [selector, options]);
-}
-const heading = (text) => ['h1, [role="heading"]', { text }];
-const button = (label, more) => ['[role="button"], button', { label, ...more }];
 
 // The Details button is clicked as an element once it is in view: the tab pager is still sliding
 // then, and a pointer tap is lost when the button moves between press and release.
@@ -272,27 +391,57 @@ async function openDetails(page, label) {
   await waitShown(page, ...heading('Package Details'));
 }
 
-/** Every operator, every tab, the first card's details of each tab that has cards. */
-async function walk(page) {
+/**
+ * Every operator, every tab, the first card's details of each tab that has cards; then, where the
+ * build has them, a search, the details of its first result and the copy action there. At the
+ * deepest screen of the walk (home, search or operator, details) the banners are counted.
+ */
+async function walk(page, features) {
   for (const label of operatorLabels) {
     await page.getByRole('button', { name: label, exact: true }).click();
     await waitShown(page, ...heading(`${label} Packages`));
     for (const [index, title] of tabTitles.entries()) {
       await page.getByRole('tab', { name: title }).click();
-      const list = catalogue[`${label.toLowerCase()}${listSuffixes[index]}Records`];
+      const list = listOf(label, index);
       if (!list) {
         await page.getByText('Uploading Soon').waitFor();
         continue;
       }
       const details = `Details of ${list[0].name}`;
       await openDetails(page, details);
+      if (!features.search) features.deepBanners = await bannerStats(page);
       await page.goBack();
       await waitShown(page, ...button(details));
     }
     await page.goBack();
     await waitShown(page, ...heading('Tarivo - Pakistan'));
   }
+  if (!features.search) return;
+  await searchAction(page).click();
+  await searchField(page).click();
+  await page.keyboard.type(walkQuery);
+  features.walkCount = await settledCount(page);
+  const [first] = searchMatches(walkQuery);
+  await page.getByText(first.record.name, { exact: true }).first().click();
+  await waitShown(page, ...heading('Package Details'));
+  await waitShown(page, ...heading(first.record.name));
+  const copy = page.getByRole('button', { name: /^Copy code/ });
+  features.copy = (await copy.count()) > 0;
+  if (features.copy) {
+    await copy.first().click();
+    await page
+      .getByText(/^Copied /)
+      .first()
+      .waitFor();
+  }
+  features.deepBanners = await bannerStats(page);
+  await page.goBack();
+  await searchField(page).waitFor();
+  await page.goBack();
+  await waitShown(page, ...heading('Tarivo - Pakistan'));
 }
+
+const bannerStats = (page) => page.evaluate(() => window.__simulatedAds.stats());
 
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -319,69 +468,103 @@ async function heapSnapshotSizes(cdp) {
   return sizes;
 }
 
-// Figures 5-6: one page, CPU not slowed, 20 walks.
+// One page, CPU not slowed, 40 walks; the heap at each checkpoint.
 async function walks(browser, url) {
   const { context, page, cdp, errors } = await openPage(browser, { throttle: false });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
   await page.goto(url + walkParams);
   await waitShown(page, ...heading('Tarivo - Pakistan'));
-  let walking = Date.now();
-  await walk(page);
-  walking = Date.now() - walking;
-  const heapOne = await heapAfterGc(cdp);
-  const snapshotOne = await heapSnapshotSizes(cdp);
-  const started = Date.now();
-  for (let i = 1; i < walkCount; i++) await walk(page);
-  walking += Date.now() - started;
-  const heapMany = await heapAfterGc(cdp);
-  const snapshotMany = await heapSnapshotSizes(cdp);
-  const banners = await page.evaluate(() => window.__simulatedAds.stats());
+  const features = { search: (await searchAction(page).count()) > 0, copy: false };
+  const checkpoints = [];
+  let walking = 0;
+  for (let done = 0; done < walkCheckpoints.at(-1);) {
+    const started = Date.now();
+    await walk(page, features);
+    walking += Date.now() - started;
+    done += 1;
+    if (!walkCheckpoints.includes(done)) continue;
+    const heap = await heapAfterGc(cdp);
+    checkpoints.push({ walks: done, heap, ...(await heapSnapshotSizes(cdp)) });
+  }
+  const banners = await bannerStats(page);
   await context.close();
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-  return { heapOne, heapMany, snapshotOne, snapshotMany, banners, walkMs: walking / walkCount };
+  const { deepBanners, ...found } = features;
+  const walkMs = walking / walkCheckpoints.at(-1);
+  return { checkpoints, banners, deepBanners, features: found, walkMs };
 }
 
 function stats(values) {
-  const sorted = [...values].sort((a, b) => a - b);
+  const present = values.filter((v) => typeof v === 'number');
+  if (present.length < values.length) return null;
+  const sorted = [...present].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   return { median, min: sorted[0], max: sorted.at(-1), runs: values.length };
 }
 
-function report(bundle, app, reference, walked, searched) {
+/** The median over the runs of each run's app / reference figure; null when one is missing. */
+function pairedRatios(appRuns, referenceRuns, appKey, referenceKey = appKey) {
+  const ratio = (run, i) => {
+    const [app, reference] = [run[appKey], referenceRuns[i][referenceKey]];
+    return typeof app === 'number' && typeof reference === 'number' ? app / reference : null;
+  };
+  return stats(appRuns.map(ratio));
+}
+
+function report({ exported, android, app, reference, ratios, firstLoad, walked }) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB (${bytes} B)`;
   const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
   const pct = (part, whole) => `${((100 * part) / whole).toFixed(1)}%`;
-  const ms = (s) => [`${s.median.toFixed(0)} ms`, `${s.min.toFixed(0)}-${s.max.toFixed(0)} ms`];
-  const count = (s) => [String(s.median), `${s.min}-${s.max}`];
-  const tapRatio = app.operatorTap.median / reference.referenceTap.median;
-  const keyRatio = searched.keystroke.median / searched.referenceKeystroke.median;
-  const heapRatio = walked.heapMany / walked.heapOne;
-  const { snapshotOne: one, snapshotMany: many } = walked;
-  const objectsRatio = (many.objects / one.objects).toFixed(3);
+  const range = (s, f, unit = '') =>
+    s ? [f(s.median) + unit, `${f(s.min)}-${f(s.max)}${unit}`] : [notMeasured];
+  const ms = (s) => range(s, (v) => v.toFixed(0), ' ms');
+  const times = (s) => range(s, (v) => v.toFixed(2), 'x');
+  const count = (s) => range(s, String);
+  // A ratio target: met, missed, or null when the build lacks the feature.
+  const atMost = (s, limit) => (s ? s.median <= limit : null);
+  const [one, twenty, forty] = walked.checkpoints;
+  const growth = (a, b) => b.objects / a.objects;
   const { bannersCreated: created, bannersReleased: released, bannersLive: live } = walked.banners;
-  const { catalogueRaw, catalogueGzip } = bundle;
+  const deep = walked.deepBanners;
+  const balanced = (b) => b.bannersCreated === b.bannersReleased + b.bannersLive;
+  const { search, copy } = walked.features;
   // Figure, [median, min-max], target, whether it is met.
   const rows = [
-    ['JS shipped, raw (first load)', [kb(bundle.raw)]],
-    ['JS shipped, gzip -9 (first load)', [kb(bundle.gzip)], '<= 230 KB', bundle.gzip <= 230 * 1024],
-    ['JS loaded on demand, raw', [kb(bundle.lazyRaw)]],
-    ['JS loaded on demand, gzip -9', [kb(bundle.lazyGzip)]],
-    [`Catalogue raw: ${bundle.found}/${bundle.records} record literals`, [kb(catalogueRaw)]],
-    ['  share of raw JS', [pct(catalogueRaw, bundle.raw)]],
-    ['Catalogue gzip: bundle minus bundle without them', [kb(catalogueGzip)]],
-    ['  share of gzip JS', [pct(catalogueGzip, bundle.gzip)]],
+    ['First-load JS files (until HomeScreen)', [String(firstLoad.files.length)]],
+    ['First-load JS, raw', [kb(firstLoad.raw)]],
+    ['First-load JS, gzip -9', [kb(firstLoad.gzip)], '<= 230 KB', firstLoad.gzip <= 230 * 1024],
+    [`All JS in ${dist}/ (${exported.files} files), gzip -9`, [kb(exported.gzip)]],
+    [
+      `Catalogue raw: ${exported.found}/${exported.records} record literals`,
+      [kb(exported.catalogueRaw)],
+    ],
+    ['  share of all raw JS', [pct(exported.catalogueRaw, exported.raw)]],
+    ['Catalogue gzip: bundle minus bundle without them', [kb(exported.catalogueGzip)]],
+    ['  share of all gzip JS', [pct(exported.catalogueGzip, exported.gzip)]],
+    [
+      'Android Hermes bundle, raw / gzip -9',
+      [android ? `${kb(android.raw)} / ${kb(android.gzip)}` : 'not measured: run with --android'],
+    ],
     ['Cold start: spinner painted', ms(app.spinner)],
+    ['Cold start: static page first frame (bare.html)', ms(reference.bareFrame)],
+    [
+      'Cold start: spinner / static page',
+      times(ratios.coldStart),
+      '<= 1.5x',
+      atMost(ratios.coldStart, 1.5),
+    ],
     ['Cold start: HomeScreen painted', ms(app.home)],
     ['Cold start: overhead (home - 5000 ms)', ms(app.overhead)],
+    ["Cold start: app's splash -> HomeScreen painted", ms(app.splashToHome)],
     ['Tap Zong -> first card painted', ms(app.operatorTap)],
-    ['Tap SMS tab -> first SMS card painted', ms(app.smsTap)],
-    ['Reference page: tap Zong -> first card', ms(reference.referenceTap)],
-    ['Operator tap, app / reference', [`${tapRatio.toFixed(1)}x`], '<= 6x', tapRatio <= 6],
-    ['Search: keystroke -> results painted (median of a run)', ms(searched.keystroke)],
-    ['  slowest keystroke of a run', ms(searched.keystrokeMax)],
-    ['  keystrokes timed per run', count(searched.keystrokesTimed)],
-    ['Reference page: keystroke -> results', ms(searched.referenceKeystroke)],
-    ['Search keystroke, app / reference', [`${keyRatio.toFixed(1)}x`], '<= 3x', keyRatio <= 3],
+    ['  reference.html', ms(reference.operatorTap)],
+    [
+      '  operator tap, app / reference',
+      times(ratios.operatorTap),
+      '<= 3x',
+      atMost(ratios.operatorTap, 3),
+    ],
     [
       'Cards at first paint, Zong CALL',
       count(app.cardsAtPaint),
@@ -391,31 +574,97 @@ function report(bundle, app, reference, walked, searched) {
     ['Cards once settled', count(app.cardsSettled)],
     ['Cards scrolled to the end', count(app.cardsAtEnd)],
     ['Cards scrolled to the end and back to the top', count(app.cardsAfterScroll)],
-    ['JS heap after 1 walk (GC; CPU not slowed)', [mb(walked.heapOne)]],
-    [`JS heap after ${walkCount} walks (GC)`, [mb(walked.heapMany)]],
-    ['Heap ratio', [heapRatio.toFixed(3)], '<= 1.10', heapRatio <= 1.1],
-    ['  compiled code in snapshot, 1 -> 20', [`${mb(one.code)} -> ${mb(many.code)}`]],
-    ['  other V8 objects, 1 -> 20', [`${mb(one.objects)} -> ${mb(many.objects)}`]],
-    ['  other V8 objects ratio', [objectsRatio]],
+    ['Tap SMS tab -> first SMS card painted', ms(app.smsTap)],
+    ['  reference-tab.html', ms(reference.smsTap)],
+    ['  tab switch, app / reference', times(ratios.smsTap), '<= 3x', atMost(ratios.smsTap, 3)],
+    ['Tap Details -> package name painted', ms(app.detailsTap)],
+    ['  reference-details.html', ms(reference.detailsTap)],
+    [
+      '  details open, app / reference',
+      times(ratios.detailsTap),
+      '<= 3x',
+      atMost(ratios.detailsTap, 3),
+    ],
+    [
+      `Keystroke "${searchTyped}" -> "${searchTyped}${searchKey}": count line painted`,
+      ms(app.keystroke),
+    ],
+    ['  reference-search.html', ms(reference.keystroke)],
+    [
+      '  search keystroke, app / reference',
+      times(ratios.keystroke),
+      '<= 3x',
+      atMost(ratios.keystroke, 3),
+    ],
+    [
+      '  count shown, app / reference',
+      [search ? `${app.keystrokeText} / ${reference.keystrokeText}` : notMeasured],
+    ],
+    [
+      'Walks include search / copy',
+      [`${search ? 'yes' : notMeasured} / ${copy ? 'yes' : notMeasured}`],
+    ],
+    [
+      `  walk's search "${walkQuery}": count shown / expected`,
+      [
+        search
+          ? `${walked.features.walkCount} / ${countText(searchMatches(walkQuery).length)}`
+          : notMeasured,
+      ],
+    ],
+    ...walked.checkpoints.map((c) => [
+      `Heap after ${c.walks} walks (GC): all / code / other`,
+      [`${mb(c.heap)} / ${mb(c.code)} / ${mb(c.objects)}`],
+    ]),
+    [
+      'Other heap, 20 walks / 1',
+      [growth(one, twenty).toFixed(3)],
+      '<= 1.05',
+      growth(one, twenty) <= 1.05,
+    ],
+    [
+      'Other heap, 40 walks / 20',
+      [growth(twenty, forty).toFixed(3)],
+      '<= 1.02',
+      growth(twenty, forty) <= 1.02,
+    ],
     ['Walk duration', [`${walked.walkMs.toFixed(0)} ms`]],
-    ['Banners created / released / live', [`${created} / ${released} / ${live}`]],
-    ['  banners live; created = released + live', [`${live}; ${created === released + live}`]],
+    ['Banners created / released / live, on home', [`${created} / ${released} / ${live}`]],
+    [
+      '  created = released + live; live <= 1 screen',
+      [String(balanced(walked.banners))],
+      '<= 1; true',
+      live <= 1 && balanced(walked.banners),
+    ],
+    [
+      '  at the deepest screen (3 open): live; balanced',
+      [`${deep.bannersLive}; ${balanced(deep)}`],
+      '<= 3; true',
+      deep.bannersLive <= 3 && balanced(deep),
+    ],
   ];
-  rows.at(-1).push('<= 3; true', live <= 3 && created === released + live);
   const header = ['Figure', 'Median', 'Min-max', 'Target', 'Result'];
-  const lines = rows.map(([name, [median, range = ''], target = '', met]) => {
-    const result = met === undefined ? '' : met ? 'pass' : 'FAIL';
-    return [name, median, range, target, result];
+  const lines = rows.map(([name, [median, spread = ''], target = '', met]) => {
+    const result = met === undefined ? '' : met === null ? 'not measured' : met ? 'pass' : 'FAIL';
+    return [name, median, spread, target, result];
   });
   const widths = header.map((_, i) => Math.max(...[header, ...lines].map((l) => l[i].length)));
   const format = (l) => l.map((cell, i) => cell.padEnd(widths[i])).join(' | ');
   const setting = `CPU slowed ${cpuSlowdown}x, walks not slowed, ${phone.width}x${phone.height}`;
-  console.log(`\nTarivo web benchmark: ${runs} runs, ${setting}`);
+  console.log(`\nTarivo web benchmark: ${runs} paired runs, ${setting}; load: ${loadAverage()}`);
   console.log(format(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
   for (const line of lines) console.log(format(line));
-  const failed = rows.filter((row) => row[3] === false).map((row) => row[0].trim());
-  return { table: [header, ...lines], failed };
+  const named = (met) => rows.filter((row) => row[3] === met).map((row) => row[0].trim());
+  return { table: [header, ...lines], failed: named(false), unmeasured: named(null) };
+}
+
+function loadAverage() {
+  try {
+    return readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+  } catch {
+    return 'unknown';
+  }
 }
 
 /** The commit the working tree is at, marked when src/ has uncommitted changes. */
@@ -432,25 +681,41 @@ function sourceVersion() {
 
 async function main() {
   ensureBuild();
-  const bundle = measureBundle();
+  const exported = measureExport();
+  const android = measureAndroid();
   const app = await serveDirectory(dist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const appRuns = [];
     const referenceRuns = [];
+    const loadBefore = loadAverage();
     for (let i = 0; i < runs; i++) {
       appRuns.push(await appRun(browser, app.url));
       referenceRuns.push(await referenceRun(browser, app.url));
+      process.stdout.write(`run ${i + 1}/${runs} done\n`);
     }
-    const collect = (list) =>
-      Object.fromEntries(Object.keys(list[0]).map((k) => [k, stats(list.map((r) => r[k]))]));
-    const appStats = collect(appRuns);
-    const referenceStats = collect(referenceRuns);
-    const searchRuns = [];
-    for (let i = 0; i < runs; i++) searchRuns.push(await searchRun(browser, app.url));
-    const searchStats = collect(searchRuns);
+    const numeric = (list) =>
+      Object.fromEntries(
+        Object.keys(list[0])
+          .filter((k) => list.some((r) => typeof r[k] === 'number') || list[0][k] === null)
+          .map((k) => [k, stats(list.map((r) => r[k]))]),
+      );
+    const appStats = { ...numeric(appRuns), keystrokeText: appRuns[0].keystrokeCount };
+    const referenceStats = {
+      ...numeric(referenceRuns),
+      keystrokeText: referenceRuns[0].keystrokeCount,
+    };
+    const ratios = {
+      coldStart: pairedRatios(appRuns, referenceRuns, 'spinner', 'bareFrame'),
+      operatorTap: pairedRatios(appRuns, referenceRuns, 'operatorTap'),
+      smsTap: pairedRatios(appRuns, referenceRuns, 'smsTap'),
+      detailsTap: pairedRatios(appRuns, referenceRuns, 'detailsTap'),
+      keystroke: pairedRatios(appRuns, referenceRuns, 'keystroke'),
+    };
+    const firstLoad = appRuns[0].firstLoad;
     const walked = await walks(browser, app.url);
-    const { table, failed } = report(bundle, appStats, referenceStats, walked, searchStats);
+    const figures = { exported, android, app: appStats, reference: referenceStats, ratios };
+    const { table, failed, unmeasured } = report({ ...figures, firstLoad, walked });
     mkdirSync('bench/results', { recursive: true });
     const file = `bench/results/${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
     const setup = {
@@ -459,21 +724,16 @@ async function main() {
       dist,
       runs,
       cpuSlowdown,
+      load: { before: loadBefore, after: loadAverage() },
     };
-    const figures = {
-      bundle,
-      app: appStats,
-      reference: referenceStats,
-      search: searchStats,
-      walks: walked,
-      appRuns,
-      searchRuns,
-    };
-    const result = { ...setup, viewport: phone, table, failed, ...figures, referenceRuns };
+    const result = { ...setup, viewport: phone, table, failed, unmeasured, ...figures };
+    Object.assign(result, { firstLoad, walks: walked, appRuns, referenceRuns });
     writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
     console.log(`\nWritten to ${file}`);
-    if (failed.length) {
-      console.log(`Targets missed: ${failed.join('; ')}`);
+    for (const name of unmeasured) console.log(`${notMeasured}: ${name}`);
+    const missed = strict ? [...failed, ...unmeasured] : failed;
+    if (missed.length) {
+      console.log(`Targets missed: ${missed.join('; ')}`);
       process.exitCode = 1;
     } else console.log('All targets met.');
   } finally {

@@ -9,24 +9,31 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { memo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
 import { categories } from '../catalogue';
-import { AboutScreen } from '../screens/AboutScreen';
 import { HomeScreen } from '../screens/HomeScreen';
-import { operatorScreenFor } from '../screens/OperatorScreen';
-import { PackageDetailsScreen } from '../screens/PackageDetailsScreen';
-import { SearchScreen } from '../screens/SearchScreen';
 import { colours } from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { operatorRouteNames } from '../navigation/routeNames';
 import { carriedParamNames, withCarriedParams, withoutCarriedParams } from './addressParams';
 import { startQuery } from './coldStart';
+import {
+  AboutScreen,
+  operatorScreenFor,
+  PackageDetailsScreen,
+  preloadLaterScreens,
+  SearchScreen,
+} from './laterScreens';
 import { routeTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A push or pop above HomeScreen leaves it as it is.
+const Home = memo(HomeScreen);
 
 /** The app's navigation container, for reading the stack from outside the screens. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -77,6 +84,11 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+/** Fetches the later screens after the next frame, once HomeScreen is drawn. */
+function preloadAfterFrame() {
+  requestAnimationFrame(() => setTimeout(preloadLaterScreens, 0));
+}
+
 /** The root of the app: shared interstitial holder, theme, routes and the splash screen first. */
 export function AppRoot() {
   return (
@@ -94,7 +106,7 @@ export function AppRoot() {
             screenOptions={{ headerShown: false, animation: 'default' }}
           >
             <Stack.Screen name="splash" component={SplashScreen} />
-            <Stack.Screen name="home" component={HomeScreen} />
+            <Stack.Screen name="home" component={Home} listeners={{ focus: preloadAfterFrame }} />
             {operatorRouteNames.map((name) => (
               <Stack.Screen
                 key={name}

@@ -7,6 +7,7 @@ import { AppOpenAdManager } from '../ads/AppOpenAdManager';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import { colours } from '../theme';
+import { takeOverStaticSplash } from './staticSplash';
 
 export const splashDurationMs = 5000;
 
@@ -38,10 +39,18 @@ export function SplashScreen() {
     }, splashDurationMs);
     return () => clearTimeout(timer);
   }, [navigation, scope]);
+  // The page's own static splash gives way to this one in the frame that first draws it.
+  const spinner = useRef<View>(null);
+  useLayoutEffect(() => takeOverStaticSplash(spinner.current), []);
 
   return (
     <View style={styles.page}>
-      <ActivityIndicator size={32} color={colours.primary} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        ref={spinner}
+        size={32}
+        color={colours.primary}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

@@ -1,7 +1,15 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
-import type { PackageList, PackageRecord } from '../catalogue';
+import type { PackageList } from '../catalogue';
 import { colours, spacing } from '../theme';
 import { PackageCard } from './PackageCard';
 
@@ -14,47 +22,82 @@ interface CategoryGridProps {
   onDetails: (list: PackageList, position: number, brandColour: number) => void;
 }
 
-/** A two-column grid of square package cards, built only as they come into view. */
+/**
+ * A two-column grid of square package cards, built only as they come into view: the rows that fit
+ * below the bars first, one screen more once those are drawn, then further as the grid scrolls.
+ * Built rows stay; the rows not built yet are one empty block, so the scroll range is the list's.
+ */
 export function CategoryGrid({ list, nameLength, brandColour, onDetails }: CategoryGridProps) {
   const { width, height } = useWindowDimensions();
   const cellSize = width / columns;
-  // The grid lies below the app bar and the tab bar: build the rows that can show there.
   const cellStyle = squareStyle(cellSize);
+  const totalRows = Math.ceil(list.length / columns);
+  // The grid lies below the app bar and the tab bar: build the rows that can show there.
   const rowsInView = Math.ceil((height - spacing.appBarHeight - spacing.tabBarHeight) / cellSize);
-
-  // Items of a multi-column list are its rows: every row is one cell high.
-  const getItemLayout = useCallback(
-    (_: unknown, row: number) => ({ length: cellSize, offset: cellSize * row, index: row }),
-    [cellSize],
+  const [rowsBuilt, setRowsBuilt] = useState(() => Math.min(totalRows, rowsInView));
+  const buildTo = useCallback(
+    (rows: number) => setRowsBuilt((built) => Math.max(built, Math.min(totalRows, rows))),
+    [totalRows],
   );
 
-  const renderCell = useCallback(
-    ({ index }: { index: number }) => (
-      <View style={cellStyle} testID="grid-cell">
-        <PackageCard
-          list={list}
-          position={index}
-          nameLength={nameLength}
-          brandColour={brandColour}
-          onDetails={onDetails}
-        />
-      </View>
-    ),
-    [list, nameLength, brandColour, onDetails, cellStyle],
+  // One screen ahead once the first rows are drawn (after the next frame), so a scroll finds
+  // them ready.
+  useEffect(() => {
+    if (rowsBuilt >= totalRows) return;
+    let ahead: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      ahead = setTimeout(() => buildTo(rowsInView * 2), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(ahead);
+    };
+  }, [buildTo, rowsBuilt, rowsInView, totalRows]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const bottom = nativeEvent.contentOffset.y + nativeEvent.layoutMeasurement.height;
+      buildTo(Math.ceil(bottom / cellSize) + rowsInView);
+    },
+    [buildTo, cellSize, rowsInView],
   );
+
+  const rows = [];
+  for (let row = 0; row < rowsBuilt; row++) {
+    const cells = [];
+    for (let position = row * columns; position < (row + 1) * columns; position++) {
+      if (position >= list.length) break;
+      cells.push(
+        <View key={position} style={cellStyle} testID="grid-cell">
+          <PackageCard
+            list={list}
+            position={position}
+            nameLength={nameLength}
+            brandColour={brandColour}
+            onDetails={onDetails}
+          />
+        </View>,
+      );
+    }
+    rows.push(
+      <View key={row} style={styles.row}>
+        {cells}
+      </View>,
+    );
+  }
 
   return (
-    <FlatList<PackageRecord>
+    <ScrollView
       style={styles.grid}
-      data={list}
-      numColumns={columns}
-      keyExtractor={positionKey}
-      renderItem={renderCell}
-      getItemLayout={getItemLayout}
-      initialNumToRender={rowsInView}
-      maxToRenderPerBatch={rowsInView}
-      windowSize={3}
-    />
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="category-grid"
+    >
+      {rows}
+      {rowsBuilt < totalRows ? (
+        <View style={{ height: (totalRows - rowsBuilt) * cellSize }} />
+      ) : null}
+    </ScrollView>
   );
 }
 
@@ -70,10 +113,7 @@ function squareStyle(size: number): ViewStyle {
   return style;
 }
 
-function positionKey(_: PackageRecord, position: number): string {
-  return String(position);
-}
-
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: colours.surface },
+  row: { flexDirection: 'row' },
 });

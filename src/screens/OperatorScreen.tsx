@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, type ComponentType } from 'react';
+import { memo, useCallback, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -59,15 +59,18 @@ const tabScreenOptions: MaterialTopTabNavigationOptions = {
 
 const tabPages = new Map<string, ComponentType>();
 
-/** One stable page component per operator and tab, so the navigator never remounts a tab. */
+/**
+ * One stable page component per operator and tab, so the navigator never remounts a tab; memo'd,
+ * so a change of the selected tab redraws no other page.
+ */
 function tabPageFor(operatorId: OperatorId, category: Category): ComponentType {
   const key = `${operatorId}/${category}`;
   let page = tabPages.get(key);
   if (!page) {
     const tabIndex = categories.indexOf(category);
-    page = function OperatorTabPage() {
+    page = memo(function OperatorTabPage() {
       return <TabPage operatorId={operatorId} tabIndex={tabIndex} />;
-    };
+    });
     tabPages.set(key, page);
   }
   return page;
@@ -116,14 +119,17 @@ export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator })
 
 const operatorScreens = new Map<OperatorId, ComponentType>();
 
-/** The screen component that a route of the route table opens for `operatorId`. */
+/**
+ * The screen component that a route of the route table opens for `operatorId`; memo'd, so a push
+ * or pop above it leaves it as it is.
+ */
 export function operatorScreenFor(operatorId: OperatorId): ComponentType {
   let screen = operatorScreens.get(operatorId);
   if (!screen) {
     const mobileOperator = operatorById(operatorId);
-    screen = function OperatorRouteScreen() {
+    screen = memo(function OperatorRouteScreen() {
       return <OperatorScreen mobileOperator={mobileOperator} />;
-    };
+    });
     operatorScreens.set(operatorId, screen);
   }
   return screen;

@@ -181,6 +181,37 @@ describe('CategoryGrid', () => {
     expect(screen.getAllByTestId('package-card').length).toBeLessThan(zongCall.length);
   });
 
+  it('builds a screen ahead after the first frame, then the rest as the grid scrolls', () => {
+    render(
+      <CategoryGrid
+        list={zongCall}
+        nameLength={10}
+        brandColour={0xff7fc241}
+        onDetails={jest.fn()}
+      />,
+    );
+    const built = () => screen.getAllByTestId('package-card').length;
+    const first = built();
+    expect(first % 2).toBe(0);
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    const ahead = built();
+    expect(ahead).toBeGreaterThan(first);
+    expect(ahead).toBeLessThan(zongCall.length);
+    const cards = screen.getAllByTestId('package-card');
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(
+      zongCall.slice(0, ahead).map((r) => r.name),
+    );
+    fireEvent.scroll(screen.getByTestId('category-grid'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 4000 },
+        layoutMeasurement: { width: 750, height: 1230 },
+        contentSize: { width: 750, height: 9 * 375 },
+      },
+    });
+    expect(built()).toBe(zongCall.length);
+  });
+
   it('shows the cut name, price, validity and hands over the list and position', () => {
     const onDetails = jest.fn();
     render(

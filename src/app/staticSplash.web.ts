@@ -1,0 +1,16 @@
+/**
+ * The page paints a static splash (`#static-splash` in public/index.html) before the script has
+ * loaded. Once SplashScreen is in the document, in the same frame, this removes it and starts the
+ * app's spinner at the static one's angle, so nothing moves when one gives way to the other.
+ */
+export function takeOverStaticSplash(spinner: unknown): void {
+  const page = document.getElementById('static-splash');
+  if (!page) return;
+  const [staticTurn] = page.getAnimations({ subtree: true });
+  if (staticTurn && spinner instanceof Element) {
+    for (const turn of spinner.getAnimations({ subtree: true })) {
+      turn.startTime = staticTurn.startTime;
+    }
+  }
+  page.remove();
+}
