@@ -2,9 +2,9 @@ import Constants from 'expo-constants';
 import { FlatList, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../ads/BannerSlot';
 import { devLog } from '../shared/devLog';
 import { colours, typography } from '../theme';
+import { BannerBar } from './BannerBar';
 import { AppBar } from './AppBar';
 import licences from './licences.generated.json';
 
@@ -109,9 +109,7 @@ export function AboutScreen() {
           contentContainerStyle={styles.content}
         />
       </SafeAreaView>
-      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
-        <BannerSlot />
-      </SafeAreaView>
+      <BannerBar />
     </View>
   );
 }
@@ -126,5 +124,4 @@ const styles = StyleSheet.create({
   rowActive: { backgroundColor: colours.pressedLayer },
   divider: { height: 1, marginTop: 8, backgroundColor: colours.outlineVariant },
   licence: { paddingHorizontal: 16, paddingVertical: 8 },
-  bottomBar: { alignItems: 'center' },
 });

@@ -2,12 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import type { OperatorRouteName } from '../navigation/routeNames';
 import { catalogueInUse, operators } from '../catalogue';
 import { colours } from '../theme';
+import { BannerBar } from './BannerBar';
 import { AppBar } from './AppBar';
 import { backgroundImage, stretchedImage } from './backgroundImage';
 import { OperatorButton } from './OperatorButton';
@@ -65,9 +65,7 @@ export function HomeScreen() {
           </View>
         </ImageBackground>
       </SafeAreaView>
-      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
-        <BannerSlot />
-      </SafeAreaView>
+      <BannerBar />
     </View>
   );
 }
@@ -76,5 +74,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.surface },
   body: { flex: 1 },
   column: { flex: 1, justifyContent: 'center' },
-  bottomBar: { alignItems: 'center' },
 });

@@ -7,9 +7,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../ads/BannerSlot';
 import type { OperatorTabParamList } from '../navigation/navigationTypes';
 import {
   catalogueInUse,
@@ -23,6 +21,7 @@ import {
   type PackageList,
 } from '../catalogue';
 import { argbToCss, colours, textOnBrand } from '../theme';
+import { BannerBar } from './BannerBar';
 import { AppBar } from './AppBar';
 import { CategoryTabBar } from './CategoryTabBar';
 import { CategoryGrid } from './CategoryGrid';
@@ -110,9 +109,7 @@ export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator })
           ))}
         </Tabs.Navigator>
       </View>
-      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
-        <BannerSlot />
-      </SafeAreaView>
+      <BannerBar backgroundColor={colours.white} />
     </View>
   );
 }
@@ -138,5 +135,4 @@ export function operatorScreenFor(operatorId: OperatorId): ComponentType {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
-  bottomBar: { alignItems: 'center', backgroundColor: colours.white },
 });

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import type { RootScreenProps } from '../navigation/navigationTypes';
 import { catalogueInUse, type PackageRecord } from '../catalogue';
 import { argbToCss, colours, textOnBrand, typography } from '../theme';
+import { BannerBar } from './BannerBar';
 import { AppBar } from './AppBar';
 import { brandStyles } from './brandStyles';
 import { backgroundImage, stretchedImage } from './backgroundImage';
@@ -80,9 +79,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
         </ScrollView>
         <Snackbar message={snackbar.message} />
       </ImageBackground>
-      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
-        <BannerSlot />
-      </SafeAreaView>
+      <BannerBar />
     </View>
   );
 }
@@ -93,7 +90,6 @@ const styles = StyleSheet.create({
   gap: { height: 100 },
   heading: { padding: 20 },
   headingText: { color: colours.white, fontSize: 24, lineHeight: 32, textAlign: 'center' },
-  bottomBar: { alignItems: 'center' },
   // Buttons scrolled to the bottom edge of the list stay this far from the banner.
   bannerClearance: { marginBottom: 24 },
 });

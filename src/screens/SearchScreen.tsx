@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -9,9 +9,8 @@ import {
   View,
   type TextInput,
 } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../ads/BannerSlot';
 import type { RootScreenProps } from '../navigation/navigationTypes';
 import {
   allPackages,
@@ -28,6 +27,7 @@ import {
   type SortOrder,
 } from '../catalogue';
 import { argbToCss, colours, typography } from '../theme';
+import { BannerBar } from './BannerBar';
 import { FilterChip } from './FilterChip';
 import { PricesAsOfLine } from './PricesAsOfLine';
 import { SearchEmptyState } from './SearchEmptyState';
@@ -203,22 +203,13 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
           />
         )}
       </View>
-      <BottomBar />
+      <BannerBar backgroundColor={colours.surface} />
       {sortMenuOpen ? (
         <SortMenu sort={sort} onSort={chooseSort} onClose={closeSortMenu} top={menuTop} />
       ) : null}
     </View>
   );
 }
-
-/** The banner's bar, kept out of the redraw that every keystroke makes. */
-const BottomBar = memo(function BottomBar() {
-  return (
-    <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
-      <BannerSlot />
-    </SafeAreaView>
-  );
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.surface },
@@ -239,5 +230,4 @@ const styles = StyleSheet.create({
   count: { ...typography.titleSmall, color: colours.onSurfaceVariant },
   body: { flex: 1 },
   results: { paddingVertical: 8 },
-  bottomBar: { alignItems: 'center', backgroundColor: colours.surface },
 });
