@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { bundledCatalogueDocument, catalogueJson } from '../catalogueDocument';
 import { bundledPublishedAt, listNames, packageLists } from '../packageLists';
 import { editedText } from '../../testing/catalogueFakes';
-import { catalogueOf, checkCatalogueText, isPublishedAt } from './documentSchema';
+import { catalogueOf, checkCatalogueText } from './documentSchema';
+import { isPublishedAt } from './publishedDate';
 
 const bundledJson = catalogueJson(bundledCatalogueDocument());
 

@@ -4,23 +4,7 @@ import type { Catalogue } from '../catalogueInUse';
 import { catalogueSchemaVersion, type CatalogueDocument } from '../catalogueDocument';
 import { listNames, packageLists, type ListName } from '../packageLists';
 import type { PackageList, PackageRecord } from '../PackageRecord';
-
-const publishedAtPattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2}))?$/;
-
-/** An ISO date ("2026-12-19") or a date and time with its zone; a real calendar day either way. */
-export function isPublishedAt(text: string): boolean {
-  const match = publishedAtPattern.exec(text);
-  if (!match || Number.isNaN(Date.parse(text))) return false;
-  const [year, month, day] = match.slice(1, 4).map(Number) as [number, number, number];
-  const calendarDay = new Date(Date.UTC(year, month - 1, day));
-  return calendarDay.getUTCMonth() === month - 1 && calendarDay.getUTCDate() === day;
-}
-
-/** When a document was published, for ordering; a date alone counts from its UTC midnight. */
-export function publishedTime(publishedAt: string): number {
-  return Date.parse(publishedAt);
-}
+import { isPublishedAt } from './publishedDate';
 
 // Every text set and never empty, as in the bundled records; names short enough for a heading.
 const text = v.pipe(v.string(), v.minLength(1), v.maxLength(300));

@@ -2,9 +2,13 @@ import { devLog } from '../../shared/devLog';
 import { offerCatalogue } from '../catalogueInUse';
 import { bundledPublishedAt } from '../packageLists';
 import { arrivalCheck, signatureAddress, type CatalogueSource } from './catalogueSource';
-import { catalogueOf, checkCatalogueText, publishedTime } from './documentSchema';
 import { download, UpdateRefused, withinTimeLimit, type Downloaded } from './download';
+import { claimedPublishedAt, publishedTime } from './publishedDate';
 import { storedDocument } from './storedDocument';
+
+// The schema and its library load only when there is a document to check: a start whose fetched
+// file is the one already in use, with nothing stored, never fetches them.
+const loadSchema = () => import('./documentSchema');
 
 export const updateTimeLimitMs = 3000;
 export const updateSizeLimit = 256 * 1024;
@@ -43,6 +47,7 @@ async function takeStored(): Promise<Newest> {
     return bundled;
   }
   if (text === null) return bundled;
+  const { catalogueOf, checkCatalogueText } = await loadSchema();
   const check = checkCatalogueText(text);
   if (!check.ok) {
     refuseUpdate(`the stored catalogue is corrupt and was discarded: ${check.reason}`);
@@ -105,6 +110,11 @@ export async function runCatalogueUpdate(
   const fetched = await fetching;
   if (!fetched.ok) return refuseUpdate(fetched.reason);
 
+  const claimed = claimedPublishedAt(fetched.document.text);
+  if (claimed !== null && publishedTime(claimed) === publishedTime(newest.publishedAt)) {
+    return devLog(`Catalogue is up to date (published ${claimed})`);
+  }
+  const { catalogueOf, checkCatalogueText } = await loadSchema();
   const check = checkCatalogueText(fetched.document.text);
   if (!check.ok) return refuseUpdate(check.reason);
   const { publishedAt } = check.document;
