@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking, Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { forgetOwnIntent, noteOwnIntent } from '../ads/ownIntentWindow';
+import { type PackageRecord } from '../catalogue';
 import {
   actionCopyText,
   actionLabel,
@@ -9,8 +10,7 @@ import {
   packageActions,
   packageShareText,
   type PackageAction,
-  type PackageRecord,
-} from '../catalogue';
+} from '../catalogue/packageActions';
 import { colours, spacing, typography } from '../theme';
 import { brandStyles } from './brandStyles';
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { categories, categoryTitles, operatorById, type CatalogueEntry } from '../catalogue';
+import { categories, categoryTitles, operatorById } from '../catalogue';
+import { type CatalogueEntry } from '../catalogue/allPackages';
 import { card, colours, typography } from '../theme';
 import { brandStyles } from './brandStyles';
 

@@ -13,19 +13,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../navigation/navigationTypes';
 import {
-  allPackages,
   catalogueInUse,
   categories,
   categoryTitles,
   operatorById,
   operators,
-  searchPackages,
-  type CatalogueEntry,
   type Category,
   type OperatorId,
-  type SearchFilters,
-  type SortOrder,
 } from '../catalogue';
+import { allPackages, type CatalogueEntry } from '../catalogue/allPackages';
+import { searchPackages, type SearchFilters, type SortOrder } from '../catalogue/searchPackages';
 import { argbToCss, colours, typography } from '../theme';
 import { BannerBar } from './BannerBar';
 import { FilterChip } from './FilterChip';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sortLabels, sortOrders, type SortOrder } from '../catalogue';
+import { sortLabels, sortOrders, type SortOrder } from '../catalogue/searchPackages';
 import { colours, elevation, spacing, typography } from '../theme';
 import { CheckIcon, DropDownIcon } from './SearchIcons';
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { allPackages, jazzCall, parseCharges, searchPackages, zongGreen } from '../catalogue';
+import { jazzCall, zongGreen } from '../catalogue';
+import { allPackages } from '../catalogue/allPackages';
+import { parseCharges } from '../catalogue/parseCharges';
+import { searchPackages } from '../catalogue/searchPackages';
 import { navigationRef } from '../app/AppRoot';
 import { launchToHome, pressBack, simulatedSdk as sdk, stackRoutes } from '../testing/renderApp';
 import { countText } from './SearchScreen';
