@@ -15,42 +15,20 @@ import {
   type PackageList,
   type PackageRecord,
 } from '../catalogue';
+import { googleMobileAdsFakes, resetGoogleMobileAdsFakes } from '../testing/fakeGoogleMobileAds';
 import { launchToHome } from '../testing/renderApp';
 import { PackageActions } from './PackageActions';
 import { snackbarDurationMs } from './Snackbar';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-type Listener = (payload?: unknown) => void;
-
-/** Just enough of the ads package for app-open ads: each ad loads on request and shows. */
-jest.mock('react-native-google-mobile-ads', () => {
-  const shown: string[] = [];
-  const appOpen = (adUnitId: string) => {
-    const listeners = new Map<string, Listener[]>();
-    const emit = (type: string) => listeners.get(type)?.forEach((listener) => listener());
-    return {
-      addAdEventListener: (type: string, listener: Listener) => {
-        listeners.set(type, [...(listeners.get(type) ?? []), listener]);
-        return () => {};
-      },
-      load: () => emit('loaded'),
-      show: () => {
-        shown.push(adUnitId);
-        emit('opened');
-        return Promise.resolve();
-      },
-      removeAllListeners: () => listeners.clear(),
-      destroy: () => listeners.clear(),
-    };
-  };
-  return {
-    __esModule: true,
-    shown,
-    AppOpenAd: { createForAdRequest: appOpen },
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
-  };
-});
+jest.mock('react-native-google-mobile-ads', () =>
+  jest
+    .requireActual<typeof import('../testing/fakeGoogleMobileAds')>(
+      '../testing/fakeGoogleMobileAds',
+    )
+    .fakeGoogleMobileAdsModule(),
+);
 
 const setString = jest.mocked(Clipboard.setStringAsync);
 const skipped = "App-open skipped: return from the app's own intent";
@@ -250,11 +228,12 @@ describe('the details screen', () => {
 });
 
 describe('the return from a dial, through the Android adapter', () => {
-  const { shown } = jest.requireMock<{ shown: string[] }>('react-native-google-mobile-ads');
+  /** The app-open ads the package was asked to show. */
+  const shown = () => googleMobileAdsFakes().ads.filter((ad) => ad.show.mock.calls.length > 0);
   let appStateChange: ((status: AppStateStatus) => void) | undefined;
 
   beforeEach(() => {
-    shown.length = 0;
+    resetGoogleMobileAdsFakes();
     jest.spyOn(PlatformAppState, 'addEventListener').mockImplementation(((
       _type: string,
       handler: (status: AppStateStatus) => void,
@@ -267,6 +246,7 @@ describe('the return from a dial, through the Android adapter', () => {
     AdUnitRegistry.instance().unitsByKind = new Map([['appOpen', 'unit/app-open']]);
     const manager = new AppOpenAdManager(sdk, AdUnitRegistry.instance());
     manager.load();
+    googleMobileAdsFakes().ads.at(-1)!.emit('loaded');
     new AppLifecycleReactor(manager, sdk).startListening();
   });
 
@@ -286,17 +266,17 @@ describe('the return from a dial, through the Android adapter', () => {
   it('shows no app-open ad on the return from the dialer, and one on the next real return', async () => {
     await dial();
     leaveAndReturn(60_000);
-    expect(shown).toEqual([]);
+    expect(shown()).toEqual([]);
     expect(skips()).toBe(1);
     leaveAndReturn();
-    expect(shown).toHaveLength(1);
+    expect(shown()).toHaveLength(1);
     expect(skips()).toBe(1);
   });
 
   it('shows the app-open ad on a return more than 10 minutes after the dial', async () => {
     await dial();
     leaveAndReturn(ownIntentWindowMs + 1);
-    expect(shown).toHaveLength(1);
+    expect(shown()).toHaveLength(1);
     expect(skips()).toBe(0);
   });
 
@@ -304,7 +284,7 @@ describe('the return from a dial, through the Android adapter', () => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
     await dial();
     leaveAndReturn();
-    expect(shown).toHaveLength(1);
+    expect(shown()).toHaveLength(1);
     expect(skips()).toBe(0);
   });
 });
