@@ -6,7 +6,7 @@ import {
   googleMobileAdsFakes,
   packageError,
   resetGoogleMobileAdsFakes,
-} from '../testing/fakeGoogleMobileAds';
+} from '../testing/fakeGoogleMobileAds.native';
 import { launchToHome, pressBack, simulatedSdk, stackRoutes } from '../testing/renderApp';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
@@ -18,8 +18,8 @@ import { SimulatedAdsSdk } from './sdk/simulatedSdk';
 
 jest.mock('react-native-google-mobile-ads', () =>
   jest
-    .requireActual<typeof import('../testing/fakeGoogleMobileAds')>(
-      '../testing/fakeGoogleMobileAds',
+    .requireActual<typeof import('../testing/fakeGoogleMobileAds.native')>(
+      '../testing/fakeGoogleMobileAds.native',
     )
     .fakeGoogleMobileAdsModule(),
 );

@@ -15,7 +15,10 @@ import {
   type PackageList,
   type PackageRecord,
 } from '../catalogue';
-import { googleMobileAdsFakes, resetGoogleMobileAdsFakes } from '../testing/fakeGoogleMobileAds';
+import {
+  googleMobileAdsFakes,
+  resetGoogleMobileAdsFakes,
+} from '../testing/fakeGoogleMobileAds.native';
 import { launchToHome } from '../testing/renderApp';
 import { PackageActions } from './PackageActions';
 import { snackbarDurationMs } from './Snackbar';
@@ -24,8 +27,8 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resol
 
 jest.mock('react-native-google-mobile-ads', () =>
   jest
-    .requireActual<typeof import('../testing/fakeGoogleMobileAds')>(
-      '../testing/fakeGoogleMobileAds',
+    .requireActual<typeof import('../testing/fakeGoogleMobileAds.native')>(
+      '../testing/fakeGoogleMobileAds.native',
     )
     .fakeGoogleMobileAdsModule(),
 );

@@ -15,15 +15,15 @@ import {
   packageError,
   resetGoogleMobileAdsFakes,
   type FakeAdKind,
-} from '../../testing/fakeGoogleMobileAds';
+} from '../../testing/fakeGoogleMobileAds.native';
 import { GoogleMobileAdsSdk } from './googleMobileAdsSdk.native';
 
 type AdKind = FakeAdKind;
 
 jest.mock('react-native-google-mobile-ads', () =>
   jest
-    .requireActual<typeof import('../../testing/fakeGoogleMobileAds')>(
-      '../../testing/fakeGoogleMobileAds',
+    .requireActual<typeof import('../../testing/fakeGoogleMobileAds.native')>(
+      '../../testing/fakeGoogleMobileAds.native',
     )
     .fakeGoogleMobileAdsModule(),
 );

@@ -3,7 +3,7 @@ import type { BannerAdProps } from 'react-native-google-mobile-ads';
 
 // A stand-in for react-native-google-mobile-ads, for the Android adapter's tests:
 //   jest.mock('react-native-google-mobile-ads', () =>
-//     jest.requireActual('<path>/testing/fakeGoogleMobileAds').fakeGoogleMobileAdsModule(),
+//     jest.requireActual('<path>/testing/fakeGoogleMobileAds.native').fakeGoogleMobileAdsModule(),
 //   );
 // then `googleMobileAdsFakes()` gives the ads it created and the banner it mounted.
 
