@@ -6,7 +6,8 @@ import * as zong from './data/zong';
 import type { OperatorId } from './operators';
 import type { PackageList, PackageRecord } from './PackageRecord';
 
-function frozenList(records: readonly PackageRecord[]): PackageList {
+/** A list of records, each frozen, in a frozen array: what every list of the app is. */
+export function frozenList(records: readonly PackageRecord[]): PackageList {
   return Object.freeze(records.map((record) => Object.freeze({ ...record })));
 }
 

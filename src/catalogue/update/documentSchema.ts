@@ -2,8 +2,7 @@ import * as v from 'valibot';
 
 import type { Catalogue } from '../catalogueInUse';
 import { catalogueSchemaVersion, type CatalogueDocument } from '../catalogueDocument';
-import { listNames, packageLists, type ListName } from '../packageLists';
-import type { PackageList, PackageRecord } from '../PackageRecord';
+import { frozenList, listNames, packageLists, type ListName } from '../packageLists';
 import { isPublishedAt } from './publishedDate';
 
 // Every text set and never empty, as in the bundled records; names short enough for a heading.
@@ -62,10 +61,6 @@ export function checkCatalogueText(text: string): DocumentCheck {
     };
   }
   return { ok: true, document: result.output as CatalogueDocument };
-}
-
-function frozenList(records: readonly PackageRecord[]): PackageList {
-  return Object.freeze(records.map((entry) => Object.freeze({ ...entry })));
 }
 
 /** A checked document as a catalogue of frozen lists, built once. */

@@ -1,3 +1,5 @@
+import { messageOf } from './refusal';
+
 /** Why an update was refused; its message is the reason the developer log gets. */
 export class UpdateRefused extends Error {}
 
@@ -7,10 +9,6 @@ export interface Downloaded {
   text: string;
   /** The address the body came from after redirects; "" where the platform does not say. */
   finalUrl: string;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -4,6 +4,7 @@ import { bundledPublishedAt } from '../packageLists';
 import { arrivalCheck, signatureAddress, type CatalogueSource } from './catalogueSource';
 import { download, UpdateRefused, withinTimeLimit, type Downloaded } from './download';
 import { claimedPublishedAt, publishedTime } from './publishedDate';
+import { messageOf, refuseUpdate } from './refusal';
 import { storedDocument } from './storedDocument';
 
 // The schema and its library load only when there is a document to check: a start whose fetched
@@ -13,14 +14,6 @@ const loadSchema = () => import('./documentSchema');
 export const updateTimeLimitMs = 3000;
 export const updateSizeLimit = 256 * 1024;
 const signatureSizeLimit = 1024;
-
-export function refuseUpdate(reason: string): void {
-  devLog('Catalogue update refused: ', reason);
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 interface Newest {
   publishedAt: string;

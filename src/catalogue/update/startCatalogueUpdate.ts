@@ -1,10 +1,6 @@
-import { devLog } from '../../shared/devLog';
 import { chooseSource, readCatalogueSettings, type CatalogueSettings } from './catalogueSource';
 import { pageAddress } from './pageAddress';
-
-function refuse(reason: string): void {
-  devLog('Catalogue update refused: ', reason);
-}
+import { messageOf, refuseUpdate } from './refusal';
 
 /**
  * Looks for a published catalogue update during the splash. It never throws and nobody waits for it.
@@ -18,25 +14,21 @@ export function startCatalogueUpdate(
   try {
     return start(settings ?? readCatalogueSettings(), page === undefined ? pageAddress() : page);
   } catch (error) {
-    return Promise.resolve(refuse(messageOf(error)));
+    return Promise.resolve(refuseUpdate(messageOf(error)));
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function start(settings: CatalogueSettings, page: string | null): Promise<void> {
   const choice = chooseSource(settings, page);
   if (choice === null) return Promise.resolve();
-  if ('refused' in choice) return Promise.resolve(refuse(choice.refused));
+  if ('refused' in choice) return Promise.resolve(refuseUpdate(choice.refused));
   const { source } = choice;
   if (source.signed && !source.key) {
     return Promise.resolve(
-      refuse(`no public key in the build settings to verify ${source.url}; not fetched`),
+      refuseUpdate(`no public key in the build settings to verify ${source.url}; not fetched`),
     );
   }
   return import('./runUpdate')
     .then(({ runCatalogueUpdate }) => runCatalogueUpdate(source, page))
-    .catch((error: unknown) => refuse(messageOf(error)));
+    .catch((error: unknown) => refuseUpdate(messageOf(error)));
 }

@@ -1,0 +1,11 @@
+import { devLog } from '../../shared/devLog';
+
+/** Logs why an update was not taken; the app goes on with the catalogue it had. */
+export function refuseUpdate(reason: string): void {
+  devLog('Catalogue update refused: ', reason);
+}
+
+/** An error's message, or the text form of whatever else was thrown. */
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
