@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Category, ListName } from '../catalogue';
+import type { ListName } from '../catalogue';
 import type { OperatorRouteName } from './routeNames';
 
 export type DetailsParams = { list: ListName; position: number; brandColour: number };
@@ -17,8 +17,6 @@ export type RootStackParamList = {
 } & {
   [name in OperatorRouteName]: undefined;
 };
-
-export type OperatorTabParamList = { [category in Category]: undefined };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

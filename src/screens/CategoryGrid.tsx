@@ -14,6 +14,8 @@ import { colours, spacing } from '../theme';
 import { PackageCard } from './PackageCard';
 
 const columns = 2;
+/** Rows in the first drawing of a grid. */
+const firstRows = 2;
 
 interface CategoryGridProps {
   list: PackageList;
@@ -23,8 +25,9 @@ interface CategoryGridProps {
 }
 
 /**
- * A two-column grid of square package cards, built only as they come into view: the rows that fit
- * below the bars first, one screen more once those are drawn, then further as the grid scrolls.
+ * A two-column grid of square package cards, built only as they come into view: its first two
+ * rows, the rest of the rows that fit below the bars once those are drawn, one screen more once
+ * those are, then further as the grid scrolls.
  * Built rows stay; the rows not built yet are one empty block, so the scroll range is the list's.
  */
 export function CategoryGrid({ list, nameLength, brandColour, onDetails }: CategoryGridProps) {
@@ -34,19 +37,21 @@ export function CategoryGrid({ list, nameLength, brandColour, onDetails }: Categ
   const totalRows = Math.ceil(list.length / columns);
   // The grid lies below the app bar and the tab bar: build the rows that can show there.
   const rowsInView = Math.ceil((height - spacing.appBarHeight - spacing.tabBarHeight) / cellSize);
-  const [rowsBuilt, setRowsBuilt] = useState(() => Math.min(totalRows, rowsInView));
+  const [rowsBuilt, setRowsBuilt] = useState(() => Math.min(totalRows, firstRows, rowsInView));
   const buildTo = useCallback(
     (rows: number) => setRowsBuilt((built) => Math.max(built, Math.min(totalRows, rows))),
     [totalRows],
   );
 
-  // One screen ahead once the first rows are drawn (after the next frame), so a scroll finds
-  // them ready.
+  // Once the next frame is drawn and the one after begun: the rest of the rows in view, so the
+  // first ones are drawn sooner; then one screen ahead, so a scroll finds them ready.
   useEffect(() => {
     if (rowsBuilt >= totalRows) return;
     let ahead: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      ahead = setTimeout(() => buildTo(rowsInView * 2), 0);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        ahead = setTimeout(() => buildTo(rowsBuilt < rowsInView ? rowsInView : rowsInView * 2), 0);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,6 +1,4 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { CommonActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colours, pressedOverlay, spacing } from '../theme';
@@ -11,7 +9,13 @@ interface TabLayout {
   width: number;
 }
 
-interface CategoryTabBarProps extends MaterialTopTabBarProps {
+interface CategoryTabBarProps {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** The pager's scroll offset and page width: the indicator follows the pages as they move. */
+  scrollX: Animated.Value;
+  pageWidth: number;
   backgroundColor: string;
   /** Selected and unselected labels alike: the indicator marks the selected tab. */
   labelColor: string;
@@ -22,27 +26,28 @@ interface CategoryTabBarProps extends MaterialTopTabBarProps {
  * white indicator that marks the selected tab and follows the pages as they are swiped.
  */
 export function CategoryTabBar({
-  state,
-  navigation,
-  descriptors,
-  position,
+  titles,
+  selected,
+  onSelect,
+  scrollX,
+  pageWidth,
   backgroundColor,
   labelColor,
 }: CategoryTabBarProps) {
   const scroller = useRef<ScrollView>(null);
   const [layouts, setLayouts] = useState<(TabLayout | undefined)[]>(() =>
-    state.routes.map(() => undefined),
+    titles.map(() => undefined),
   );
   const pressedColor = pressedOverlay(labelColor);
   const measured = layouts.every(Boolean) ? (layouts as TabLayout[]) : undefined;
 
   // Keeps the selected tab in view.
   useEffect(() => {
-    const selected = measured?.[state.index];
-    if (selected) scroller.current?.scrollTo({ x: Math.max(0, selected.x - 48), animated: true });
-  }, [measured, state.index]);
+    const tab = measured?.[selected];
+    if (tab) scroller.current?.scrollTo({ x: Math.max(0, tab.x - 48), animated: true });
+  }, [measured, selected]);
 
-  const onTabLayout = (index: number) => (event: LayoutChangeEvent) => {
+  const onTabLayout = useCallback((index: number, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
     setLayouts((current) => {
       const previous = current[index];
@@ -51,7 +56,7 @@ export function CategoryTabBar({
       next[index] = { x, width };
       return next;
     });
-  };
+  }, []);
 
   return (
     <View style={[styles.bar, { backgroundColor }]}>
@@ -62,67 +67,82 @@ export function CategoryTabBar({
         role="tablist"
         contentContainerStyle={styles.row}
       >
-        {state.routes.map((route, index) => {
-          const focused = state.index === index;
-          const label = descriptors[route.key]?.options.tabBarLabel;
-          const title = typeof label === 'string' ? label : route.name;
-          const onPress = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!focused && !event.defaultPrevented) {
-              navigation.dispatch({
-                ...CommonActions.navigate(route.name, route.params),
-                target: state.key,
-              });
-            }
-          };
-          return (
-            <FeedbackPressable
-              key={route.key}
-              role="tab"
-              accessibilityLabel={title}
-              accessibilityState={{ selected: focused }}
-              aria-selected={focused}
-              onPress={onPress}
-              onLayout={onTabLayout(index)}
-              feedbackColor={pressedColor}
-              style={styles.tab}
-            >
-              <Text style={[styles.label, { color: labelColor }]}>{title}</Text>
-            </FeedbackPressable>
-          );
-        })}
-        {measured ? <Indicator layouts={measured} position={position} /> : null}
+        {titles.map((title, index) => (
+          <CategoryTab
+            key={title}
+            title={title}
+            index={index}
+            focused={selected === index}
+            onSelect={onSelect}
+            onTabLayout={onTabLayout}
+            pressedColor={pressedColor}
+            labelColor={labelColor}
+          />
+        ))}
+        {measured ? <Indicator layouts={measured} scrollX={scrollX} pageWidth={pageWidth} /> : null}
       </ScrollView>
     </View>
   );
 }
 
-/** A one-pixel bar centred at 0.5, moved and stretched under the tab at `position`. */
-function Indicator({
+/** One tab; memo'd, so a change of selection redraws only the two tabs it concerns. */
+const CategoryTab = memo(function CategoryTab({
+  title,
+  index,
+  focused,
+  onSelect,
+  onTabLayout,
+  pressedColor,
+  labelColor,
+}: {
+  title: string;
+  index: number;
+  focused: boolean;
+  onSelect: (index: number) => void;
+  onTabLayout: (index: number, event: LayoutChangeEvent) => void;
+  pressedColor: string;
+  labelColor: string;
+}) {
+  return (
+    <FeedbackPressable
+      role="tab"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
+      onPress={() => onSelect(index)}
+      onLayout={(event) => onTabLayout(index, event)}
+      feedbackColor={pressedColor}
+      style={styles.tab}
+    >
+      <Text style={[styles.label, { color: labelColor }]}>{title}</Text>
+    </FeedbackPressable>
+  );
+});
+
+/** A one-pixel bar centred at 0.5, moved and stretched under the tab of the page in view. */
+const Indicator = memo(function Indicator({
   layouts,
-  position,
+  scrollX,
+  pageWidth,
 }: {
   layouts: TabLayout[];
-  position: MaterialTopTabBarProps['position'];
+  scrollX: Animated.Value;
+  pageWidth: number;
 }) {
   // The screen always has several tabs, so every range has at least two points.
-  const inputRange = layouts.map((_, index) => index);
-  const translateX = position.interpolate({
+  const inputRange = layouts.map((_, index) => index * pageWidth);
+  const translateX = scrollX.interpolate({
     inputRange,
     outputRange: layouts.map(({ x, width }) => x + width / 2 - 0.5),
     extrapolate: 'clamp',
   });
-  const scaleX = position.interpolate({
+  const scaleX = scrollX.interpolate({
     inputRange,
     outputRange: layouts.map(({ width }) => width),
     extrapolate: 'clamp',
   });
   return <Animated.View style={[styles.indicator, { transform: [{ translateX }, { scaleX }] }]} />;
-}
+});
 
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },

@@ -1,21 +1,13 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-  type MaterialTopTabNavigationOptions,
-} from '@react-navigation/material-top-tabs';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, type ComponentType } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState, type ComponentType } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { OperatorTabParamList } from '../navigation/navigationTypes';
 import {
   catalogueInUse,
-  categories,
   categoryTitles,
   listNameOf,
   operatorById,
-  type Category,
   type Operator,
   type OperatorId,
   type PackageList,
@@ -23,14 +15,20 @@ import {
 import { argbToCss, colours, textOnBrand } from '../theme';
 import { BannerBar } from './BannerBar';
 import { AppBar } from './AppBar';
+import { CategoryPager } from './CategoryPager';
 import { CategoryTabBar } from './CategoryTabBar';
 import { CategoryGrid } from './CategoryGrid';
 import { ComingSoonView } from './ComingSoonView';
 import { tabContent } from './tabContents';
 
-const Tabs = createMaterialTopTabNavigator<OperatorTabParamList>();
-
-function TabPage({ operatorId, tabIndex }: { operatorId: OperatorId; tabIndex: number }) {
+/** What one tab shows; memo'd, so a change of the selected tab redraws no page. */
+const TabPage = memo(function TabPage({
+  operatorId,
+  tabIndex,
+}: {
+  operatorId: OperatorId;
+  tabIndex: number;
+}) {
   const navigation = useNavigation();
   const content = tabContent(operatorId, tabIndex);
   const openDetails = useCallback(
@@ -49,67 +47,60 @@ function TabPage({ operatorId, tabIndex }: { operatorId: OperatorId; tabIndex: n
       onDetails={openDetails}
     />
   );
-}
-
-const tabScreenOptions: MaterialTopTabNavigationOptions = {
-  lazy: true,
-  sceneStyle: { backgroundColor: colours.white },
-};
-
-const tabPages = new Map<string, ComponentType>();
-
-/**
- * One stable page component per operator and tab, so the navigator never remounts a tab; memo'd,
- * so a change of the selected tab redraws no other page.
- */
-function tabPageFor(operatorId: OperatorId, category: Category): ComponentType {
-  const key = `${operatorId}/${category}`;
-  let page = tabPages.get(key);
-  if (!page) {
-    const tabIndex = categories.indexOf(category);
-    page = memo(function OperatorTabPage() {
-      return <TabPage operatorId={operatorId} tabIndex={tabIndex} />;
-    });
-    tabPages.set(key, page);
-  }
-  return page;
-}
+});
 
 /** An operator's packages in five category tabs, on the operator's brand colour. */
 export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator }) {
   const brand = argbToCss(mobileOperator.brandColour);
   const text = textOnBrand(mobileOperator.brandColour);
-  const renderTabBar = useCallback(
-    (props: MaterialTopTabBarProps) => (
-      <CategoryTabBar {...props} backgroundColor={brand} labelColor={text} />
-    ),
-    [brand, text],
-  );
-
   return (
     <View style={styles.page}>
       {/* The status bar's icons, over the app bar, take the title's colour. */}
       <StatusBar style={text === colours.white ? 'light' : 'dark'} />
       <AppBar title={mobileOperator.screenTitle} backgroundColor={brand} titleColor={text} />
-      <View style={styles.body}>
-        <Tabs.Navigator
-          backBehavior="none"
-          initialRouteName="call"
-          initialLayout={{ width: Dimensions.get('window').width }}
-          screenOptions={tabScreenOptions}
-          tabBar={renderTabBar}
-        >
-          {categories.map((category, index) => (
-            <Tabs.Screen
-              key={category}
-              name={category}
-              component={tabPageFor(mobileOperator.id, category)}
-              options={{ tabBarLabel: categoryTitles[index], title: categoryTitles[index] }}
-            />
-          ))}
-        </Tabs.Navigator>
-      </View>
+      <CategoryTabs operatorId={mobileOperator.id} brand={brand} text={text} />
       <BannerBar backgroundColor={colours.white} />
+    </View>
+  );
+}
+
+/** The tab bar over the pages; the selected tab, the screen's only state, lives here alone. */
+function CategoryTabs({
+  operatorId,
+  brand,
+  text,
+}: {
+  operatorId: OperatorId;
+  brand: string;
+  text: string;
+}) {
+  const { width } = useWindowDimensions();
+  // Every new screen opens on the first tab.
+  const [selected, setSelected] = useState(0);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const renderPage = useCallback(
+    (index: number) => <TabPage operatorId={operatorId} tabIndex={index} />,
+    [operatorId],
+  );
+  return (
+    <View style={styles.body}>
+      <CategoryTabBar
+        titles={categoryTitles}
+        selected={selected}
+        onSelect={setSelected}
+        scrollX={scrollX}
+        pageWidth={width}
+        backgroundColor={brand}
+        labelColor={text}
+      />
+      <CategoryPager
+        pageCount={categoryTitles.length}
+        width={width}
+        selected={selected}
+        onSelect={setSelected}
+        scrollX={scrollX}
+        renderPage={renderPage}
+      />
     </View>
   );
 }

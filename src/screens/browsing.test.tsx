@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { Dimensions, processColor, StyleSheet } from 'react-native';
 
-import { jazzLocation, ufoneSms, zongCall, zongWhatsapp } from '../catalogue';
+import { jazzLocation, ufoneSms, zongCall, zongSms, zongWhatsapp } from '../catalogue';
 import {
   launchToHome,
   pressBack,
@@ -108,6 +108,37 @@ describe('OperatorScreen', () => {
     expect(selectedTab()).toBe('call');
   });
 
+  it('selects the tab a swipe comes to rest on, building the pages it uncovers on the way', () => {
+    launchToHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Zong' }));
+    const { width } = Dimensions.get('window');
+    const scrollTo = (x: number, shownWidth = width) =>
+      fireEvent.scroll(screen.getByTestId('category-pager'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: shownWidth, height: 600 },
+          contentSize: { width: width * 5, height: 600 },
+        },
+      });
+    const smsCard = () =>
+      screen.queryByLabelText(`Details of ${zongSms[0]!.name}`, { includeHiddenElements: true });
+    expect(smsCard()).toBeNull();
+    // Half way: the SMS page is built and uncovered, CALL is still the selected tab.
+    scrollTo(width / 2);
+    expect(smsCard()).not.toBeNull();
+    expect(selectedTab()).toBe('call');
+    scrollTo(width);
+    expect(selectedTab()).toBe('sms');
+    expect(
+      screen.getByRole('button', { name: `Details of ${zongSms[0]!.name}` }),
+    ).toBeOnTheScreen();
+    // A fling across two pages selects where it rests; a hidden pager's offset is ignored.
+    scrollTo(width * 3);
+    expect(selectedTab()).toBe('whatsapp');
+    scrollTo(0, 0);
+    expect(selectedTab()).toBe('whatsapp');
+  });
+
   // Title and labels read at 4.5:1 or more on every brand colour.
   it.each([
     ['Jazz', 'Jazz Packages', '#FFFFFF'],
@@ -181,7 +212,7 @@ describe('CategoryGrid', () => {
     expect(screen.getAllByTestId('package-card').length).toBeLessThan(zongCall.length);
   });
 
-  it('builds a screen ahead after the first frame, then the rest as the grid scrolls', () => {
+  it('builds two rows, the rest in view once drawn, a screen ahead, then the rest as it scrolls', () => {
     render(
       <CategoryGrid
         list={zongCall}
@@ -191,12 +222,17 @@ describe('CategoryGrid', () => {
       />,
     );
     const built = () => screen.getAllByTestId('package-card').length;
-    const first = built();
-    expect(first % 2).toBe(0);
-    act(() => jest.runOnlyPendingTimers());
-    act(() => jest.runOnlyPendingTimers());
+    // Each step waits for a frame to be drawn and the next one begun.
+    const nextStep = () => {
+      for (let i = 0; i < 3; i++) act(() => jest.runOnlyPendingTimers());
+    };
+    expect(built()).toBe(4);
+    nextStep();
+    const inView = built();
+    expect(inView).toBeGreaterThan(4);
+    nextStep();
     const ahead = built();
-    expect(ahead).toBeGreaterThan(first);
+    expect(ahead).toBeGreaterThan(inView);
     expect(ahead).toBeLessThan(zongCall.length);
     const cards = screen.getAllByTestId('package-card');
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(

@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { StrictMode } from 'react';
 
 import type { SimulatedAdsSdk } from '../ads/sdk/simulatedSdk';
 import { adsSdk } from '../ads/sdk/platformSdk';
+import { categories, categoryTitles } from '../catalogue';
 import { navigationRef } from '../app/AppRoot';
 import { splashDurationMs } from '../app/SplashScreen';
 import { startApp } from '../app/startApp';
@@ -54,11 +55,11 @@ export function stackRoutes(): string[] {
 
 /** The selected tab of the top screen, if it has tabs. */
 export function selectedTab(): string | undefined {
-  const state = navigationRef.getRootState() as AnyState | undefined;
-  const top = state?.routes[state.routes.length - 1];
-  const tabs = top?.state as AnyState | undefined;
-  if (!tabs || tabs.index === undefined) return undefined;
-  return tabs.routes[tabs.index]?.name;
+  // The top screen's tabs are the last five: the screens below it stay rendered.
+  const tabs = screen.queryAllByRole('tab').slice(-categories.length);
+  const selected = tabs.filter((tab) => tab.props.accessibilityState?.selected);
+  if (selected.length !== 1) return undefined;
+  return categories[categoryTitles.indexOf(selected[0]!.props.accessibilityLabel)];
 }
 
 /** The system's back action. */

@@ -1,0 +1,134 @@
+// The category tabs of an operator screen in Chromium: tapped, swiped with a finger, left and
+// come back to; the tab bar, its indicator and the page in view always agree.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, phone } from './browser.mjs';
+
+const shots = 'e2e/screenshots';
+
+/** What the screen shows: the selected tab, the tab under the indicator, the cards in view. */
+function shown(page) {
+  return page.evaluate(() => {
+    const inView = (r) => r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+    const tabs = [...document.querySelectorAll('[role="tab"]')];
+    const selected = tabs.filter((t) => t.getAttribute('aria-selected') === 'true');
+    // The indicator is the tab bar's only element 2 high.
+    const bar = tabs[0].parentElement;
+    const line = [...bar.querySelectorAll('div')].find(
+      (d) => d.getBoundingClientRect().height === 2,
+    );
+    const centre = line
+      ? (line.getBoundingClientRect().left + line.getBoundingClientRect().right) / 2
+      : NaN;
+    const under = tabs.find((t) => {
+      const r = t.getBoundingClientRect();
+      return r.left <= centre && centre <= r.right;
+    });
+    const cards = [...document.querySelectorAll('[data-testid="package-card"]')]
+      .filter((c) => inView(c.getBoundingClientRect()))
+      .map((c) => c.getAttribute('aria-label'));
+    const comingSoon = [...document.querySelectorAll('div')].some(
+      (d) => d.textContent === 'Uploading Soon' && inView(d.getBoundingClientRect()),
+    );
+    return {
+      selected: selected.map((t) => t.getAttribute('aria-label')),
+      underIndicator: under?.getAttribute('aria-label'),
+      firstCard: cards[0],
+      comingSoon,
+      selectedInView: selected.length === 1 && inView(selected[0].getBoundingClientRect()),
+    };
+  });
+}
+
+/** Waits until the screen has come to rest on `tab`, whose first card is `firstCard`. */
+async function restsOn(page, tab, firstCard) {
+  let last;
+  for (let i = 0; i < 50; i++) {
+    last = await shown(page);
+    const body = firstCard === null ? last.comingSoon : last.firstCard === firstCard;
+    if (last.selected.join() === tab && last.underIndicator === tab && body) return last;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`not at rest on ${tab}: ${JSON.stringify(last)}`);
+}
+
+/** A finger's swipe across the body, right to left (`-1`) or left to right (`1`). */
+async function swipe(cdp, direction) {
+  const at = (x) => [{ x: phone.width / 2 + x, y: 500 }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(-direction * 150),
+  });
+  for (let step = 1; step <= 20; step++) {
+    const x = -direction * 150 + direction * 15 * step;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('the category tabs', () => {
+  let app;
+  let cdp;
+  before(async () => {
+    app = await openApp();
+    cdp = await app.context.newCDPSession(app.page);
+    await app.page.goto(`${app.url}?interstitial=never&appOpen=never`);
+    await app.page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+    await app.page.getByRole('button', { name: 'Zong', exact: true }).click();
+    await restsOn(app.page, 'CALL', 'Super Student Offer');
+  });
+  after(() => app.close());
+
+  it('follows a finger: a swipe left shows SMS, a swipe right CALL again', async () => {
+    const { page } = app;
+    await swipe(cdp, -1);
+    await restsOn(page, 'SMS', 'Daily SMS + WhatsApp Offer');
+    await swipe(cdp, 1);
+    await restsOn(page, 'CALL', 'Super Student Offer');
+  });
+
+  it('moves the body with a tapped tab, also past several pages, and keeps the tab in view', async () => {
+    const { page } = app;
+    await page.getByRole('tab', { name: 'Location Based' }).click();
+    const far = await restsOn(page, 'Location Based', null);
+    assert.ok(far.selectedInView, 'the tab bar scrolled to "Location Based"');
+    await page.getByRole('tab', { name: '3g/4G' }).click();
+    await restsOn(page, '3g/4G', 'Super Student Bundle');
+    await page.screenshot({ path: `${shots}/05-Zong-data.png` });
+    // A swipe from the last page goes nowhere further.
+    await page.getByRole('tab', { name: 'Location Based' }).click();
+    await restsOn(page, 'Location Based', null);
+    await swipe(cdp, -1);
+    await restsOn(page, 'Location Based', null);
+  });
+
+  it('comes back from details on the same tab and page, also when left mid-slide', async () => {
+    const { page } = app;
+    await page.getByRole('tab', { name: 'Whatsapp' }).click();
+    await restsOn(page, 'Whatsapp', 'Zong Social Pack');
+    await page
+      .getByRole('button', { name: /^Details of / })
+      .first()
+      .click();
+    await page.getByText('Package Details').waitFor();
+    await page.goBack();
+    await restsOn(page, 'Whatsapp', 'Zong Social Pack');
+    // Details opened while the body is still on its way to SMS.
+    await page.getByRole('tab', { name: 'SMS' }).click();
+    await page
+      .getByRole('button', { name: 'Details of Daily SMS + WhatsApp Offer' })
+      .evaluate((b) => b.click());
+    await page.getByText('Package Details').waitFor();
+    await page.goBack();
+    await restsOn(page, 'SMS', 'Daily SMS + WhatsApp Offer');
+  });
+
+  it('raised no page error and no console error', () => {
+    assert.deepEqual(app.errors, []);
+    assert.deepEqual(
+      app.consoleLines.filter((line) => line.type === 'error'),
+      [],
+    );
+  });
+});
