@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colours, typography } from '../theme';
@@ -10,19 +11,16 @@ interface DetailRowProps {
 }
 
 /** A labelled strip: label cell and value cell in the proportion 1 : 3. */
-export function DetailRow({ label, value, brandColour }: DetailRowProps) {
-  const text = [styles.text, brandStyles(brandColour).text];
+export const DetailRow = memo(function DetailRow({ label, value, brandColour }: DetailRowProps) {
+  const brand = brandStyles(brandColour).text;
+  // Each cell is its text: one element a cell instead of a box around a text.
   return (
     <View style={styles.strip} testID="detail-row">
-      <View style={styles.labelCell}>
-        <Text style={text}>{label}</Text>
-      </View>
-      <View style={styles.valueCell}>
-        <Text style={text}>{value}</Text>
-      </View>
+      <Text style={[styles.cell, styles.labelCell, styles.text, brand]}>{label}</Text>
+      <Text style={[styles.cell, styles.valueCell, styles.text, brand]}>{value}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {
@@ -30,7 +28,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colours.detailLabelBackground,
   },
-  labelCell: { width: '25%', padding: 16, backgroundColor: colours.detailLabelBackground },
-  valueCell: { width: '75%', padding: 16, backgroundColor: colours.white },
+  // A cell keeps its share of the strip whatever its text, as a box would.
+  cell: { flexShrink: 0, minWidth: 0, padding: 16 },
+  labelCell: { width: '25%', backgroundColor: colours.detailLabelBackground },
+  valueCell: { width: '75%', backgroundColor: colours.white },
   text: { ...typography.bodyMedium, fontWeight: '900' },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
@@ -9,11 +9,12 @@ import { argbToCss, colours, textOnBrand, typography } from '../theme';
 import { BannerBar } from './BannerBar';
 import { AppBar } from './AppBar';
 import { brandStyles } from './brandStyles';
-import { backgroundImage, stretchedImage } from './backgroundImage';
 import { DetailRow } from './DetailRow';
 import { PackageActions } from './PackageActions';
 import { Snackbar, useSnackbar } from './Snackbar';
 import { PricesAsOfLine } from './PricesAsOfLine';
+import { StretchedBackground } from './StretchedBackground';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 /** The six rows of a package, in display order. */
 export const detailRows: readonly { label: string; field: keyof PackageRecord }[] = [
@@ -32,6 +33,9 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
   const record = lists[list][position];
   const scope = useHolderScope();
   const snackbar = useSnackbar();
+  // The heading and rows come in the first frame; the actions, the date line and the banner in
+  // the next one.
+  const whole = useAfterFirstPaint();
 
   // Only the system back (Android's button, the browser's back) removes this screen: ask for
   // the ad on the way out and let exactly this screen close.
@@ -49,12 +53,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
         backgroundColor={brand}
         titleColor={textOnBrand(brandColour)}
       />
-      <ImageBackground
-        source={backgroundImage}
-        resizeMode="stretch"
-        style={styles.body}
-        imageStyle={stretchedImage}
-      >
+      <StretchedBackground style={styles.body}>
         <ScrollView style={[styles.body, styles.bannerClearance]}>
           <View style={styles.gap} />
           {record ? (
@@ -72,14 +71,20 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
                   brandColour={brandColour}
                 />
               ))}
-              <PackageActions record={record} brandColour={brandColour} onMessage={snackbar.show} />
+              {whole ? (
+                <PackageActions
+                  record={record}
+                  brandColour={brandColour}
+                  onMessage={snackbar.show}
+                />
+              ) : null}
             </>
           ) : null}
-          <PricesAsOfLine publishedAt={publishedAt} />
+          {whole ? <PricesAsOfLine publishedAt={publishedAt} /> : null}
         </ScrollView>
         <Snackbar message={snackbar.message} />
-      </ImageBackground>
-      <BannerBar />
+      </StretchedBackground>
+      {whole ? <BannerBar /> : null}
     </View>
   );
 }
