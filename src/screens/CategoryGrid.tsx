@@ -14,23 +14,29 @@ import { colours, spacing } from '../theme';
 import { PackageCard } from './PackageCard';
 
 const columns = 2;
-/** Rows in the first drawing of a grid. */
-const firstRows = 2;
 
 interface CategoryGridProps {
   list: PackageList;
   nameLength: number;
   brandColour: number;
   onDetails: (list: PackageList, position: number, brandColour: number) => void;
+  /** Rows in the grid's first drawing. */
+  firstRows?: number;
 }
 
 /**
- * A two-column grid of square package cards, built only as they come into view: its first two
+ * A two-column grid of square package cards, built only as they come into view: `firstRows`
  * rows, the rest of the rows that fit below the bars once those are drawn, one screen more once
  * those are, then further as the grid scrolls.
  * Built rows stay; the rows not built yet are one empty block, so the scroll range is the list's.
  */
-export function CategoryGrid({ list, nameLength, brandColour, onDetails }: CategoryGridProps) {
+export function CategoryGrid({
+  list,
+  nameLength,
+  brandColour,
+  onDetails,
+  firstRows = 2,
+}: CategoryGridProps) {
   const { width, height } = useWindowDimensions();
   const cellSize = width / columns;
   const cellStyle = squareStyle(cellSize);

@@ -21,7 +21,8 @@ interface CategoryPagerProps {
   onSelect: (index: number) => void;
   /** Follows the horizontal scroll offset, for the tab indicator. */
   scrollX: Animated.Value;
-  renderPage: (index: number) => ReactNode;
+  /** `opening`: the page shown when the pager first appears; the others slide into view. */
+  renderPage: (index: number, opening: boolean) => ReactNode;
 }
 
 /** How long a scroll may pause before a scroll to a selected page counts as given up. */
@@ -41,6 +42,7 @@ export function CategoryPager({
   renderPage,
 }: CategoryPagerProps) {
   const scroller = useRef<ScrollView>(null);
+  const [opening] = useState(selected);
   const [built, setBuilt] = useState<readonly boolean[]>(() =>
     Array.from({ length: pageCount }, (_, index) => index === selected),
   );
@@ -138,7 +140,7 @@ export function CategoryPager({
             aria-hidden={!shown}
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           >
-            {done ? renderPage(index) : null}
+            {done ? renderPage(index, index === opening) : null}
           </View>
         );
       })}

@@ -20,14 +20,17 @@ import { CategoryTabBar } from './CategoryTabBar';
 import { CategoryGrid } from './CategoryGrid';
 import { ComingSoonView } from './ComingSoonView';
 import { tabContent } from './tabContents';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 /** What one tab shows; memo'd, so a change of the selected tab redraws no page. */
 const TabPage = memo(function TabPage({
   operatorId,
   tabIndex,
+  opening,
 }: {
   operatorId: OperatorId;
   tabIndex: number;
+  opening: boolean;
 }) {
   const navigation = useNavigation();
   const content = tabContent(operatorId, tabIndex);
@@ -45,6 +48,7 @@ const TabPage = memo(function TabPage({
       nameLength={content.nameLength}
       brandColour={content.brandColour}
       onDetails={openDetails}
+      firstRows={opening ? 2 : 1}
     />
   );
 });
@@ -53,13 +57,15 @@ const TabPage = memo(function TabPage({
 export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator }) {
   const brand = argbToCss(mobileOperator.brandColour);
   const text = textOnBrand(mobileOperator.brandColour);
+  // The bars and the first cards come in the first frame, the banner slot in the next one.
+  const whole = useAfterFirstPaint();
   return (
     <View style={styles.page}>
       {/* The status bar's icons, over the app bar, take the title's colour. */}
       <StatusBar style={text === colours.white ? 'light' : 'dark'} />
       <AppBar title={mobileOperator.screenTitle} backgroundColor={brand} titleColor={text} />
       <CategoryTabs operatorId={mobileOperator.id} brand={brand} text={text} />
-      <BannerBar backgroundColor={colours.white} />
+      {whole ? <BannerBar backgroundColor={colours.white} /> : null}
     </View>
   );
 }
@@ -79,7 +85,9 @@ function CategoryTabs({
   const [selected, setSelected] = useState(0);
   const [scrollX] = useState(() => new Animated.Value(0));
   const renderPage = useCallback(
-    (index: number) => <TabPage operatorId={operatorId} tabIndex={index} />,
+    (index: number, opening: boolean) => (
+      <TabPage operatorId={operatorId} tabIndex={index} opening={opening} />
+    ),
     [operatorId],
   );
   return (
