@@ -5,6 +5,7 @@ import type { PackageList } from '../catalogue';
 import { card, colours, pressedOverlay, raisedButton, spacing, typography } from '../theme';
 import { brandStyles } from './brandStyles';
 import { FeedbackPressable } from './FeedbackPressable';
+import { releaseFocus } from './releaseFocus';
 import { shortenName } from './shortenName';
 
 interface PackageCardProps {
@@ -39,7 +40,10 @@ export const PackageCard = memo(function PackageCard({
         role="button"
         accessibilityLabel={`Details of ${record.name}`}
         hitSlop={buttonHitSlop}
-        onPress={() => onDetails(list, position, brandColour)}
+        onPress={() => {
+          releaseFocus();
+          onDetails(list, position, brandColour);
+        }}
         feedbackColor={detailsPressed}
         style={[styles.button, brand.background]}
       >
