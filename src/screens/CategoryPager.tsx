@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   type Animated,
@@ -131,22 +131,47 @@ export function CategoryPager({
       style={styles.pager}
       testID="category-pager"
     >
-      {built.map((done, index) => {
-        const shown = index === selected;
-        return (
-          <View
-            key={index}
-            style={[styles.page, { width }]}
-            aria-hidden={!shown}
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-          >
-            {done ? renderPage(index, index === opening) : null}
-          </View>
-        );
-      })}
+      {built.map((done, index) => (
+        <PagerPage
+          key={index}
+          index={index}
+          width={width}
+          shown={index === selected}
+          built={done}
+          opening={index === opening}
+          renderPage={renderPage}
+        />
+      ))}
     </ScrollView>
   );
 }
+
+/** One page; memo'd, so a change of selection redraws only the two pages it concerns. */
+const PagerPage = memo(function PagerPage({
+  index,
+  width,
+  shown,
+  built,
+  opening,
+  renderPage,
+}: {
+  index: number;
+  width: number;
+  shown: boolean;
+  built: boolean;
+  opening: boolean;
+  renderPage: CategoryPagerProps['renderPage'];
+}) {
+  return (
+    <View
+      style={[styles.page, { width }]}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {built ? renderPage(index, opening) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },

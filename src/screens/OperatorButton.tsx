@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OperatorRouteName } from '../navigation/routeNames';
 import { argbToCss, card, colours } from '../theme';
+import { releaseFocus } from './releaseFocus';
 
 interface OperatorButtonProps {
   label: string;
@@ -17,7 +18,10 @@ export function OperatorButton({ label, brandColour, routeName, onPress }: Opera
       <Pressable
         role="button"
         accessibilityLabel={label}
-        onPress={() => onPress(routeName)}
+        onPress={() => {
+          releaseFocus();
+          onPress(routeName);
+        }}
         android_ripple={null}
         style={[card, styles.card, { backgroundColor: argbToCss(brandColour) }]}
       >
