@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   type Animated,
   StyleSheet,
@@ -123,12 +124,12 @@ export function CategoryPager({
     <ScrollView
       ref={scroller}
       horizontal
-      pagingEnabled
+      pagingEnabled={!ownSnapPoints}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
       onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
-      style={styles.pager}
+      style={[styles.pager, ownSnapPoints && webSnap.pager]}
       testID="category-pager"
     >
       {built.map((done, index) => (
@@ -164,13 +165,23 @@ const PagerPage = memo(function PagerPage({
 }) {
   return (
     <View
-      style={[styles.page, { width }]}
+      style={[styles.page, ownSnapPoints && webSnap.page, { width }]}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
       {built ? renderPage(index, opening) : null}
     </View>
   );
+});
+
+// On the web the pages are the scroller's snap points themselves: react-native-web's paging wraps
+// each in a box of its own, redrawn with the scroller.
+const ownSnapPoints = Platform.OS === 'web';
+const webSnap = StyleSheet.create({
+  // @ts-expect-error web-only style
+  pager: { scrollSnapType: 'x mandatory' },
+  // @ts-expect-error web-only style
+  page: { scrollSnapAlign: 'start' },
 });
 
 const styles = StyleSheet.create({
