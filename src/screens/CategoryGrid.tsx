@@ -20,44 +20,34 @@ interface CategoryGridProps {
   nameLength: number;
   brandColour: number;
   onDetails: (list: PackageList, position: number, brandColour: number) => void;
-  /** Rows in the grid's first drawing. */
-  firstRows?: number;
 }
 
 /**
- * A two-column grid of square package cards, built only as they come into view: `firstRows`
- * rows, the rest of the rows that fit below the bars once those are drawn, one screen more once
- * those are, then further as the grid scrolls.
+ * A two-column grid of square package cards, built only as they come into view: the first row,
+ * the rest of the rows that fit below the bars once it is drawn (the next frame), one screen more
+ * once those are, then further as the grid scrolls.
  * Built rows stay; the rows not built yet are one empty block, so the scroll range is the list's.
  */
-export function CategoryGrid({
-  list,
-  nameLength,
-  brandColour,
-  onDetails,
-  firstRows = 2,
-}: CategoryGridProps) {
+export function CategoryGrid({ list, nameLength, brandColour, onDetails }: CategoryGridProps) {
   const { width, height } = useWindowDimensions();
   const cellSize = width / columns;
   const cellStyle = squareStyle(cellSize);
   const totalRows = Math.ceil(list.length / columns);
   // The grid lies below the app bar and the tab bar: build the rows that can show there.
   const rowsInView = Math.ceil((height - spacing.appBarHeight - spacing.tabBarHeight) / cellSize);
-  const [rowsBuilt, setRowsBuilt] = useState(() => Math.min(totalRows, firstRows, rowsInView));
+  const [rowsBuilt, setRowsBuilt] = useState(() => Math.min(totalRows, 1));
   const buildTo = useCallback(
     (rows: number) => setRowsBuilt((built) => Math.max(built, Math.min(totalRows, rows))),
     [totalRows],
   );
 
-  // Once the next frame is drawn and the one after begun: the rest of the rows in view, so the
-  // first ones are drawn sooner; then one screen ahead, so a scroll finds them ready.
+  // A task after each frame: the rest of the rows in view, so the first one is drawn sooner; then
+  // one screen ahead, so a scroll finds them ready.
   useEffect(() => {
     if (rowsBuilt >= totalRows) return;
     let ahead: ReturnType<typeof setTimeout> | undefined;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        ahead = setTimeout(() => buildTo(rowsBuilt < rowsInView ? rowsInView : rowsInView * 2), 0);
-      });
+    const frame = requestAnimationFrame(() => {
+      ahead = setTimeout(() => buildTo(rowsBuilt < rowsInView ? rowsInView : rowsInView * 2), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { colours } from '../theme';
@@ -22,8 +23,7 @@ interface CategoryPagerProps {
   onSelect: (index: number) => void;
   /** Follows the horizontal scroll offset, for the tab indicator. */
   scrollX: Animated.Value;
-  /** `opening`: the page shown when the pager first appears; the others slide into view. */
-  renderPage: (index: number, opening: boolean) => ReactNode;
+  renderPage: (index: number) => ReactNode;
 }
 
 /** How long a scroll may pause before a scroll to a selected page counts as given up. */
@@ -43,7 +43,6 @@ export function CategoryPager({
   renderPage,
 }: CategoryPagerProps) {
   const scroller = useRef<ScrollView>(null);
-  const [opening] = useState(selected);
   const [built, setBuilt] = useState<readonly boolean[]>(() =>
     Array.from({ length: pageCount }, (_, index) => index === selected),
   );
@@ -139,7 +138,6 @@ export function CategoryPager({
           width={width}
           shown={index === selected}
           built={done}
-          opening={index === opening}
           renderPage={renderPage}
         />
       ))}
@@ -153,26 +151,36 @@ const PagerPage = memo(function PagerPage({
   width,
   shown,
   built,
-  opening,
   renderPage,
 }: {
   index: number;
   width: number;
   shown: boolean;
   built: boolean;
-  opening: boolean;
   renderPage: CategoryPagerProps['renderPage'];
 }) {
   return (
     <View
-      style={[styles.page, ownSnapPoints && webSnap.page, { width }]}
+      style={[styles.page, ownSnapPoints && webSnap.page, widthStyle(width)]}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
-      {built ? renderPage(index, opening) : null}
+      {built ? renderPage(index) : null}
     </View>
   );
 });
+
+const widths = new Map<number, ViewStyle>();
+
+/** A page's width as a style, made once per width. */
+function widthStyle(width: number): ViewStyle {
+  let style = widths.get(width);
+  if (!style) {
+    style = StyleSheet.create({ page: { width } }).page;
+    widths.set(width, style);
+  }
+  return style;
+}
 
 // On the web the pages are the scroller's snap points themselves: react-native-web's paging wraps
 // each in a box of its own, redrawn with the scroller.

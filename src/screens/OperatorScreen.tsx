@@ -26,11 +26,9 @@ import { useAfterFirstPaint } from './useAfterFirstPaint';
 const TabPage = memo(function TabPage({
   operatorId,
   tabIndex,
-  opening,
 }: {
   operatorId: OperatorId;
   tabIndex: number;
-  opening: boolean;
 }) {
   const navigation = useNavigation();
   const content = tabContent(operatorId, tabIndex);
@@ -48,7 +46,6 @@ const TabPage = memo(function TabPage({
       nameLength={content.nameLength}
       brandColour={content.brandColour}
       onDetails={openDetails}
-      firstRows={opening ? 2 : 1}
     />
   );
 });
@@ -85,9 +82,7 @@ function CategoryTabs({
   const [selected, setSelected] = useState(0);
   const [scrollX] = useState(() => new Animated.Value(0));
   const renderPage = useCallback(
-    (index: number, opening: boolean) => (
-      <TabPage operatorId={operatorId} tabIndex={index} opening={opening} />
-    ),
+    (index: number) => <TabPage operatorId={operatorId} tabIndex={index} />,
     [operatorId],
   );
   return (

@@ -185,6 +185,9 @@ describe('CategoryGrid', () => {
     render(
       <CategoryGrid list={list} nameLength={11} brandColour={0xff7fc241} onDetails={jest.fn()} />,
     );
+    // The rows after the first come once a frame is drawn.
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
     const cells = screen.getAllByTestId('grid-cell');
     const rowOf = (cell: (typeof cells)[number]) => cell.parent!.parent;
     const grouped: number[][] = [];
@@ -212,7 +215,7 @@ describe('CategoryGrid', () => {
     expect(screen.getAllByTestId('package-card').length).toBeLessThan(zongCall.length);
   });
 
-  it('builds two rows, the rest in view once drawn, a screen ahead, then the rest as it scrolls', () => {
+  it('builds a row, the rest in view once drawn, a screen ahead, then the rest as it scrolls', () => {
     render(
       <CategoryGrid
         list={zongCall}
@@ -222,14 +225,14 @@ describe('CategoryGrid', () => {
       />,
     );
     const built = () => screen.getAllByTestId('package-card').length;
-    // Each step waits for a frame to be drawn and the next one begun.
+    // Each step waits for a frame to be drawn and a task after it.
     const nextStep = () => {
-      for (let i = 0; i < 3; i++) act(() => jest.runOnlyPendingTimers());
+      for (let i = 0; i < 2; i++) act(() => jest.runOnlyPendingTimers());
     };
-    expect(built()).toBe(4);
+    expect(built()).toBe(2);
     nextStep();
     const inView = built();
-    expect(inView).toBeGreaterThan(4);
+    expect(inView).toBeGreaterThan(2);
     nextStep();
     const ahead = built();
     expect(ahead).toBeGreaterThan(inView);
