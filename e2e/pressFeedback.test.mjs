@@ -24,9 +24,10 @@ async function whilePressed(page, locator, read) {
 const looks = (locator) => () =>
   locator.evaluate((element) => ({
     background: getComputedStyle(element).backgroundColor,
-    overlays: [...element.querySelectorAll('[data-testid="press-overlay"]')].map(
-      (overlay) => getComputedStyle(overlay).backgroundColor,
-    ),
+    // The layers drawn: a layer may stay in place, hidden, while the control is not held.
+    overlays: [...element.querySelectorAll('[data-testid="press-overlay"]')]
+      .filter((overlay) => getComputedStyle(overlay).opacity !== '0')
+      .map((overlay) => getComputedStyle(overlay).backgroundColor),
   }));
 
 describe('press feedback in the browser', () => {

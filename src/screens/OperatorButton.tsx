@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OperatorRouteName } from '../navigation/routeNames';
 import { argbToCss, card, colours } from '../theme';
+import { PlainPressable } from './PlainPressable';
 import { releaseFocus } from './releaseFocus';
 
 interface OperatorButtonProps {
@@ -15,18 +16,17 @@ interface OperatorButtonProps {
 export function OperatorButton({ label, brandColour, routeName, onPress }: OperatorButtonProps) {
   return (
     <View style={styles.inset}>
-      <Pressable
+      <PlainPressable
         role="button"
         accessibilityLabel={label}
         onPress={() => {
           releaseFocus();
           onPress(routeName);
         }}
-        android_ripple={null}
         style={[card, styles.card, { backgroundColor: argbToCss(brandColour) }]}
       >
         <Text style={styles.label}>{label}</Text>
-      </Pressable>
+      </PlainPressable>
     </View>
   );
 }
