@@ -1,20 +1,6 @@
-import type { ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-interface FeedbackPressableProps extends Omit<PressableProps, 'children' | 'style'> {
-  /** The translucent colour laid over the control while it is pressed. */
-  feedbackColor: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import type { FeedbackPressableProps } from './feedbackPressableProps';
 
 /**
  * A pressable that shows it is pressed without changing its own background: Android's ripple,

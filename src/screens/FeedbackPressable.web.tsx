@@ -1,19 +1,7 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type PressableProps,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
-interface FeedbackPressableProps extends Omit<PressableProps, 'children' | 'style'> {
-  /** The translucent colour laid over the control while it is pressed. */
-  feedbackColor: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import type { FeedbackPressableProps } from './feedbackPressableProps';
 
 // The browser keeps the pressed state (:active): the layer is always there, and shown by this
 // rule while the control is held, so a press redraws nothing through React.
