@@ -21,7 +21,7 @@ describe('addresses in the browser', () => {
 
       await page.getByRole('button', { name: 'Jazz', exact: true }).click();
       await page.getByText('Jazz Packages').waitFor();
-      assert.equal(address(page), `/jazz/call?${carried}`);
+      assert.equal(address(page), `/jazz?${carried}`);
       await page
         .getByRole('button', { name: /^Details of/ })
         .first()
@@ -33,7 +33,7 @@ describe('addresses in the browser', () => {
       );
       await page.goBack();
       await page.getByText('Jazz Packages').waitFor();
-      assert.equal(address(page), `/jazz/call?${carried}`);
+      assert.equal(address(page), `/jazz?${carried}`);
 
       // Reloading the operator screen is a cold start with interstitials failing again.
       const before = app.consoleLines.length;
@@ -50,7 +50,7 @@ describe('addresses in the browser', () => {
       await page.getByRole('button', { name: 'Zong', exact: true }).click();
       await page.getByText('Zong Packages').waitFor();
       assert.equal(await ad(page).count(), 0);
-      assert.equal(address(page), `/zong/call?${carried}`);
+      assert.equal(address(page), `/zong?${carried}`);
       assert.deepEqual(app.errors, []);
     });
   });

@@ -107,10 +107,10 @@ describe('the category tabs', () => {
     const { page } = app;
     await page.getByRole('tab', { name: 'Whatsapp' }).click();
     await restsOn(page, 'Whatsapp', 'Zong Social Pack');
+    // Clicked as an element, as a finger's tap on a button at rest.
     await page
-      .getByRole('button', { name: /^Details of / })
-      .first()
-      .click();
+      .getByRole('button', { name: 'Details of Zong Social Pack' })
+      .evaluate((b) => b.click());
     await page.getByText('Package Details').waitFor();
     await page.goBack();
     await restsOn(page, 'Whatsapp', 'Zong Social Pack');

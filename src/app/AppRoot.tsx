@@ -13,7 +13,6 @@ import { memo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
-import { categories } from '../catalogue';
 import { HomeScreen } from '../screens/HomeScreen';
 import { colours } from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
@@ -50,8 +49,6 @@ const theme: Theme = {
   },
 };
 
-const tabPaths = Object.fromEntries(categories.map((category) => [category, category]));
-
 type StackRouteName = keyof RootStackParamList;
 
 // On web the address follows the stack, so the browser's back button is the system back.
@@ -77,9 +74,7 @@ const linking: LinkingOptions<RootStackParamList> = {
       details: 'details/:list/:position',
       about: 'about',
       search: 'search',
-      ...Object.fromEntries(
-        operatorRouteNames.map((name) => [name, { path: name, screens: tabPaths }]),
-      ),
+      ...Object.fromEntries(operatorRouteNames.map((name) => [name, name])),
     },
   },
 };
