@@ -105,6 +105,7 @@ function ensureBuild() {
   else {
     const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', dist];
     execFileSync('npx', exportArgs, { stdio: 'inherit', env });
+    execFileSync('node', ['scripts/mark-eager-scripts.mjs', dist], { stdio: 'inherit' });
   }
 }
 
@@ -152,6 +153,7 @@ function measureAndroid() {
     const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
     const exportArgs = ['expo', 'export', '--platform', 'android', '--output-dir', folder];
     execFileSync('npx', exportArgs, { stdio: 'inherit', env });
+    execFileSync('node', ['scripts/mark-eager-scripts.mjs', dist], { stdio: 'inherit' });
   }
   if (!folder) return null;
   try {
