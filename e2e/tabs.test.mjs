@@ -31,7 +31,10 @@ function shown(page) {
     const comingSoon = [...document.querySelectorAll('div')].some(
       (d) => d.textContent === 'Uploading Soon' && inView(d.getBoundingClientRect()),
     );
+    const pager = document.querySelector('[data-testid="category-pager"]');
     return {
+      // The body has stopped on a page, not on its way to one.
+      stopped: pager.scrollLeft % pager.clientWidth < 1,
       selected: selected.map((t) => t.getAttribute('aria-label')),
       underIndicator: under?.getAttribute('aria-label'),
       firstCard: cards[0],
@@ -47,7 +50,8 @@ async function restsOn(page, tab, firstCard) {
   for (let i = 0; i < 50; i++) {
     last = await shown(page);
     const body = firstCard === null ? last.comingSoon : last.firstCard === firstCard;
-    if (last.selected.join() === tab && last.underIndicator === tab && body) return last;
+    const agree = last.selected.join() === tab && last.underIndicator === tab && body;
+    if (agree && last.stopped) return last;
     await page.waitForTimeout(100);
   }
   assert.fail(`not at rest on ${tab}: ${JSON.stringify(last)}`);

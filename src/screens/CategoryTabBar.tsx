@@ -1,13 +1,17 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type Animated,
+  type LayoutChangeEvent,
+} from 'react-native';
 
-import { colours, pressedOverlay, spacing } from '../theme';
+import { pressedOverlay, spacing } from '../theme';
 import { FeedbackPressable } from './FeedbackPressable';
-
-interface TabLayout {
-  x: number;
-  width: number;
-}
+import { TabIndicator } from './TabIndicator';
+import type { TabLayout } from './tabIndicator';
 
 interface CategoryTabBarProps {
   titles: readonly string[];
@@ -79,7 +83,9 @@ export function CategoryTabBar({
             labelColor={labelColor}
           />
         ))}
-        {measured ? <Indicator layouts={measured} scrollX={scrollX} pageWidth={pageWidth} /> : null}
+        {measured ? (
+          <TabIndicator layouts={measured} scrollX={scrollX} pageWidth={pageWidth} />
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -119,31 +125,6 @@ const CategoryTab = memo(function CategoryTab({
   );
 });
 
-/** A one-pixel bar centred at 0.5, moved and stretched under the tab of the page in view. */
-const Indicator = memo(function Indicator({
-  layouts,
-  scrollX,
-  pageWidth,
-}: {
-  layouts: TabLayout[];
-  scrollX: Animated.Value;
-  pageWidth: number;
-}) {
-  // The screen always has several tabs, so every range has at least two points.
-  const inputRange = layouts.map((_, index) => index * pageWidth);
-  const translateX = scrollX.interpolate({
-    inputRange,
-    outputRange: layouts.map(({ x, width }) => x + width / 2 - 0.5),
-    extrapolate: 'clamp',
-  });
-  const scaleX = scrollX.interpolate({
-    inputRange,
-    outputRange: layouts.map(({ width }) => width),
-    extrapolate: 'clamp',
-  });
-  return <Animated.View style={[styles.indicator, { transform: [{ translateX }, { scaleX }] }]} />;
-});
-
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   row: { flexDirection: 'row' },
@@ -154,12 +135,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 20, lineHeight: 24, fontWeight: '400', textTransform: 'none' },
-  indicator: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: 1,
-    height: 2,
-    backgroundColor: colours.tabIndicator,
-  },
 });

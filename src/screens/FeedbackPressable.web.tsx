@@ -1,7 +1,8 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { FeedbackPressableProps } from './feedbackPressableProps';
+import { keepFocus } from './keepFocus';
 
 // The browser keeps the pressed state (:active): the layer is always there, and shown by this
 // rule while the control is held, so a press redraws nothing through React.
@@ -16,6 +17,7 @@ if (typeof document !== 'undefined' && !document.getElementById('feedback-presse
 /** What react-native-web's View takes beyond React Native's. */
 type WebViewProps = ViewProps & {
   onClick?: () => void;
+  onMouseDown?: (event: MouseEvent) => void;
   onKeyDown?: (event: KeyboardEvent) => void;
   dataSet?: Record<string, string>;
 };
@@ -50,6 +52,7 @@ export function FeedbackPressable({
       role={role}
       focusable
       onClick={press}
+      onMouseDown={keepFocus}
       onKeyDown={onKeyDown}
       dataSet={{ feedback: '' }}
       style={[style, styles.control]}

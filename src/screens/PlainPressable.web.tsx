@@ -1,7 +1,13 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { View, type PressableProps, type ViewProps } from 'react-native';
 
-const WebView = View as unknown as (props: ViewProps & { onClick?: () => void }) => ReactNode;
+import { keepFocus } from './keepFocus';
+
+type WebViewProps = ViewProps & {
+  onClick?: () => void;
+  onMouseDown?: (event: MouseEvent) => void;
+};
+const WebView = View as unknown as (props: WebViewProps) => ReactNode;
 
 /**
  * A pressable that shows nothing when pressed: on the web the browser's own button, so a press
@@ -14,6 +20,7 @@ export function PlainPressable({ onPress, children, style, ...props }: Pressable
       role="button"
       focusable
       onClick={() => onPress?.(undefined as never)}
+      onMouseDown={keepFocus}
       style={style as ViewProps['style']}
     >
       {children as ReactNode}
