@@ -56,6 +56,9 @@ describe('press feedback in the browser', () => {
       ]);
       await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'SMS' }).waitFor();
       assert.deepEqual((await looks(sms)()).overlays, []);
+      // As a tap on Android, a press leaves the focus and the text selection as they were.
+      const focus = () => [document.activeElement?.tagName, getSelection()?.type];
+      assert.deepEqual(await page.evaluate(focus), ['BODY', 'None']);
       assert.deepEqual(errors, []);
     });
   });
