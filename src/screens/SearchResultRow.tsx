@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { categories, categoryTitles, operatorById } from '../catalogue';
+import { categories, categoryTitles, operatorById, operators } from '../catalogue';
 import { type CatalogueEntry } from '../catalogue/allPackages';
 import { card, colours, typography } from '../theme';
 import { brandStyles } from './brandStyles';
@@ -10,6 +10,11 @@ interface SearchResultRowProps {
   entry: CatalogueEntry;
   onOpen: (entry: CatalogueEntry) => void;
 }
+
+// Each operator's stripe, made with the screen rather than by the first row of that operator.
+const stripes = new Map(
+  operators.map(({ id, brandColour }) => [id, brandStyles(brandColour).background]),
+);
 
 /** One result: the full name, the operator on a brand-coloured stripe, price, validity, volume. */
 export const SearchResultRow = memo(function SearchResultRow({
@@ -28,7 +33,7 @@ export const SearchResultRow = memo(function SearchResultRow({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="search-result"
     >
-      <View style={[styles.stripe, brandStyles(operator.brandColour).background]} />
+      <View style={[styles.stripe, stripes.get(entry.operator)]} />
       <View style={styles.content} aria-hidden>
         <View style={styles.line}>
           <Text style={styles.name}>{record.name}</Text>

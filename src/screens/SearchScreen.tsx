@@ -7,6 +7,8 @@ import {
   StyleSheet,
   Text,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type TextInput,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -88,12 +90,18 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   }, [navigation, route.params?.q, query]);
 
   // New criteria start the results from the top; coming back from details keeps the place.
+  // Results already at the top are not scrolled: on the web a scroll lays the new rows out at
+  // once, and the browser lays them out again for the frame.
   const shown = useRef({ query, filters, sort });
+  const listOffset = useRef(0);
+  const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    listOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
   useEffect(() => {
     const last = shown.current;
     if (last.query === query && last.filters === filters && last.sort === sort) return;
     shown.current = { query, filters, sort };
-    list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (listOffset.current !== 0) list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [query, filters, sort]);
 
   const toggleOperator = useCallback(
@@ -191,6 +199,8 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
             data={results}
             keyExtractor={entryKey}
             renderItem={renderRow}
+            onScroll={onListScroll}
+            scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
             initialNumToRender={8}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, FlatList } from 'react-native';
 
 import { jazzCall, zongGreen } from '../catalogue';
 import { allPackages } from '../catalogue/allPackages';
@@ -74,6 +74,24 @@ describe('Search state', () => {
     expect(topParams()).toEqual({ q: 'whatsapp' });
     type('');
     expect(topParams()?.q).toBeUndefined();
+  });
+
+  it('starts new results from the top, scrolling only results that are not there', () => {
+    launchToHome();
+    openSearch();
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    type('w');
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    fireEvent.scroll(screen.getByTestId('search-results'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 900 },
+        layoutMeasurement: { width: 412, height: 600 },
+        contentSize: { width: 412, height: 5000 },
+      },
+    });
+    type('wh');
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    scrollToOffset.mockRestore();
   });
 
   it('says "1 package" for one result', () => {
