@@ -1,8 +1,9 @@
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import type { KeyboardEvent } from 'react';
+import { StyleSheet, type ViewProps } from 'react-native';
 
 import type { FeedbackPressableProps } from './feedbackPressableProps';
 import { keepFocus } from './keepFocus';
+import { WebView } from './webView';
 
 // The browser keeps the pressed state (:active): the layer is always there, and shown by this
 // rule while the control is held, so a press redraws nothing through React.
@@ -13,15 +14,6 @@ if (typeof document !== 'undefined' && !document.getElementById('feedback-presse
   sheet.textContent = pressedRule;
   document.head.appendChild(sheet);
 }
-
-/** What react-native-web's View takes beyond React Native's. */
-type WebViewProps = ViewProps & {
-  onClick?: () => void;
-  onMouseDown?: (event: MouseEvent) => void;
-  onKeyDown?: (event: KeyboardEvent) => void;
-  dataSet?: Record<string, string>;
-};
-const WebView = View as unknown as (props: WebViewProps) => ReactNode;
 
 /**
  * A control that shows it is pressed without changing its own background: a translucent layer

@@ -1,13 +1,8 @@
-import type { MouseEvent, ReactNode } from 'react';
-import { View, type PressableProps, type ViewProps } from 'react-native';
+import type { ReactNode } from 'react';
+import type { PressableProps, ViewProps } from 'react-native';
 
 import { keepFocus } from './keepFocus';
-
-type WebViewProps = ViewProps & {
-  onClick?: () => void;
-  onMouseDown?: (event: MouseEvent) => void;
-};
-const WebView = View as unknown as (props: WebViewProps) => ReactNode;
+import { WebView } from './webView';
 
 /**
  * A pressable that shows nothing when pressed: on the web the browser's own button, so a press
