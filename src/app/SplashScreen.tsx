@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
@@ -40,7 +40,7 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [navigation, scope]);
   // The page's own static splash gives way to this one in the frame that first draws it.
-  const spinner = useRef<View>(null);
+  const spinner = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => takeOverStaticSplash(spinner.current), []);
 
   return (

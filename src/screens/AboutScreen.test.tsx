@@ -85,7 +85,7 @@ describe('AboutScreen', () => {
     ['a script address', 'javascript:alert(1)', false],
   ])('with %s (%j) the privacy policy row is shown: %s', (_, address, shown) => {
     extra.privacyPolicyUrl = address;
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     launchToHome();
     openAbout();
     const row = screen.queryByRole('link', { name: 'Privacy policy' });

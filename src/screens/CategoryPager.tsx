@@ -1,5 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import {
   Platform,
   ScrollView,
@@ -42,7 +50,7 @@ export function CategoryPager({
   scrollX,
   renderPage,
 }: CategoryPagerProps) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const [built, setBuilt] = useState<readonly boolean[]>(() =>
     Array.from({ length: pageCount }, (_, index) => index === selected),
   );

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -38,7 +38,7 @@ export function CategoryTabBar({
   backgroundColor,
   labelColor,
 }: CategoryTabBarProps) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const [layouts, setLayouts] = useState<(TabLayout | undefined)[]>(() =>
     titles.map(() => undefined),
   );

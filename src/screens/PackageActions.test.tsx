@@ -196,7 +196,9 @@ describe('the actions of a package', () => {
   ].join('\n');
 
   it('shares name, charges, validity and how to subscribe', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     const onMessage = renderActions(harDin);
     fireEvent.press(screen.getByRole('button', { name: 'Share Jazz Har Din Bundle' }));
     await settle();

@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./src/testing/jsdomEnvironment.js
  */
 // Without the automatic clean-up, which waits on a timer that jsdom lacks; each render unmounts.
 import { act, fireEvent, render, screen } from '@testing-library/react-native/pure';

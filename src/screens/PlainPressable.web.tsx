@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PressableProps, ViewProps } from 'react-native';
 
 import { keepFocus } from './keepFocus';
-import { WebView } from './webView';
+import { WebView, type WebViewProps } from './webView';
 
 /**
  * A pressable that shows nothing when pressed: on the web the browser's own button, so a press
@@ -11,7 +11,7 @@ import { WebView } from './webView';
 export function PlainPressable({ onPress, children, style, ...props }: PressableProps) {
   return (
     <WebView
-      {...(props as ViewProps)}
+      {...(props as WebViewProps)}
       role="button"
       focusable
       onClick={() => onPress?.(undefined as never)}

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, type ComponentRef } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colours, spacing, typography } from '../theme';
@@ -14,48 +14,47 @@ interface SearchFieldProps {
 export const maxQueryLength = 256;
 
 /** A Material search bar: a pill-shaped field with a leading magnifier and a clear button. */
-export const SearchField = forwardRef<TextInput, SearchFieldProps>(function SearchField(
-  { value, onChangeText, onClear },
-  ref,
-) {
-  return (
-    <View style={styles.bar}>
-      <View style={styles.icon}>
-        <SearchIcon colour={colours.onSurfaceVariant} />
+export const SearchField = forwardRef<ComponentRef<typeof TextInput>, SearchFieldProps>(
+  function SearchField({ value, onChangeText, onClear }, ref) {
+    return (
+      <View style={styles.bar}>
+        <View style={styles.icon}>
+          <SearchIcon colour={colours.onSurfaceVariant} />
+        </View>
+        <TextInput
+          ref={ref}
+          value={value}
+          onChangeText={onChangeText}
+          autoFocus
+          accessibilityLabel="Search packages"
+          placeholder="Search packages"
+          placeholderTextColor={colours.onSurfaceVariant}
+          selectionColor={colours.primary}
+          cursorColor={colours.primary}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          inputMode="search"
+          enterKeyHint="search"
+          maxLength={maxQueryLength}
+          style={styles.input}
+        />
+        {value !== '' ? (
+          <Pressable
+            role="button"
+            accessibilityLabel="Clear search text"
+            onPress={onClear}
+            android_ripple={{ borderless: true, radius: spacing.minTouchTarget / 2 }}
+            style={styles.clear}
+          >
+            <ClearIcon colour={colours.onSurfaceVariant} />
+          </Pressable>
+        ) : null}
       </View>
-      <TextInput
-        ref={ref}
-        value={value}
-        onChangeText={onChangeText}
-        autoFocus
-        accessibilityLabel="Search packages"
-        placeholder="Search packages"
-        placeholderTextColor={colours.onSurfaceVariant}
-        selectionColor={colours.primary}
-        cursorColor={colours.primary}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        autoComplete="off"
-        inputMode="search"
-        enterKeyHint="search"
-        maxLength={maxQueryLength}
-        style={styles.input}
-      />
-      {value !== '' ? (
-        <Pressable
-          role="button"
-          accessibilityLabel="Clear search text"
-          onPress={onClear}
-          android_ripple={{ borderless: true, radius: spacing.minTouchTarget / 2 }}
-          style={styles.clear}
-        >
-          <ClearIcon colour={colours.onSurfaceVariant} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-});
+    );
+  },
+);
 
 // The field draws its own focus; the browser's outline would sit on top of the pill.
 const noOutline = Platform.select({

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -66,7 +66,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   const [query, setQuery] = useState(() => route.params?.q ?? '');
   const [filters, setFilters] = useState(noFilters);
   const [sort, setSort] = useState<SortOrder>('bestMatch');
-  const field = useRef<TextInput>(null);
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
   const list = useRef<FlatList<CatalogueEntry>>(null);
   const insets = useSafeAreaInsets();
   // The header starts at the top of the window, so its layout places the sort menu.

@@ -7,7 +7,6 @@ import { backgroundImage } from './backgroundImage';
 // without its image element and load states: the browser paints it from its cache.
 const picture = StyleSheet.create({
   stretched: {
-    // @ts-expect-error web-only style
     backgroundImage: `url("${(backgroundImage as { uri: string }).uri}")`,
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',

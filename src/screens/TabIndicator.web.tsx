@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
 import { indicatorStops, indicatorStyle, type TabIndicatorProps } from './tabIndicator';
@@ -13,7 +13,7 @@ export const TabIndicator = memo(function TabIndicator({
   scrollX,
   pageWidth,
 }: TabIndicatorProps) {
-  const bar = useRef<View>(null);
+  const bar = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     const node = bar.current as unknown as HTMLElement | null;
     if (!node) return;

@@ -1,3 +1,4 @@
+import type { ComponentRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 const durationMs = 250;
@@ -10,7 +11,7 @@ const interruptions = ['pointerdown', 'touchstart', 'wheel'] as const;
  * scroll starts a few frames late; snapping is held off on the way, or it would pull every step
  * back to a page. A touch or a wheel on the scroller ends it where it is.
  */
-export function scrollPagerTo(scroller: ScrollView | null, x: number) {
+export function scrollPagerTo(scroller: ComponentRef<typeof ScrollView> | null, x: number) {
   const node = scroller?.getScrollableNode?.() as HTMLElement | null | undefined;
   if (!node) return;
   stops.get(node)?.();

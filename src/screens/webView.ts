@@ -2,7 +2,7 @@ import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 /** What react-native-web's View takes beyond React Native's, as the web controls use it. */
-export type WebViewProps = ViewProps & {
+export type WebViewProps = Omit<ViewProps, 'onKeyDown'> & {
   onClick?: () => void;
   onMouseDown?: (event: MouseEvent) => void;
   onKeyDown?: (event: KeyboardEvent) => void;

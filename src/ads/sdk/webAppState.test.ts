@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./src/testing/jsdomEnvironment.js
  */
 import { TextDecoder, TextEncoder } from 'util';
 
