@@ -70,10 +70,19 @@ describe('foldText and queryWords', () => {
 });
 
 describe('searchPackages: matching', () => {
-  it('finds 48 WhatsApp packages: Jazz 12, Zong 12, Telenor 9, Ufone 15', () => {
+  it('finds the 48 that hold "whatsapp" and the one other package of the Whatsapp tabs', () => {
     const found = search('whatsapp');
-    expect(found).toHaveLength(48);
-    expect(countByOperator(found)).toEqual({ jazz: 12, zong: 12, telenor: 9, ufone: 15 });
+    const holding = entries.filter(({ record: r }) =>
+      [r.name, r.volume, r.freebies, r.code, r.unsubscribe, r.charges].some((text) =>
+        foldText(text).includes('whatsapp'),
+      ),
+    );
+    expect(holding).toHaveLength(48);
+    expect(found).toEqual(expect.arrayContaining(holding));
+    expect(found.filter((e) => !holding.includes(e)).map((e) => [place(e), e.record.name])).toEqual(
+      [['telenorWhatsapp[2]', 'Haftawar Sahulat Pack']],
+    );
+    expect(countByOperator(found)).toEqual({ jazz: 12, zong: 12, telenor: 10, ufone: 15 });
   });
 
   it.each(['WHATSAPP', 'WhatsApp', 'whatsápp', ' whatsapp  '])(
@@ -118,13 +127,11 @@ describe('searchPackages: matching', () => {
     expect(found.length).toBeLessThan(search('super duper').length);
   });
 
-  it('does not look in the validity', () => {
-    expect(
-      search('midnight').some(
-        (e) => e.record.validity === 'Midnight' && !/midnight/i.test(e.record.unsubscribe),
-      ),
-    ).toBe(false);
-    expect(entries.filter((e) => e.record.validity === 'Midnight').length).toBeGreaterThan(0);
+  it('looks in the validity too', () => {
+    const midnight = entries.filter((e) => e.record.validity === 'Midnight');
+    expect(midnight.length).toBeGreaterThan(0);
+    expect(search('midnight')).toEqual(expect.arrayContaining(midnight));
+    expect(search('7pm to 10pm').map((e) => e.record.validity)).toEqual(['7PM to 10PM']);
   });
 
   it('finds by price text', () => {
@@ -262,6 +269,6 @@ describe('searchPackages: any text typed or pasted', () => {
     expect(search(' \u00a0 \t ')).toHaveLength(185);
     expect(search('📦')).toEqual([]);
     expect(search('واٹس')).toEqual([]);
-    expect(search('whatsapp '.repeat(20_000))).toHaveLength(48);
+    expect(search('whatsapp '.repeat(20_000))).toEqual(search('whatsapp'));
   });
 });
