@@ -88,7 +88,7 @@ interface Index {
 
 const indexes = new WeakMap<readonly CatalogueEntry[], Index>();
 
-/** How well a query word matches a package, best first; a package ranks by its weakest word. */
+/** How a query word matches a package, from the name (best) to a typo; a package ranks by its weakest word. */
 const noMatch = 0;
 const inName = 1;
 const asWritten = 2;
