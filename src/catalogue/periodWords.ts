@@ -43,7 +43,7 @@ export function isCount(token: string): boolean {
   );
 }
 
-/** Query words with each several-word period joined into one: "zong 30 days" → "zong", "30 days". */
+/** Query words with each several-word period joined: "zong 30 days" → "zong", "30 days". */
 export function joinPeriodPhrases(words: readonly string[]): string[] {
   const joined: string[] = [];
   for (let i = 0; i < words.length; i++) {

@@ -433,7 +433,7 @@ describe('searchPackages: order', () => {
     };
     const holds = (text: string, word: string) =>
       word in periodHours ? holdsWhole(foldText(text), word) : foldText(text).includes(word);
-    /** 1 every word in the name, 2 every word in the texts, 3 some only by operator, category or period. */
+    /** 1 every word in the name, 2 every word in the texts, 3 some only through other words. */
     function tier({ record, ...e }: CatalogueEntry): number {
       const hours = parseValidityHours(record.validity);
       const written = (word: string) =>

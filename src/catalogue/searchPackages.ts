@@ -82,13 +82,13 @@ interface IndexedEntry {
 
 interface Index {
   readonly entries: readonly IndexedEntry[];
-  /** Every word a typo may stand for: the texts' words and the operator, category and period words. */
+  /** The words a typo may stand for: the texts' words, operator, category and period words. */
   readonly vocabulary: readonly string[];
 }
 
 const indexes = new WeakMap<readonly CatalogueEntry[], Index>();
 
-/** How a query word matches a package, from the name (best) to a typo; a package ranks by its weakest word. */
+/** How a query word matches a package, from the name (best) to a typo. */
 const noMatch = 0;
 const inName = 1;
 const asWritten = 2;
