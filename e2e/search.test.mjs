@@ -60,10 +60,10 @@ describe('searching all packages', () => {
     assert.ok(built > 0 && built < 60, `only rows near the view are built, not ${built} of 185`);
   });
 
-  it('lists the 48 WhatsApp packages as "whatsapp" is typed, the query in the address', async () => {
+  it('lists the 49 WhatsApp packages as "whatsapp" is typed, the query in the address', async () => {
     const { page } = app;
     await page.keyboard.type('whatsapp');
-    await page.getByText('48 packages').waitFor();
+    await page.getByText('49 packages').waitFor();
     assert.deepEqual(address(page), ['/search', 'whatsapp']);
     const first = results(page).first();
     assert.equal(await first.getAttribute('aria-label'), 'Daily SMS + WhatsApp Package');
@@ -145,9 +145,9 @@ describe('searching all packages', () => {
     const { page } = app;
     const field = page.getByRole('searchbox', { name: 'Search packages' });
     await page.getByRole('checkbox', { name: 'Zong' }).click();
-    await page.getByText('48 packages').waitFor();
+    await page.getByText('49 packages').waitFor();
     for (const [text, count] of [
-      ['whatsapp '.repeat(200), '48 packages'],
+      ['whatsapp '.repeat(200), '49 packages'],
       ['📦😀', '0 packages'],
       ['واٹس ایپ', '0 packages'],
       ['     ', '185 packages'],
@@ -164,6 +164,31 @@ describe('searching all packages', () => {
     const parens = Number((await page.getByText(/^\d+ packages?$/).innerText()).split(' ')[0]);
     assert.ok(parens > 0, 'a bracket is looked for as text');
     assert.deepEqual(app.errors, []);
+  });
+
+  it('finds what people type: operator, period and category words, and typos', async () => {
+    const { page } = app;
+    const field = page.getByRole('searchbox', { name: 'Search packages' });
+    await page.getByRole('button', { name: 'Sort: Price: low to high' }).click();
+    await page.getByRole('radio', { name: 'Best match' }).click();
+    await page.getByRole('button', { name: 'Sort: Best match' }).waitFor();
+    for (const [text, count, first] of [
+      ['ufone monthly', '9 packages', 'Ufone Unlimited Monthly Bundle'],
+      ['telenor weekly', '16 packages', 'Telenor EasyCard Weekly Package'],
+      ['jazz daily internet', '3 packages'],
+      ['zong 30 days', '12 packages'],
+      ['watsapp', '49 packages'],
+      ['telenr', '45 packages'],
+    ]) {
+      await field.fill('');
+      await field.pressSequentially(text);
+      // The address follows the drawn query, so the count line below is the typed text's.
+      await page.waitForURL((url) => url.searchParams.get('q') === text);
+      await page.getByText(count, { exact: true }).waitFor();
+      if (first) assert.equal(await results(page).first().getAttribute('aria-label'), first);
+    }
+    assert.deepEqual(address(page), ['/search', 'telenr']);
+    await page.screenshot({ path: `${shots}/23-search-typo.png` });
   });
 
   it('shows an empty state whose button clears the query and the filters', async () => {

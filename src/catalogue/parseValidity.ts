@@ -6,7 +6,8 @@ const hoursPerUnit: Readonly<Record<string, number>> = {
   year: 24 * 365,
 };
 
-const numberWords: Readonly<Record<string, number>> = {
+/** Counts written as words; "a" and "an" stand for one. */
+export const numberWords: Readonly<Record<string, number>> = {
   a: 1,
   an: 1,
   one: 1,

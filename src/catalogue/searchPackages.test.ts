@@ -4,6 +4,7 @@ import { operators, type OperatorId } from './operators';
 import { packageLists } from './packageLists';
 import { parseCharges } from './parseCharges';
 import { parseValidityHours } from './parseValidity';
+import type { PackageRecord } from './PackageRecord';
 import { foldText, queryWords, searchPackages, sortOrders, type SortOrder } from './searchPackages';
 
 const entries = allPackages();
@@ -70,10 +71,19 @@ describe('foldText and queryWords', () => {
 });
 
 describe('searchPackages: matching', () => {
-  it('finds 48 WhatsApp packages: Jazz 12, Zong 12, Telenor 9, Ufone 15', () => {
+  it('finds the 48 that hold "whatsapp" and the one other package of the Whatsapp tabs', () => {
     const found = search('whatsapp');
-    expect(found).toHaveLength(48);
-    expect(countByOperator(found)).toEqual({ jazz: 12, zong: 12, telenor: 9, ufone: 15 });
+    const holding = entries.filter(({ record: r }) =>
+      [r.name, r.volume, r.freebies, r.code, r.unsubscribe, r.charges].some((text) =>
+        foldText(text).includes('whatsapp'),
+      ),
+    );
+    expect(holding).toHaveLength(48);
+    expect(found).toEqual(expect.arrayContaining(holding));
+    expect(found.filter((e) => !holding.includes(e)).map((e) => [place(e), e.record.name])).toEqual(
+      [['telenorWhatsapp[2]', 'Haftawar Sahulat Pack']],
+    );
+    expect(countByOperator(found)).toEqual({ jazz: 12, zong: 12, telenor: 10, ufone: 15 });
   });
 
   it.each(['WHATSAPP', 'WhatsApp', 'whatsápp', ' whatsapp  '])(
@@ -118,13 +128,11 @@ describe('searchPackages: matching', () => {
     expect(found.length).toBeLessThan(search('super duper').length);
   });
 
-  it('does not look in the validity', () => {
-    expect(
-      search('midnight').some(
-        (e) => e.record.validity === 'Midnight' && !/midnight/i.test(e.record.unsubscribe),
-      ),
-    ).toBe(false);
-    expect(entries.filter((e) => e.record.validity === 'Midnight').length).toBeGreaterThan(0);
+  it('looks in the validity too', () => {
+    const midnight = entries.filter((e) => e.record.validity === 'Midnight');
+    expect(midnight.length).toBeGreaterThan(0);
+    expect(search('midnight')).toEqual(expect.arrayContaining(midnight));
+    expect(search('7pm to 10pm').map((e) => e.record.validity)).toEqual(['7PM to 10PM']);
   });
 
   it('finds by price text', () => {
@@ -135,6 +143,231 @@ describe('searchPackages: matching', () => {
     const found = search('', 'bestMatch', ['jazz'], ['location']).map(place);
     expect(found).toHaveLength(13);
     expect(found).toEqual(expect.arrayContaining(['jazzLocation[8]', 'jazzLocation[9]']));
+  });
+});
+
+const textFields = [
+  'name',
+  'volume',
+  'freebies',
+  'code',
+  'unsubscribe',
+  'charges',
+  'validity',
+] as const satisfies readonly (keyof PackageRecord)[];
+
+const hoursOf = (e: CatalogueEntry) => parseValidityHours(e.record.validity);
+const byCatalogue = (a: CatalogueEntry, b: CatalogueEntry) =>
+  entries.indexOf(a) - entries.indexOf(b);
+
+/** Whether folded `text` holds `word` with no letter or digit either side. */
+function holdsWhole(text: string, word: string): boolean {
+  for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + 1))
+    if (
+      !/[\p{L}\p{N}]/u.test(text[at - 1] ?? ' ') &&
+      !/[\p{L}\p{N}]/u.test(text[at + word.length] ?? ' ')
+    )
+      return true;
+  return false;
+}
+
+describe('searchPackages: what a word is looked for in', () => {
+  it.each([
+    ['name', 'recursive'],
+    ['volume', 'imo'],
+    ['freebies', 'twitter'],
+    ['code', '*455#'],
+    ['unsubscribe', '4952'],
+    ['charges', '21.51'],
+    ['validity', '7pm'],
+    ['validity', 'midnight'],
+  ] as const)('%s: %j finds the packages that hold it there only', (field, word) => {
+    const onlyThere = entries.filter(
+      ({ record }) =>
+        foldText(record[field]).includes(word) &&
+        textFields.every((other) => other === field || !foldText(record[other]).includes(word)),
+    );
+    expect(onlyThere.length).toBeGreaterThan(0);
+    expect(search(word)).toEqual(expect.arrayContaining(onlyThere));
+  });
+
+  it.each([
+    ['jazz', 'jazz', 56],
+    ['zong', 'zong', 47],
+    ['telenor', 'telenor', 45],
+    ['ufone', 'ufone', 37],
+    ['ufo', 'ufone', 37],
+  ] as const)(
+    '%j finds every package of %s, named in its texts or not',
+    (word, operator, count) => {
+      const found = search(word);
+      expect(found.filter((e) => e.operator === operator)).toHaveLength(count);
+      expect(
+        found.every(
+          (e) =>
+            e.operator === operator ||
+            textFields.some((field) => foldText(e.record[field]).includes(word)),
+        ),
+      ).toBe(true);
+    },
+  );
+
+  it('matches an operator by the start of its name only: "fone" is not Ufone', () => {
+    const found = search('fone');
+    expect(found.length).toBeGreaterThan(0);
+    expect(
+      found.every((e) => textFields.some((field) => foldText(e.record[field]).includes('fone'))),
+    ).toBe(true);
+    expect(found.filter((e) => e.operator === 'ufone').length).toBeLessThan(37);
+  });
+
+  it.each([
+    ['call', ['call', 'calls', 'minutes', 'voice']],
+    ['sms', ['sms', 'message', 'messages']],
+    ['data', ['3g/4g', 'data', 'internet', 'mb', 'gb', '3g', '4g']],
+    ['whatsapp', ['whatsapp', 'social']],
+    ['location', ['location', 'based', 'city']],
+  ] as const)(
+    'category %s: each of %j finds all its packages, and others only by text',
+    (category, words) => {
+      const inCategory = entries.filter((e) => e.category === category);
+      expect(inCategory.length).toBeGreaterThan(0);
+      for (const word of words) {
+        const found = search(word);
+        expect(found).toEqual(expect.arrayContaining(inCategory));
+        for (const e of found.filter((e) => e.category !== category))
+          expect(textFields.some((field) => foldText(e.record[field]).includes(word))).toBe(true);
+      }
+    },
+  );
+});
+
+describe('searchPackages: period words', () => {
+  const periods = [
+    ['day', 24, ['daily', 'day', '1 day', '24 hours', 'rozana', 'DAILY', '1  Day']],
+    ['week', 168, ['weekly', 'week', '7 days', '1 week', 'haftawar', 'hafta']],
+    ['month', 720, ['monthly', 'month', '30 days', '1 month', 'mahana', 'Mahana']],
+  ] as const;
+
+  describe.each(periods)('%s (%d hours)', (_, hours, words) => {
+    const ofPeriod = entries.filter((e) => hoursOf(e) === hours);
+
+    it.each(words)('%j finds every package that lasts that long', (word) => {
+      expect(ofPeriod.length).toBeGreaterThan(0);
+      expect(search(word)).toEqual(expect.arrayContaining(ofPeriod));
+    });
+
+    it.each(words)(
+      '%j finds a package of another length only when its texts hold it as a word',
+      (word) => {
+        const folded = queryWords(word).join(' ');
+        for (const e of search(word).filter((e) => hoursOf(e) !== hours)) {
+          const fields = textFields.filter((f) => f !== 'validity' || hoursOf(e) === null);
+          expect([place(e), fields.some((f) => holdsWhole(foldText(e.record[f]), folded))]).toEqual(
+            [place(e), true],
+          );
+        }
+      },
+    );
+  });
+
+  it('reads "24 hours (Valid for 7 days)" as a week, as the validity sort does', () => {
+    const [both] = entries.filter((e) => e.record.validity === '24 hours (Valid for 7 days)');
+    expect(both).toBeDefined();
+    expect(search('weekly')).toContain(both);
+    expect(search('7 days')).toContain(both);
+    expect(search('daily')).not.toContain(both);
+    expect(search('24 hours')).not.toContain(both);
+  });
+
+  it('finds an unparsed validity by its text only', () => {
+    expect(
+      entries.filter((e) => e.record.validity === 'Midnight' && hoursOf(e) === null),
+    ).not.toEqual([]);
+    const found = search('day');
+    expect(found.filter((e) => hoursOf(e) === null).map((e) => e.record.name)).toEqual([
+      'Zong Day Time Offer',
+    ]);
+  });
+
+  it.each([
+    ['telenorCall[9]', 'unsubscribe', '7th day midnight'],
+    ['telenorCall[13]', 'unsubscribe', '30th day midnight'],
+    ['telenorCall[10]', 'name', 'seven day'],
+    ['jazzData[3]', 'name', '3 day'],
+    ['telenorSms[4]', 'name', '5-days'],
+  ] as const)('"day" does not find %s, whose %s says %j', (at, field, text) => {
+    const entry = entries.find((e) => place(e) === at)!;
+    expect(foldText(entry.record[field])).toContain(text);
+    expect(hoursOf(entry)).not.toBe(24);
+    expect(search('day')).not.toContain(entry);
+  });
+
+  it('looks for a word that is no period word as text, in the validity as well', () => {
+    const holding = entries.filter((e) =>
+      textFields.some((f) => foldText(e.record[f]).includes('days')),
+    );
+    expect(search('days').sort(byCatalogue)).toEqual(holding);
+    expect(
+      holding.filter((e) => !/days/i.test(e.record.name + e.record.unsubscribe)).length,
+    ).toBeGreaterThan(0);
+  });
+});
+
+describe('searchPackages: typos', () => {
+  it.each([
+    ['watsapp', 'whatsapp'],
+    ['whatsappp', 'whatsapp'],
+    ['telenr', 'telenor'],
+    ['telenar', 'telenor'],
+    ['ufoen', 'ufone'],
+    ['mothly', 'monthly'],
+    ['mnothly', 'monthly'],
+    ['internt', 'internet'],
+    ['rozna', 'rozana'],
+    ['lcoation', 'location'],
+    ['jazzz', 'jazz'],
+  ])('%j finds what %j finds', (typed, meant) => {
+    const found = search(typed);
+    expect(found.length).toBeGreaterThan(0);
+    expect([...found].sort(byCatalogue)).toEqual([...search(meant)].sort(byCatalogue));
+  });
+
+  it('reads a typo in a query of several words', () => {
+    const found = search('telenr weekly sms');
+    expect(found.length).toBeGreaterThan(0);
+    expect(found).toEqual(search('telenor weekly sms').sort(byCatalogue));
+  });
+
+  it.each([
+    ['zonh', 'fewer than five letters'],
+    ['wtsapp', 'two edits from "whatsapp"'],
+    ['mohtnly', 'letters swapped that are not neighbours'],
+  ])('%j finds nothing: %s', (typed, _) => {
+    expect(search(typed)).toEqual([]);
+  });
+
+  it.each([
+    ['duper', 'super'],
+    ['haftawaar', 'haftawar'],
+    ['vfone', 'ufone'],
+    ['light', 'night'],
+  ])('%j, held as written, finds only its own packages, not those of %j', (word, near) => {
+    const holding = entries.filter((e) =>
+      textFields.some((f) => foldText(e.record[f]).includes(word)),
+    );
+    expect(holding.length).toBeGreaterThan(0);
+    expect(search(word)).toEqual(holding);
+    expect(search(near).length).toBeGreaterThan(holding.length);
+  });
+
+  it('tells a typo over all packages, filters aside: "duper" is no typo among Zong\'s', () => {
+    expect(search('watsapp', 'bestMatch', ['zong'])).toEqual(
+      search('whatsapp', 'bestMatch', ['zong']).sort(byCatalogue),
+    );
+    expect(search('duper').every((e) => e.operator !== 'zong')).toBe(true);
+    expect(search('super', 'bestMatch', ['zong']).length).toBeGreaterThan(0);
+    expect(search('duper', 'bestMatch', ['zong'])).toEqual([]);
   });
 });
 
@@ -183,6 +416,69 @@ describe('searchPackages: order', () => {
     const sorted = (list: number[]) => [...list].sort((a, b) => a - b);
     expect(order(found.slice(0, firstOther))).toEqual(sorted(order(found.slice(0, firstOther))));
     expect(order(found.slice(firstOther))).toEqual(sorted(order(found.slice(firstOther))));
+  });
+
+  describe.each([
+    ['ufone monthly', ['ufone', 'monthly']],
+    ['jazz daily', ['jazz', 'daily']],
+    ['telenor weekly sms', ['telenor', 'weekly', 'sms']],
+    ['zong 30 days', ['zong', '30 days']],
+    ['monthly whatsapp', ['monthly', 'whatsapp']],
+  ])('"Best match" for %j', (query, words) => {
+    const periodHours: Record<string, number> = {
+      daily: 24,
+      weekly: 168,
+      monthly: 720,
+      '30 days': 720,
+    };
+    const holds = (text: string, word: string) =>
+      word in periodHours ? holdsWhole(foldText(text), word) : foldText(text).includes(word);
+    /** 1 every word in the name, 2 every word in the texts, 3 some only through other words. */
+    function tier({ record, ...e }: CatalogueEntry): number {
+      const hours = parseValidityHours(record.validity);
+      const written = (word: string) =>
+        textFields.some(
+          (f) =>
+            holds(record[f], word) &&
+            (f !== 'validity' ||
+              !(word in periodHours) ||
+              hours === null ||
+              hours === periodHours[word]),
+        );
+      return Math.max(
+        ...words.map((word) => (holds(record.name, word) ? 1 : written(word) ? 2 : 3)),
+      );
+    }
+
+    it('ranks by the weakest word, each group in catalogue order', () => {
+      const found = search(query);
+      const expected = [...found].sort((a, b) => tier(a) - tier(b) || byCatalogue(a, b));
+      expect(found.map(place)).toEqual(expected.map(place));
+      expect(new Set(found.map(tier)).size).toBeGreaterThan(1);
+    });
+  });
+
+  it.each([
+    ['ufone monthly', 9],
+    ['jazz daily', 17],
+    ['telenor weekly', 16],
+    ['telenor weekly sms', 10],
+    ['jazz daily internet', 3],
+    ['zong 30 days', 12],
+    ['whatsapp', 49],
+    ['watsapp', 49],
+    ['telenr', 45],
+    ['mothly', 45],
+  ])('%j finds %d packages', (query, count) => {
+    expect(search(query)).toHaveLength(count);
+  });
+
+  it('finds the 9 Ufone packages of a month by "ufone monthly", the one named so first', () => {
+    const found = search('ufone monthly');
+    expect([...found].sort(byCatalogue)).toEqual(
+      entries.filter((e) => e.operator === 'ufone' && hoursOf(e) === 720),
+    );
+    expect(found[0]!.record.name).toBe('Ufone Unlimited Monthly Bundle');
   });
 
   it.each([
@@ -262,6 +558,6 @@ describe('searchPackages: any text typed or pasted', () => {
     expect(search(' \u00a0 \t ')).toHaveLength(185);
     expect(search('📦')).toEqual([]);
     expect(search('واٹس')).toEqual([]);
-    expect(search('whatsapp '.repeat(20_000))).toHaveLength(48);
+    expect(search('whatsapp '.repeat(20_000))).toEqual(search('whatsapp'));
   });
 });

@@ -70,7 +70,7 @@ describe('Search state', () => {
       const expected = searchPackages(allPackages(), text, noFilters(), 'bestMatch').length;
       expect(screen.getByText(countText(expected))).toBeOnTheScreen();
     }
-    expect(screen.getByText('48 packages')).toBeOnTheScreen();
+    expect(screen.getByText('49 packages')).toBeOnTheScreen();
     expect(topParams()).toEqual({ q: 'whatsapp' });
     type('');
     expect(topParams()?.q).toBeUndefined();
@@ -123,7 +123,7 @@ describe('Search state', () => {
     fireEvent.press(chip('Zong'));
     fireEvent.press(chip('Ufone'));
     fireEvent.press(chip('Whatsapp'));
-    expect(screen.getByText('48 packages')).toBeOnTheScreen();
+    expect(screen.getByText('49 packages')).toBeOnTheScreen();
   });
 
   it('sorts by price, cheapest first, and back to best match', () => {
@@ -233,7 +233,7 @@ describe('Search state', () => {
   });
 
   it.each([
-    ['very long', 'whatsapp '.repeat(25), '48 packages'],
+    ['very long', 'whatsapp '.repeat(25), '49 packages'],
     ['emoji', '📦😀', '0 packages'],
     ['right-to-left', 'واٹس ایپ', '0 packages'],
     ['only spaces', '    ', '185 packages'],
