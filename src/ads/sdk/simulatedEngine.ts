@@ -84,13 +84,18 @@ export interface Display {
 
 /** Puts a full-screen ad in front of the app and reports when the user closes it. */
 export interface FullScreenPresenter {
+  /** The app asked for `ad`'s display; its screen comes `showDelayMs` later, if at all. */
+  requested?(ad: SimulatedAd): void;
   present(ad: SimulatedAd, onClose: () => void): void;
+  /** The display ended: closed, or failed to show. */
   remove(ad: SimulatedAd): void;
 }
 
 export interface SimulatedSdkOptions {
   modes?: Partial<Record<AdKind, AdMode>>;
   delayMs?: number;
+  /** How long after `show()` the ad's own screen comes, as on a phone; 0 when not given. */
+  showDelayMs?: number;
   presenter?: FullScreenPresenter;
   /** Starts the platform's own app-state source; returns nothing, reports go through `emitAppState`. */
   appStateSource?: (emit: (state: AppState) => void) => void;
@@ -108,6 +113,7 @@ export class SimulatedAdsEngine implements AdsSdk {
   readonly violations: string[] = [];
   readonly modes: Record<AdKind, AdMode>;
   readonly delayMs: number;
+  readonly showDelayMs: number;
   bannersCreated = 0;
   bannersReleased = 0;
 
@@ -123,6 +129,7 @@ export class SimulatedAdsEngine implements AdsSdk {
   constructor(private readonly options: SimulatedSdkOptions = {}) {
     this.modes = this.initialModes();
     this.delayMs = options.delayMs ?? defaultAdDelayMs;
+    this.showDelayMs = options.showDelayMs ?? 0;
   }
 
   get bannersLive(): number {
@@ -204,6 +211,7 @@ export class SimulatedAdsEngine implements AdsSdk {
     if (this.currentDisplay()) this.violations.push(`${simulated} shown over another ad`);
     const display = this.createDisplay(simulated);
     this.liveDisplays.push(display);
+    this.options.presenter?.requested?.(simulated);
     this.displayStarted(display);
     this.runDisplay(display);
   }
@@ -333,6 +341,7 @@ export class SimulatedAdsEngine implements AdsSdk {
       failedToShow: (error = showError()) => {
         if (display.phase !== 'requested') throw new Error(`${ad} failed to show after showing`);
         this.endDisplay(display);
+        this.options.presenter?.remove(ad);
         callbacks?.onFailedToShow(ad, error);
       },
     };
@@ -353,6 +362,6 @@ export class SimulatedAdsEngine implements AdsSdk {
       const presenter = this.options.presenter;
       if (presenter) presenter.present(display.ad, () => display.dismissed());
       else setTimeout(() => display.phase === 'shown' && display.dismissed(), this.delayMs);
-    }, 0);
+    }, this.showDelayMs);
   }
 }

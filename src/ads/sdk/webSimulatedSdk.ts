@@ -9,9 +9,13 @@ import {
 import { dropsReport, OwnAdWindow, type AppStateFilter } from './appStateFilters';
 import { skippingOwnIntentReturns } from '../ownIntentWindow';
 
+/** How long a phone takes from `show()` to the ad's own screen; the app takes taps meanwhile. */
+export const defaultAdShowDelayMs = 300;
+
 export interface AdParams {
   modes: Record<AdKind, AdMode>;
   delayMs: number;
+  showDelayMs: number;
   /** The parameters that were present but not understood, as `name=value`. */
   malformed: string[];
 }
@@ -24,12 +28,16 @@ const modesByKind: Record<AdKind, readonly AdMode[]> = {
   banner: bannerModes,
 };
 
-/** Reads `?interstitial=`, `?appOpen=`, `?banner=` and `?adDelayMs=` from a query string. */
+/**
+ * Reads `?interstitial=`, `?appOpen=`, `?banner=`, `?adDelayMs=` and `?adShowDelayMs=` from a
+ * query string.
+ */
 export function parseAdParams(search: string): AdParams {
   const query = new URLSearchParams(search);
   const params: AdParams = {
     modes: { interstitial: 'fill', appOpen: 'fill', banner: 'fill' },
     delayMs: defaultAdDelayMs,
+    showDelayMs: defaultAdShowDelayMs,
     malformed: [],
   };
   for (const kind of Object.keys(modesByKind) as AdKind[]) {
@@ -39,10 +47,14 @@ export function parseAdParams(search: string): AdParams {
     if (mode) params.modes[kind] = mode;
     else params.malformed.push(`${kind}=${value}`);
   }
-  const delay = query.get('adDelayMs');
-  if (delay !== null) {
-    if (/^\d{1,6}$/.test(delay)) params.delayMs = Number(delay);
-    else params.malformed.push(`adDelayMs=${delay}`);
+  for (const [name, field] of [
+    ['adDelayMs', 'delayMs'],
+    ['adShowDelayMs', 'showDelayMs'],
+  ] as const) {
+    const delay = query.get(name);
+    if (delay === null) continue;
+    if (/^\d{1,6}$/.test(delay)) params[field] = Number(delay);
+    else params.malformed.push(`${name}=${delay}`);
   }
   return params;
 }
@@ -78,6 +90,10 @@ function createOverlayPresenter(ownAds: OwnAdWindow): FullScreenPresenter {
   });
 
   return {
+    // From the show request on, the page's hiding and showing come from the ad.
+    requested(ad) {
+      ownAds.coverStarted(ad);
+    },
     present(ad, onClose) {
       const element = document.createElement('div');
       element.setAttribute('role', 'dialog');
@@ -103,7 +119,6 @@ function createOverlayPresenter(ownAds: OwnAdWindow): FullScreenPresenter {
       const entry = { element, close: () => onClose() };
       close.addEventListener('click', entry.close);
       panels.set(ad, entry);
-      ownAds.coverStarted(ad);
       document.body.append(element);
       close.focus();
     },
@@ -135,6 +150,7 @@ export function createWebSimulatedSdk(): SimulatedAdsEngine {
   const sdk = new SimulatedAdsEngine({
     modes: params.modes,
     delayMs: params.delayMs,
+    showDelayMs: params.showDelayMs,
     presenter: createOverlayPresenter(ownAds),
     appStateSource: skippingOwnIntentReturns((emit) =>
       document.addEventListener('visibilitychange', () => {
