@@ -91,8 +91,8 @@ function checkStack(world: AppWorld): void {
       ensure(isOperatorRoute(route.name), () => `unexpected route: ${names}`);
       return;
     }
-    // A quick double tap on "Details" may open two details screens of the same operator screen.
-    const opener = routes.slice(0, index).findLast((candidate) => candidate.name !== 'details')!;
+    // One tap opens one screen: a double tap on "Details" opens one details screen.
+    const opener = routes[index - 1]!;
     ensure(isOperatorRoute(opener.name), () => `details not above an operator: ${names}`);
     // It shows a package of the tab it was opened from.
     const operatorId = routeTable[opener.name as OperatorRouteName];
@@ -176,6 +176,8 @@ const tapOperator = fc.tuple(fc.nat(operatorLabels.length - 1), secondTap).map((
       const buttons = operatorLabels.map((label) => screen.getByRole('button', { name: label }));
       fireEvent.press(buttons[first]!);
       if (again !== undefined) fireEvent.press(buttons[again % buttons.length]!);
+      const names = stack().map((route) => route.name);
+      ensure(names.length === 2, () => `one tap opened more than one screen: ${names}`);
     },
   );
 });

@@ -12,6 +12,7 @@ import {
   type OperatorId,
   type PackageList,
 } from '../catalogue';
+import { useOneScreenPerTap } from '../navigation/useOneScreenPerTap';
 import { argbToCss, colours, textOnBrand } from '../theme';
 import { BannerBar } from './BannerBar';
 import { AppBar } from './AppBar';
@@ -31,13 +32,16 @@ const TabPage = memo(function TabPage({
   tabIndex: number;
 }) {
   const navigation = useNavigation();
+  const once = useOneScreenPerTap();
   const content = tabContent(operatorId, tabIndex);
   const openDetails = useCallback(
     (list: PackageList, position: number, brandColour: number) =>
-      navigation.dispatch(
-        StackActions.push('details', { list: listNameOf(list), position, brandColour }),
+      once(() =>
+        navigation.dispatch(
+          StackActions.push('details', { list: listNameOf(list), position, brandColour }),
+        ),
       ),
-    [navigation],
+    [navigation, once],
   );
   if (content.kind === 'comingSoon') return <ComingSoonView />;
   return (
