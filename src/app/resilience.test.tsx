@@ -10,6 +10,7 @@ import type { AppState } from '../ads/sdk/AdsSdk';
 import type { AdKind, PendingLoad, SdkOperation, SimulatedAd } from '../ads/sdk/simulatedEngine';
 import type { SimulatedAdsSdk } from '../ads/sdk/simulatedSdk';
 import {
+  categories,
   categoryTitles,
   listTable,
   operatorById,
@@ -68,10 +69,18 @@ function stack(): StackRoute[] {
 
 const topRoute = () => stack().at(-1)?.name;
 
+/**
+ * The selected tab of `route`, an operator screen of the stack, as its screen shows it: every
+ * operator screen of the stack stays rendered, with its five tabs, in stack order.
+ */
 function selectedCategory(route: StackRoute): Category | undefined {
-  const tabs = route.state as AnyState | undefined;
-  if (tabs?.index === undefined) return undefined;
-  return tabs.routes[tabs.index]?.name as Category | undefined;
+  const operatorRoutes = stack().filter((candidate) => isOperatorRoute(candidate.name));
+  const at = operatorRoutes.findIndex((candidate) => candidate.key === route.key);
+  if (at < 0) return undefined;
+  const tabs = screen.queryAllByRole('tab', { includeHiddenElements: true });
+  const own = tabs.slice(at * categoryTitles.length, (at + 1) * categoryTitles.length);
+  const selected = own.findIndex((tab) => tab.props.accessibilityState?.selected);
+  return selected < 0 ? undefined : categories[selected];
 }
 
 const userCanAct = (world: AppWorld) => adsLetUserAct(world.sdk);
