@@ -31,6 +31,12 @@ export class AppOpenAdManager {
   ) {}
 
   load(): void {
+    // An ad it gives up is released, as the interstitial's load does (none in the app's flows).
+    const stale = this.ad;
+    if (stale && !this.isShowing) {
+      this.ad = undefined;
+      this.sdk.release(stale);
+    }
     this.sdk.loadAppOpen(this.registry.appOpenAdUnitId(), {}, portraitOrientation, {
       onLoaded: (ad) => {
         this.ad = ad;

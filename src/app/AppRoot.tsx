@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
@@ -17,6 +17,7 @@ import { HomeScreen } from '../screens/HomeScreen';
 import { colours } from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { operatorRouteNames } from '../navigation/routeNames';
+import { currentRun, initialStack, rememberStack } from './appRun';
 import { carriedParamNames, withCarriedParams, withoutCarriedParams } from './addressParams';
 import { startQuery } from './coldStart';
 import {
@@ -84,16 +85,23 @@ function preloadAfterFrame() {
   requestAnimationFrame(() => setTimeout(preloadLaterScreens, 0));
 }
 
-/** The root of the app: shared interstitial holder, theme, routes and the splash screen first. */
+/**
+ * The root of the app: shared interstitial holder, theme, routes and the splash screen first.
+ * A later mount in the same run (Android recreated the activity) reopens the stack it left.
+ */
 export function AppRoot() {
+  const [run] = useState(currentRun);
+  const [initialState] = useState(initialStack);
   return (
     <SafeAreaProvider>
-      <InterstitialHolderProvider>
+      <InterstitialHolderProvider scope={run.holderScope}>
         <NavigationContainer
           ref={navigationRef}
           theme={theme}
           linking={linking}
           documentTitle={{ enabled: false }}
+          initialState={initialState}
+          onStateChange={rememberStack}
         >
           <StatusBar style="dark" />
           <Stack.Navigator

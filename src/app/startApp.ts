@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { readAdSettings } from './adSettings';
 import { AdUnitRegistry } from './AdUnitRegistry';
 import { AppRoot } from './AppRoot';
+import { startRun } from './appRun';
 import { resetToColdStart } from './coldStart';
 import { configureAds } from './configureAds';
 import { startCatalogueUpdate } from '../catalogue/update/startCatalogueUpdate';
@@ -22,6 +23,7 @@ export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootC
     devLog(error instanceof Error ? error.message : String(error));
   }
   resetToColdStart();
+  startRun();
   startCatalogueUpdate();
   runRoot(AppRoot);
 }

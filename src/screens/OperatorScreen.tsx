@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -12,6 +12,7 @@ import {
   type OperatorId,
   type PackageList,
 } from '../catalogue';
+import { rememberedTab, rememberTab } from '../navigation/rememberedTabs';
 import { useOneScreenPerTap } from '../navigation/useOneScreenPerTap';
 import { argbToCss, colours, textOnBrand } from '../theme';
 import { BannerBar } from './BannerBar';
@@ -82,8 +83,13 @@ function CategoryTabs({
   text: string;
 }) {
   const { width } = useWindowDimensions();
-  // Every new screen opens on the first tab.
-  const [selected, setSelected] = useState(0);
+  // Every new screen opens on the first tab; the same screen mounted again, on the one it showed.
+  const { key } = useRoute();
+  const [selected, select] = useState(() => rememberedTab(key));
+  const setSelected = useCallback(
+    (index: number) => (rememberTab(key, index), select(index)),
+    [key],
+  );
   const [scrollX] = useState(() => new Animated.Value(0));
   const renderPage = useCallback(
     (index: number) => <TabPage operatorId={operatorId} tabIndex={index} />,
