@@ -8,7 +8,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -29,6 +28,7 @@ import {
 } from './laterScreens';
 import { routeTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
+import { TopScreenStatusBar } from './TopScreenStatusBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -103,7 +103,7 @@ export function AppRoot() {
           initialState={initialState}
           onStateChange={rememberStack}
         >
-          <StatusBar style="dark" />
+          <TopScreenStatusBar navigation={navigationRef} initialState={initialState} />
           <Stack.Navigator
             initialRouteName="splash"
             screenOptions={{ headerShown: false, animation: 'default' }}

@@ -1,5 +1,4 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -63,8 +62,6 @@ export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator })
   const whole = useAfterFirstPaint();
   return (
     <View style={styles.page}>
-      {/* The status bar's icons, over the app bar, take the title's colour. */}
-      <StatusBar style={text === colours.white ? 'light' : 'dark'} />
       <AppBar title={mobileOperator.screenTitle} backgroundColor={brand} titleColor={text} />
       <CategoryTabs operatorId={mobileOperator.id} brand={brand} text={text} />
       {whole ? <BannerBar backgroundColor={colours.white} /> : null}
