@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { FlatList, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { forgetOwnIntent, noteOwnIntent } from '../ads/ownIntentWindow';
 import { devLog } from '../shared/devLog';
 import { colours, typography } from '../theme';
 import { BannerBar } from './BannerBar';
@@ -34,10 +35,13 @@ export function readAboutSettings() {
   };
 }
 
+/** The page opens outside the app: the return from it is the app's own, like a dial's. */
 function openPrivacyPolicy(url: string) {
-  Linking.openURL(url).catch((error: unknown) =>
-    devLog('Could not open the privacy policy: ', error instanceof Error ? error.message : error),
-  );
+  noteOwnIntent();
+  Linking.openURL(url).catch((error: unknown) => {
+    forgetOwnIntent();
+    devLog('Could not open the privacy policy: ', error instanceof Error ? error.message : error);
+  });
 }
 
 function AboutHeader() {

@@ -25,7 +25,7 @@ import type {
   Subscription,
 } from './AdsSdk';
 import { ownIntentWindow } from '../ownIntentWindow';
-import { dropsReport, OwnAdWindow, type AppStateFilter } from './appStateFilters';
+import { AdLandingWindow, dropsReport, OwnAdWindow, type AppStateFilter } from './appStateFilters';
 
 const ignore = () => {};
 
@@ -114,6 +114,8 @@ class Banner implements BannerHandle {
     readonly request: AdRequest,
     private readonly listener: BannerListener,
     private readonly label: string,
+    /** The user tapped the banner: its landing page opens outside the app. */
+    readonly onAdClicked: () => void,
   ) {}
 
   subscribe = (watcher: () => void) => {
@@ -176,6 +178,7 @@ function GoogleBannerView({ banner }: { banner: BannerHandle }) {
       requestOptions={own.request}
       onAdLoaded={own.onAdLoaded}
       onAdFailedToLoad={own.onAdFailedToLoad}
+      onAdClicked={own.onAdClicked}
     />
   );
 }
@@ -187,8 +190,10 @@ export class GoogleMobileAdsSdk implements AdsSdk {
   private serial = 0;
   /** The app's full-screen ads from the show request until they are dismissed or fail. */
   private readonly ownAds = new OwnAdWindow();
+  /** The landing page of an ad the user tapped. */
+  private readonly adLanding = new AdLandingWindow();
   /** Why a change of `AppState` is no leaving or return of the user's. */
-  private readonly appStateFilters: readonly AppStateFilter[] = [this.ownAds];
+  private readonly appStateFilters: readonly AppStateFilter[] = [this.ownAds, this.adLanding];
   private appStateStarted = false;
   private lastAppState: AppState | undefined;
   private readonly appStateListeners = new Set<AppStateListener>();
@@ -235,7 +240,9 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     listener: BannerListener,
   ): BannerHandle {
     // The app's one banner size, 320x50, is the package's BANNER.
-    return new Banner(adUnitId, request, listener, `BannerAd(${adUnitId})#${++this.serial}`);
+    return new Banner(adUnitId, request, listener, `BannerAd(${adUnitId})#${++this.serial}`, () =>
+      this.adLanding.clicked(),
+    );
   }
 
   loadBanner(banner: BannerHandle): void {
@@ -328,6 +335,7 @@ export class GoogleMobileAdsSdk implements AdsSdk {
       own.phase = 'onScreen';
       own.callbacks?.onShown(own);
     });
+    ad.addAdEventListener(AdEventType.CLICKED, () => this.adLanding.clicked());
     ad.addAdEventListener(AdEventType.CLOSED, () => {
       if (this.endDisplay(own)) own.callbacks?.onDismissed(own);
     });
