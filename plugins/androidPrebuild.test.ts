@@ -180,6 +180,14 @@ describe('the Android manifest', () => {
     ]);
   });
 
+  it('delays the ads SDK measurement until the consent platform has answered', () => {
+    const [application] = children(manifest, 'application');
+    const delay = children(application, 'meta-data').find(
+      ({ $ }) => $?.['android:name'] === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+    );
+    expect(delay?.$?.['android:value']).toBe('true');
+  });
+
   it("removes the template's storage, overlay and vibration permissions, and none of the ads'", () => {
     const removed = permissions()
       .filter(({ removed }) => removed)

@@ -22,6 +22,7 @@ import {
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { BannerSlot } from './BannerSlot';
+import { AdsConsentGate } from './AdsConsentGate';
 import { FullScreenAdSlot } from './FullScreenAdSlot';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { InterstitialHolder, type HolderScope } from './InterstitialHolder';
@@ -353,6 +354,7 @@ describe('the ads under long random sequences of screen and SDK events', () => {
         const slot = new FullScreenAdSlot();
         const appOpen = new AppOpenAdManager(sdk, registry, slot);
         const holder = new InterstitialHolder();
+        AdsConsentGate.instance().start(undefined);
         const view = render(<Slots ids={[]} />);
         const world: AdsWorld = {
           sdk,

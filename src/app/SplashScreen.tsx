@@ -2,6 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AdsConsentGate } from '../ads/AdsConsentGate';
 import { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
 import { AppOpenAdManager } from '../ads/AppOpenAdManager';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
@@ -25,11 +26,14 @@ export function SplashScreen() {
     const run = currentRun();
     if (!run.lifecycleReactor) {
       const appOpenAdManager = AppOpenAdManager.instance();
-      appOpenAdManager.load();
       const lifecycleReactor = new AppLifecycleReactor(appOpenAdManager);
-      lifecycleReactor.startListening();
-      InterstitialAdManager.instance().load(scope);
       run.lifecycleReactor = lifecycleReactor;
+      // Once the consent platform lets ads be requested: now, or when its answer comes.
+      AdsConsentGate.instance().whenAllowed(() => {
+        appOpenAdManager.load();
+        lifecycleReactor.startListening();
+        InterstitialAdManager.instance().load(scope);
+      });
     }
     const timer = setTimeout(() => {
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));

@@ -13,11 +13,14 @@ describe('the parameters every address carries', () => {
       ...adParamNames,
     ]);
     expect(
-      parseAdParams('?interstitial=fail&appOpen=never&banner=fail&adDelayMs=5&adShowDelayMs=7'),
+      parseAdParams(
+        '?interstitial=fail&appOpen=never&banner=fail&adDelayMs=5&adShowDelayMs=7&consent=fail',
+      ),
     ).toEqual({
       modes: { interstitial: 'fail', appOpen: 'never', banner: 'fail' },
       delayMs: 5,
       showDelayMs: 7,
+      consent: 'fail',
       malformed: [],
     });
     expect(carriedParamNames('home')).toEqual(adParamNames);

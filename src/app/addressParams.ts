@@ -9,6 +9,7 @@ export const adParamNames = [
   'banner',
   'adDelayMs',
   'adShowDelayMs',
+  'consent',
 ] as const;
 
 const carriedByRoute: Partial<Record<RouteName, readonly string[]>> = {};

@@ -18,7 +18,10 @@ export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootC
   const settings = readAdSettings();
   const testDeviceList = [settings.testDeviceId];
   try {
-    configureAds(registry, testDeviceList, settings);
+    const consent = settings.consent
+      ? { debugEea: settings.consentDebugEea, testDeviceIdentifiers: testDeviceList }
+      : undefined;
+    configureAds(registry, testDeviceList, settings, consent);
   } catch (error) {
     devLog(error instanceof Error ? error.message : String(error));
   }

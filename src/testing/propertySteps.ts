@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { AppOpenAdManager } from '../ads/AppOpenAdManager';
+import { AdsConsentGate } from '../ads/AdsConsentGate';
 import { FullScreenAdSlot } from '../ads/FullScreenAdSlot';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import type { AdKind, PendingLoad } from '../ads/sdk/simulatedEngine';
@@ -96,6 +97,7 @@ export function resetSingletons(): void {
   InterstitialAdManager.resetInstance();
   AppOpenAdManager.resetInstance();
   FullScreenAdSlot.resetInstance();
+  AdsConsentGate.resetInstance();
   simulatedSdk.reset();
 }
 

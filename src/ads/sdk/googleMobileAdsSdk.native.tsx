@@ -2,6 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { AppState as ReactNativeAppState, type AppStateStatus } from 'react-native';
 import {
   AdEventType,
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AppOpenAd,
   BannerAd,
   BannerAdSize,
@@ -19,6 +22,9 @@ import type {
   AppStateListener,
   BannerHandle,
   BannerListener,
+  ConsentCallbacks,
+  ConsentInfo,
+  ConsentRequest,
   FullScreenCallbacks,
   LoadCallbacks,
   RequestConfiguration,
@@ -38,6 +44,18 @@ function emptyUnitIdError(): Error {
     code: 'googleMobileAds/invalid-request',
     userInfo: { code: 'invalid-request', message: 'The ad unit id is empty.' },
   });
+}
+
+/** What the app reads of the consent platform's answer. */
+function consentInfoOf(info: {
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus;
+}): ConsentInfo {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
 }
 
 /** Runs `answer` later on the event loop: load answers never arrive inside the request. */
@@ -292,6 +310,43 @@ export class GoogleMobileAdsSdk implements AdsSdk {
   subscribeToAppState(listener: AppStateListener): Subscription {
     this.appStateListeners.add(listener);
     return { remove: () => this.appStateListeners.delete(listener) };
+  }
+
+  gatherConsent(request: ConsentRequest, callbacks: ConsentCallbacks): void {
+    this.answerConsent(async () => {
+      await AdsConsent.requestInfoUpdate({
+        debugGeography: request.debugEea
+          ? AdsConsentDebugGeography.EEA
+          : AdsConsentDebugGeography.DISABLED,
+        testDeviceIdentifiers: [...request.testDeviceIdentifiers],
+      });
+      return AdsConsent.loadAndShowConsentFormIfRequired();
+    }, callbacks);
+  }
+
+  readStoredConsent(callbacks: ConsentCallbacks): void {
+    this.answerConsent(() => AdsConsent.getConsentInfo(), callbacks);
+  }
+
+  showPrivacyOptionsForm(callbacks: ConsentCallbacks): void {
+    this.answerConsent(() => AdsConsent.showPrivacyOptionsForm(), callbacks);
+  }
+
+  /** One answer per request, later; a call the package refuses at once is a failed request. */
+  private answerConsent(
+    ask: () => Promise<Parameters<typeof consentInfoOf>[0]>,
+    callbacks: ConsentCallbacks,
+  ): void {
+    let asked: Promise<Parameters<typeof consentInfoOf>[0]>;
+    try {
+      asked = ask();
+    } catch (error) {
+      asked = Promise.reject(error);
+    }
+    asked.then(
+      (info) => callbacks.onAnswer(consentInfoOf(info)),
+      (error: unknown) => callbacks.onFailed(new PackageAdError(error)),
+    );
   }
 
   /** Every load ends in one answer, later: a request the package refuses is a failed load. */

@@ -25,6 +25,24 @@ describe('ad parameters of the web address', () => {
       ['appOpen=manual', 'adDelayMs=1e3'],
     ],
   ])('%s', (search, modes, delayMs, showDelayMs, malformed) => {
-    expect(parseAdParams(search)).toEqual({ modes, delayMs, showDelayMs, malformed });
+    expect(parseAdParams(search)).toEqual({
+      modes,
+      delayMs,
+      showDelayMs,
+      consent: 'notRequired',
+      malformed,
+    });
+  });
+});
+
+describe('the consent parameter of the web address', () => {
+  it.each([
+    ['', 'notRequired', []],
+    ['?consent=required', 'required', []],
+    ['?consent=fail', 'fail', []],
+    ['?consent=manual', 'notRequired', ['consent=manual']],
+    ['?consent=Required', 'notRequired', ['consent=Required']],
+  ])('%s', (search, consent, malformed) => {
+    expect(parseAdParams(search)).toMatchObject({ consent, malformed });
   });
 });
