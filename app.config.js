@@ -6,6 +6,9 @@ const adOverrides = {
   bannerAdUnitId: process.env.TARIVO_BANNER_AD_UNIT_ID,
   appOpenAdUnitId: process.env.TARIVO_APP_OPEN_AD_UNIT_ID,
   testDeviceId: process.env.TARIVO_TEST_DEVICE_ID,
+  // A preview build for testing the consent form from outside the EEA: the test device counts as
+  // in the EEA.
+  ...(process.env.TARIVO_CONSENT_DEBUG_EEA === '1' && { consentDebugEea: true }),
 };
 const androidAppId = process.env.TARIVO_ANDROID_APP_ID;
 const privacyPolicyUrl = process.env.TARIVO_PRIVACY_POLICY_URL;
@@ -72,6 +75,12 @@ function releaseProblems(config) {
       appSetting,
       'TARIVO_ANDROID_APP_ID',
       `"${appId}" is not an AdMob app id (ca-app-pub-…~…)`,
+    );
+  }
+
+  if (ads.consentDebugEea) {
+    problems.push(
+      'The consent debug geography (extra.ads.consentDebugEea) is on: unset TARIVO_CONSENT_DEBUG_EEA.',
     );
   }
 

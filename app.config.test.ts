@@ -10,7 +10,12 @@ const real = {
   TARIVO_TEST_DEVICE_ID: '33BE2250B43518CCDA7DE426D04EE231',
   TARIVO_PRIVACY_POLICY_URL: 'https://tarivo.example.pk/privacy',
 };
-const settingNames = [...Object.keys(real), 'TARIVO_RELEASE', 'EAS_BUILD_PROFILE'];
+const settingNames = [
+  ...Object.keys(real),
+  'TARIVO_RELEASE',
+  'EAS_BUILD_PROFILE',
+  'TARIVO_CONSENT_DEBUG_EEA',
+];
 
 type Config = any; // the CLI's JSON output
 type Outcome = { ok: boolean; config: Config; stderr: string };
@@ -89,6 +94,8 @@ const cases: Record<string, Settings> = {
     TARIVO_PRIVACY_POLICY_URL: 'http://tarivo.example.pk/p',
   },
   releaseScriptPolicy: { ...release, ...real, TARIVO_PRIVACY_POLICY_URL: 'javascript:alert(1)' },
+  developmentConsentEea: { ...real, TARIVO_RELEASE: undefined, TARIVO_CONSENT_DEBUG_EEA: '1' },
+  releaseConsentEea: { ...release, ...real, TARIVO_CONSENT_DEBUG_EEA: '1' },
 };
 
 const results = new Map<string, Promise<Outcome>>();
@@ -130,9 +137,20 @@ describe('builds that are not releases keep the test defaults', () => {
       bannerAdUnitId: real.TARIVO_BANNER_AD_UNIT_ID,
       appOpenAdUnitId: real.TARIVO_APP_OPEN_AD_UNIT_ID,
       testDeviceId: real.TARIVO_TEST_DEVICE_ID,
+      consent: true,
     });
     expect(appIdOf(config)).toBe(real.TARIVO_ANDROID_APP_ID);
     expect(config.extra.privacyPolicyUrl).toBe(real.TARIVO_PRIVACY_POLICY_URL);
+  });
+});
+
+describe('the consent debug geography', () => {
+  it('puts the test device in the EEA for a build that asks, and never for a release', async () => {
+    const preview = await outcome('developmentConsentEea');
+    expect(adsOf(preview.config!).consentDebugEea).toBe(true);
+    const { ok, stderr } = await outcome('releaseConsentEea');
+    expect(ok).toBe(false);
+    expect(stderr).toContain('unset TARIVO_CONSENT_DEBUG_EEA');
   });
 });
 

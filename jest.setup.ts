@@ -1,6 +1,8 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { AppOpenAdManager } from './src/ads/AppOpenAdManager';
+import { AdsConsentGate } from './src/ads/AdsConsentGate';
+import { FullScreenAdSlot } from './src/ads/FullScreenAdSlot';
 import { InterstitialAdManager } from './src/ads/InterstitialAdManager';
 import { AdUnitRegistry } from './src/app/AdUnitRegistry';
 import { resetCatalogueInUse } from './src/catalogue/catalogueInUse';
@@ -24,6 +26,8 @@ beforeEach(() => {
   AdUnitRegistry.resetInstance();
   InterstitialAdManager.resetInstance();
   AppOpenAdManager.resetInstance();
+  FullScreenAdSlot.resetInstance();
+  AdsConsentGate.resetInstance();
   resetCatalogueInUse();
   jest.requireMock<{ adsSdk: { reset(): void } }>('./src/ads/sdk/platformSdk').adsSdk.reset();
 });

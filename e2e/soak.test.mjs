@@ -23,8 +23,11 @@ const onHome = (page) => page.getByText('Tarivo - Pakistan').isVisible();
 async function act(page, next) {
   const ad = page.getByRole('dialog', { name: 'Test Ad' });
   if (await ad.count()) {
-    if (next() < 0.5) await page.getByRole('button', { name: 'Close' }).click();
-    else await page.goBack();
+    // An ad asked for on the way back can come up over Home, the page's first entry, where the
+    // browser's back leaves the page (a phone's back closes the ad): there it is closed.
+    if (next() < 0.5 || (await onHome(page))) {
+      await page.getByRole('button', { name: 'Close' }).click();
+    } else await page.goBack();
     return 'close ad';
   }
   const roll = next();

@@ -2,9 +2,17 @@
  * @jest-environment node
  */
 // One offline `expo prebuild` of the Android project into a temporary folder, read back: the
-// launch screen, the light-only theme and the permissions the manifest asks for.
+// launch screen, the light-only theme, the main activity and the permissions the manifest asks for.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -109,6 +117,56 @@ describe('the Android launch screen', () => {
   });
 });
 
+describe('the light-only app theme', () => {
+  it('keeps phones from forcing a dark mode on the app', async () => {
+    const style = await styles();
+    expect(item(style('AppTheme'), 'android:forceDarkAllowed')).toBe('false');
+  });
+});
+
+describe('the main activity', () => {
+  const source = () => {
+    const [path] = filesUnder(join(workDir, 'android/app/src/main/java')).filter((file) =>
+      file.endsWith('/MainActivity.kt'),
+    );
+    return readFileSync(join(workDir, 'android/app/src/main/java', path!), 'utf8');
+  };
+
+  /** The statements of `onCreate`, one a line, without comments. */
+  const onCreate = () => {
+    const text = source();
+    const start = text.indexOf('override fun onCreate(');
+    let depth = 0;
+    let end = text.indexOf('{', start);
+    for (let at = end; at < text.length; at += 1) {
+      if (text[at] === '{') depth += 1;
+      if (text[at] === '}' && --depth === 0) {
+        end = at;
+        break;
+      }
+    }
+    return text
+      .slice(text.indexOf('{', start) + 1, end)
+      .split('\n')
+      .map((line) => line.replace(/\/\/.*$/, '').trim())
+      .filter(Boolean);
+  };
+
+  it('finishes itself when a launcher tap finds the task started by another intent', () => {
+    expect(source()).toMatch(/^import android\.content\.Intent$/m);
+    const lines = onCreate();
+    const created = lines.findIndex((line) => /^super\.onCreate\(/.test(line));
+    const check = lines.findIndex((line) => line.startsWith('if (!isTaskRoot'));
+    expect(created).toBeGreaterThanOrEqual(0);
+    expect(check).toBeGreaterThan(created);
+    expect(lines[check]).toMatch(/intent\.hasCategory\(Intent\.CATEGORY_LAUNCHER\)/);
+    expect(lines[check]).toMatch(/intent\.action == Intent\.ACTION_MAIN/);
+    expect(lines.slice(check + 1, check + 3)).toEqual(['finish()', 'return']);
+    // Written once, however often the plugins run.
+    expect(lines.filter((line) => line.startsWith('if (!isTaskRoot'))).toHaveLength(1);
+  });
+});
+
 describe('the Android manifest', () => {
   const permissions = () =>
     children(manifest, 'uses-permission').map(({ $ }) => ({
@@ -120,6 +178,14 @@ describe('the Android manifest', () => {
     expect(permissions().filter(({ removed }) => !removed)).toEqual([
       { name: 'android.permission.INTERNET', removed: false },
     ]);
+  });
+
+  it('delays the ads SDK measurement until the consent platform has answered', () => {
+    const [application] = children(manifest, 'application');
+    const delay = children(application, 'meta-data').find(
+      ({ $ }) => $?.['android:name'] === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+    );
+    expect(delay?.$?.['android:value']).toBe('true');
   });
 
   it("removes the template's storage, overlay and vibration permissions, and none of the ads'", () => {

@@ -122,6 +122,17 @@ describe('AppOpenAdManager', () => {
     expect(sdk.violations).toEqual([]);
   });
 
+  it('releases a held ad that a further load replaces', () => {
+    const { sdk, manager } = setUp();
+    const first = sdk.onlyPending('appOpen');
+    first.loaded();
+    manager.load();
+    expect(first.ad.released).toBe(true);
+    expect(manager.ad).toBeUndefined();
+    sdk.onlyPending('appOpen').loaded();
+    expect(manager.ad).not.toBe(first.ad);
+  });
+
   it('shows an ad loaded long before: there is no age limit', () => {
     const { sdk, state } = setUp();
     sdk.onlyPending('appOpen').loaded();

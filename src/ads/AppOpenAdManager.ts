@@ -1,5 +1,6 @@
 import { AdUnitRegistry } from '../app/AdUnitRegistry';
 import { devLog } from '../shared/devLog';
+import { FullScreenAdSlot } from './FullScreenAdSlot';
 import { portraitOrientation, type AdHandle, type AdsSdk } from './sdk/AdsSdk';
 import { adsSdk } from './sdk/platformSdk';
 
@@ -8,7 +9,11 @@ export class AppOpenAdManager {
   private static shared: AppOpenAdManager | undefined;
 
   static instance(): AppOpenAdManager {
-    return (AppOpenAdManager.shared ??= new AppOpenAdManager(adsSdk, AdUnitRegistry.instance()));
+    return (AppOpenAdManager.shared ??= new AppOpenAdManager(
+      adsSdk,
+      AdUnitRegistry.instance(),
+      FullScreenAdSlot.instance(),
+    ));
   }
 
   /** Forgets the process-wide instance; for tests. */
@@ -22,9 +27,16 @@ export class AppOpenAdManager {
   constructor(
     private readonly sdk: AdsSdk,
     private readonly registry: AdUnitRegistry,
+    private readonly slot: FullScreenAdSlot = new FullScreenAdSlot(),
   ) {}
 
   load(): void {
+    // An ad it gives up is released, as the interstitial's load does (none in the app's flows).
+    const stale = this.ad;
+    if (stale && !this.isShowing) {
+      this.ad = undefined;
+      this.sdk.release(stale);
+    }
     this.sdk.loadAppOpen(this.registry.appOpenAdUnitId(), {}, portraitOrientation, {
       onLoaded: (ad) => {
         this.ad = ad;
@@ -41,9 +53,15 @@ export class AppOpenAdManager {
   showIfAvailable(): void {
     const ad = this.ad;
     if (!ad || this.isShowing) return;
+    // The ad stays held for the next return.
+    if (!this.slot.take(ad)) {
+      devLog('App-open skipped: another full-screen ad is on screen');
+      return;
+    }
     this.isShowing = true;
     const failedToShow = (shown: AdHandle, error: unknown) => {
       devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
+      this.slot.free(shown);
       this.isShowing = false;
       this.sdk.release(shown);
       this.ad = undefined;
@@ -56,6 +74,7 @@ export class AppOpenAdManager {
         },
         onDismissed: (shown) => {
           devLog(shown, ' onAdDismissedFullScreenContent');
+          this.slot.free(shown);
           this.isShowing = false;
           this.sdk.release(shown);
           this.ad = undefined;

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AdUnitRegistry } from '../app/AdUnitRegistry';
+import { AdsConsentGate } from './AdsConsentGate';
 import { BannerSlot } from './BannerSlot';
 import { adsSdk } from './sdk/platformSdk';
 import { SimulatedAdError } from './sdk/simulatedEngine';
@@ -16,6 +17,8 @@ function slotSize() {
 
 function place() {
   AdUnitRegistry.instance().unitsByKind = new Map([['banner', 'unit/banner']]);
+  // A build without consent: ads may be requested at once.
+  AdsConsentGate.instance().start(undefined);
   const lines: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
   const view = render(<BannerSlot />);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdUnitRegistry } from '../app/AdUnitRegistry';
 import { devLog } from '../shared/devLog';
+import { AdsConsentGate } from './AdsConsentGate';
 import { bannerAdSize, type BannerHandle } from './sdk/AdsSdk';
 import { adsSdk } from './sdk/platformSdk';
 
@@ -34,9 +35,10 @@ export function BannerSlot() {
   });
 
   useEffect(() => {
-    adsSdk.loadBanner(slot.banner);
+    const cancel = AdsConsentGate.instance().whenAllowed(() => adsSdk.loadBanner(slot.banner));
     // The banner is ours from creation on, so removal releases it whether or not it has loaded.
     return () => {
+      cancel();
       slot.placement.removed = true;
       adsSdk.release(slot.banner);
     };

@@ -1,5 +1,6 @@
 import { AdUnitRegistry } from '../app/AdUnitRegistry';
 import { devLog } from '../shared/devLog';
+import { FullScreenAdSlot } from './FullScreenAdSlot';
 import type { HolderScope } from './InterstitialHolder';
 import type { AdHandle, AdsSdk } from './sdk/AdsSdk';
 import { adsSdk } from './sdk/platformSdk';
@@ -14,6 +15,7 @@ export class InterstitialAdManager {
     return (InterstitialAdManager.shared ??= new InterstitialAdManager(
       adsSdk,
       AdUnitRegistry.instance(),
+      FullScreenAdSlot.instance(),
     ));
   }
 
@@ -28,12 +30,14 @@ export class InterstitialAdManager {
   constructor(
     private readonly sdk: AdsSdk,
     private readonly registry: AdUnitRegistry,
+    private readonly slot: FullScreenAdSlot = new FullScreenAdSlot(),
   ) {}
 
   load(scope: HolderScope): void {
     const holder = scope.interstitialHolder;
     const stale = holder.ad;
     if (stale) {
+      this.slot.free(stale);
       this.sdk.release(stale);
       holder.setAd(undefined);
     }
@@ -63,9 +67,15 @@ export class InterstitialAdManager {
     const ad = holder.ad;
     // An ad already on its way to the screen is not shown a second time.
     if (!ad || holder.isShowing) return;
+    // The ad stays held for the next request.
+    if (!this.slot.take(ad)) {
+      devLog('Interstitial skipped: another full-screen ad is on screen');
+      return;
+    }
     holder.markShowing();
     const failedToShow = (shown: AdHandle, error: unknown) => {
       devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
+      this.slot.free(shown);
       holder.setAd(undefined);
       this.sdk.release(shown);
     };
@@ -74,6 +84,7 @@ export class InterstitialAdManager {
         onShown: () => devLog('ad onAdShowedFullScreenContent.'),
         onDismissed: (shown) => {
           devLog(shown, ' onAdDismissedFullScreenContent.');
+          this.slot.free(shown);
           holder.setAd(undefined);
           this.sdk.release(shown);
           this.load(scope);

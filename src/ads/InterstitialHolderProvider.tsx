@@ -2,7 +2,12 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import { InterstitialHolder, type HolderScope } from './InterstitialHolder';
 
-class LazyHolderScope implements HolderScope {
+/** A scope whose holder is created on its first read; disposing it ends the holder's observers. */
+export interface DisposableHolderScope extends HolderScope {
+  dispose(): void;
+}
+
+class LazyHolderScope implements DisposableHolderScope {
   private holder: InterstitialHolder | undefined;
 
   get interstitialHolder(): InterstitialHolder {
@@ -14,11 +19,25 @@ class LazyHolderScope implements HolderScope {
   }
 }
 
+export function createHolderScope(): DisposableHolderScope {
+  return new LazyHolderScope();
+}
+
 const HolderScopeContext = createContext<HolderScope | null>(null);
 
-/** Makes one InterstitialHolder, created on its first read, reachable from every screen below. */
-export function InterstitialHolderProvider({ children }: { children: ReactNode }) {
-  const [scope] = useState(() => new LazyHolderScope());
+/**
+ * Makes one InterstitialHolder, created on its first read, reachable from every screen below:
+ * the one of `scope` when given (a scope that outlives this view), else one of its own.
+ */
+export function InterstitialHolderProvider({
+  scope: given,
+  children,
+}: {
+  scope?: DisposableHolderScope;
+  children: ReactNode;
+}) {
+  const [own] = useState(() => given ?? new LazyHolderScope());
+  const scope = given ?? own;
   useEffect(() => () => scope.dispose(), [scope]);
   return <HolderScopeContext.Provider value={scope}>{children}</HolderScopeContext.Provider>;
 }

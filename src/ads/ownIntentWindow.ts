@@ -4,14 +4,20 @@ import type { AppState } from './sdk/AdsSdk';
 /** How long after the app sends the user to another app their return still counts as ours. */
 export const ownIntentWindowMs = 10 * 60 * 1000;
 
+const ownIntentReturn = "App-open skipped: return from the app's own intent";
+
 /**
  * Remembers that the app itself sent the user to another app (the dialer, messages, a share
- * sheet), so that coming back from it is not taken for an app-open moment.
+ * sheet, a web page), so that coming back from it is not taken for an app-open moment.
  */
 export class OwnIntentWindow {
   private openedAt: number | undefined;
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    /** What the log says of a return kept back. */
+    private readonly skipMessage: string = ownIntentReturn,
+  ) {}
 
   /** The app is about to open an intent of its own. */
   note(): void {
@@ -32,7 +38,7 @@ export class OwnIntentWindow {
     const since = this.now() - this.openedAt;
     this.openedAt = undefined;
     if (since < 0 || since > ownIntentWindowMs) return false;
-    devLog("App-open skipped: return from the app's own intent");
+    devLog(this.skipMessage);
     return true;
   }
 }
@@ -40,7 +46,7 @@ export class OwnIntentWindow {
 /** The app's one window, shared by the screens that open intents and the app-state sources. */
 export const ownIntentWindow = new OwnIntentWindow();
 
-/** Tells the ads layer that the app is about to open the dialer, messages or a share sheet. */
+/** Tells the ads layer that the app is about to open the dialer, messages, a share sheet or a page. */
 export function noteOwnIntent(): void {
   ownIntentWindow.note();
 }

@@ -22,6 +22,8 @@ import {
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { BannerSlot } from './BannerSlot';
+import { AdsConsentGate } from './AdsConsentGate';
+import { FullScreenAdSlot } from './FullScreenAdSlot';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { InterstitialHolder, type HolderScope } from './InterstitialHolder';
 import type { AppState } from './sdk/AdsSdk';
@@ -181,7 +183,10 @@ const screenShow = fc.constant(
     (world) => adsLetUserAct(world.sdk),
     (world) => {
       world.interstitial.show(world.scope);
-      if (world.model.interstitial === 'Ready') world.model.interstitial = 'Showing';
+      // An app-open ad on its way keeps the interstitial back, still ready.
+      const { model } = world;
+      if (model.interstitial === 'Ready' && model.appOpen !== 'Showing')
+        model.interstitial = 'Showing';
     },
   ),
 );
@@ -345,12 +350,15 @@ describe('the ads under long random sequences of screen and SDK events', () => {
           ['init', 'unit/interstitial'],
           ['appOpen', 'unit/appOpen'],
         ]);
-        const appOpen = new AppOpenAdManager(sdk, registry);
+        // Both managers share the screen's one full-screen slot, as in the app.
+        const slot = new FullScreenAdSlot();
+        const appOpen = new AppOpenAdManager(sdk, registry, slot);
         const holder = new InterstitialHolder();
+        AdsConsentGate.instance().start(undefined);
         const view = render(<Slots ids={[]} />);
         const world: AdsWorld = {
           sdk,
-          interstitial: new InterstitialAdManager(sdk, registry),
+          interstitial: new InterstitialAdManager(sdk, registry, slot),
           appOpen,
           reactor: new AppLifecycleReactor(appOpen, sdk),
           holder,

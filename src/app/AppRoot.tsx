@@ -8,8 +8,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
@@ -17,6 +16,7 @@ import { HomeScreen } from '../screens/HomeScreen';
 import { colours } from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { operatorRouteNames } from '../navigation/routeNames';
+import { currentRun, initialStack, rememberStack } from './appRun';
 import { carriedParamNames, withCarriedParams, withoutCarriedParams } from './addressParams';
 import { startQuery } from './coldStart';
 import {
@@ -28,6 +28,7 @@ import {
 } from './laterScreens';
 import { routeTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
+import { TopScreenStatusBar } from './TopScreenStatusBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -84,18 +85,25 @@ function preloadAfterFrame() {
   requestAnimationFrame(() => setTimeout(preloadLaterScreens, 0));
 }
 
-/** The root of the app: shared interstitial holder, theme, routes and the splash screen first. */
+/**
+ * The root of the app: shared interstitial holder, theme, routes and the splash screen first.
+ * A later mount in the same run (Android recreated the activity) reopens the stack it left.
+ */
 export function AppRoot() {
+  const [run] = useState(currentRun);
+  const [initialState] = useState(initialStack);
   return (
     <SafeAreaProvider>
-      <InterstitialHolderProvider>
+      <InterstitialHolderProvider scope={run.holderScope}>
         <NavigationContainer
           ref={navigationRef}
           theme={theme}
           linking={linking}
           documentTitle={{ enabled: false }}
+          initialState={initialState}
+          onStateChange={rememberStack}
         >
-          <StatusBar style="dark" />
+          <TopScreenStatusBar navigation={navigationRef} initialState={initialState} />
           <Stack.Navigator
             initialRouteName="splash"
             screenOptions={{ headerShown: false, animation: 'default' }}

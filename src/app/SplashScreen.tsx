@@ -2,37 +2,38 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AdsConsentGate } from '../ads/AdsConsentGate';
 import { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
 import { AppOpenAdManager } from '../ads/AppOpenAdManager';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import { colours } from '../theme';
+import { currentRun } from './appRun';
 import { takeOverStaticSplash } from './staticSplash';
 
 export const splashDurationMs = 5000;
-
-/** What the set-up keeps: the reactor that goes on listening after the splash has gone. */
-interface SplashSetUp {
-  readonly lifecycleReactor: AppLifecycleReactor;
-}
 
 // At 32 px the web spinner's ring is 4 px wide.
 /** Starts the ads, shows a spinner for five seconds, then leaves HomeScreen alone on the stack. */
 export function SplashScreen() {
   const navigation = useNavigation();
   const scope = useHolderScope();
-  const setUp = useRef<SplashSetUp | undefined>(undefined);
 
-  // Before the screen is first drawn. The ads start once per cold start: a second run of the
-  // effect (StrictMode runs it twice) finds them started and only starts the timer afresh.
+  // Before the screen is first drawn. The ads start once per run: a second run of the effect
+  // (StrictMode runs it twice) finds them started and only starts the timer afresh. The run keeps
+  // the reactor, which goes on listening after the splash has gone.
   useLayoutEffect(() => {
-    if (!setUp.current) {
+    const run = currentRun();
+    if (!run.lifecycleReactor) {
       const appOpenAdManager = AppOpenAdManager.instance();
-      appOpenAdManager.load();
       const lifecycleReactor = new AppLifecycleReactor(appOpenAdManager);
-      lifecycleReactor.startListening();
-      InterstitialAdManager.instance().load(scope);
-      setUp.current = { lifecycleReactor };
+      run.lifecycleReactor = lifecycleReactor;
+      // Once the consent platform lets ads be requested: now, or when its answer comes.
+      AdsConsentGate.instance().whenAllowed(() => {
+        appOpenAdManager.load();
+        lifecycleReactor.startListening();
+        InterstitialAdManager.instance().load(scope);
+      });
     }
     const timer = setTimeout(() => {
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));

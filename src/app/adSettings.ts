@@ -10,6 +10,10 @@ export interface AdUnitIds {
 /** The build's ad settings, from the app config's `extra.ads`. */
 export interface AdSettings extends AdUnitIds {
   testDeviceId: string;
+  /** Whether ads wait for the consent platform (off only for builds sold where none is needed). */
+  consent: boolean;
+  /** Whether the test device counts as in the EEA, so the consent form shows anywhere. */
+  consentDebugEea: boolean;
 }
 
 export function readAdSettings(): AdSettings {
@@ -19,5 +23,7 @@ export function readAdSettings(): AdSettings {
     bannerAdUnitId: ads.bannerAdUnitId ?? '',
     appOpenAdUnitId: ads.appOpenAdUnitId ?? '',
     testDeviceId: ads.testDeviceId ?? '',
+    consent: ads.consent !== false,
+    consentDebugEea: ads.consentDebugEea === true,
   };
 }

@@ -12,9 +12,15 @@ describe('the parameters every address carries', () => {
     expect(parseAdParams(`?${everyOne}`).malformed.map((entry) => entry.split('=')[0])).toEqual([
       ...adParamNames,
     ]);
-    expect(parseAdParams('?interstitial=fail&appOpen=never&banner=fail&adDelayMs=5')).toEqual({
+    expect(
+      parseAdParams(
+        '?interstitial=fail&appOpen=never&banner=fail&adDelayMs=5&adShowDelayMs=7&consent=fail',
+      ),
+    ).toEqual({
       modes: { interstitial: 'fail', appOpen: 'never', banner: 'fail' },
       delayMs: 5,
+      showDelayMs: 7,
+      consent: 'fail',
       malformed: [],
     });
     expect(carriedParamNames('home')).toEqual(adParamNames);

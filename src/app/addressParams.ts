@@ -3,7 +3,14 @@ import type { RootStackParamList } from '../navigation/navigationTypes';
 type RouteName = keyof RootStackParamList;
 
 /** The address parameters the web's simulated ads are set up from, once, at start. */
-export const adParamNames = ['interstitial', 'appOpen', 'banner', 'adDelayMs'] as const;
+export const adParamNames = [
+  'interstitial',
+  'appOpen',
+  'banner',
+  'adDelayMs',
+  'adShowDelayMs',
+  'consent',
+] as const;
 
 const carriedByRoute: Partial<Record<RouteName, readonly string[]>> = {};
 

@@ -10,6 +10,7 @@ import type { AppState } from '../ads/sdk/AdsSdk';
 import type { AdKind, PendingLoad, SdkOperation, SimulatedAd } from '../ads/sdk/simulatedEngine';
 import type { SimulatedAdsSdk } from '../ads/sdk/simulatedSdk';
 import {
+  categories,
   categoryTitles,
   listTable,
   operatorById,
@@ -68,10 +69,18 @@ function stack(): StackRoute[] {
 
 const topRoute = () => stack().at(-1)?.name;
 
+/**
+ * The selected tab of `route`, an operator screen of the stack, as its screen shows it: every
+ * operator screen of the stack stays rendered, with its five tabs, in stack order.
+ */
 function selectedCategory(route: StackRoute): Category | undefined {
-  const tabs = route.state as AnyState | undefined;
-  if (tabs?.index === undefined) return undefined;
-  return tabs.routes[tabs.index]?.name as Category | undefined;
+  const operatorRoutes = stack().filter((candidate) => isOperatorRoute(candidate.name));
+  const at = operatorRoutes.findIndex((candidate) => candidate.key === route.key);
+  if (at < 0) return undefined;
+  const tabs = screen.queryAllByRole('tab', { includeHiddenElements: true });
+  const own = tabs.slice(at * categoryTitles.length, (at + 1) * categoryTitles.length);
+  const selected = own.findIndex((tab) => tab.props.accessibilityState?.selected);
+  return selected < 0 ? undefined : categories[selected];
 }
 
 const userCanAct = (world: AppWorld) => adsLetUserAct(world.sdk);
@@ -91,8 +100,8 @@ function checkStack(world: AppWorld): void {
       ensure(isOperatorRoute(route.name), () => `unexpected route: ${names}`);
       return;
     }
-    // A quick double tap on "Details" may open two details screens of the same operator screen.
-    const opener = routes.slice(0, index).findLast((candidate) => candidate.name !== 'details')!;
+    // One tap opens one screen: a double tap on "Details" opens one details screen.
+    const opener = routes[index - 1]!;
     ensure(isOperatorRoute(opener.name), () => `details not above an operator: ${names}`);
     // It shows a package of the tab it was opened from.
     const operatorId = routeTable[opener.name as OperatorRouteName];
@@ -176,6 +185,8 @@ const tapOperator = fc.tuple(fc.nat(operatorLabels.length - 1), secondTap).map((
       const buttons = operatorLabels.map((label) => screen.getByRole('button', { name: label }));
       fireEvent.press(buttons[first]!);
       if (again !== undefined) fireEvent.press(buttons[again % buttons.length]!);
+      const names = stack().map((route) => route.name);
+      ensure(names.length === 2, () => `one tap opened more than one screen: ${names}`);
     },
   );
 });

@@ -6,9 +6,10 @@ import { navigationRef } from './AppRoot';
 import { splashDurationMs } from './SplashScreen';
 
 describe('start-up', () => {
-  it('configures the SDK, then starts the ads from the splash, in order', () => {
+  it('asks for consent, configures the SDK, then starts the ads from the splash, in order', () => {
     launchApp();
     expect(sdk.calls.map((call) => call.op)).toEqual([
+      'gatherConsent',
       'initialize',
       'updateRequestConfiguration',
       'loadAppOpen',

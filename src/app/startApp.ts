@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { readAdSettings } from './adSettings';
 import { AdUnitRegistry } from './AdUnitRegistry';
 import { AppRoot } from './AppRoot';
+import { startRun } from './appRun';
 import { resetToColdStart } from './coldStart';
 import { configureAds } from './configureAds';
 import { startCatalogueUpdate } from '../catalogue/update/startCatalogueUpdate';
@@ -17,11 +18,15 @@ export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootC
   const settings = readAdSettings();
   const testDeviceList = [settings.testDeviceId];
   try {
-    configureAds(registry, testDeviceList, settings);
+    const consent = settings.consent
+      ? { debugEea: settings.consentDebugEea, testDeviceIdentifiers: testDeviceList }
+      : undefined;
+    configureAds(registry, testDeviceList, settings, consent);
   } catch (error) {
     devLog(error instanceof Error ? error.message : String(error));
   }
   resetToColdStart();
+  startRun();
   startCatalogueUpdate();
   runRoot(AppRoot);
 }

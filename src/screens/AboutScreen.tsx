@@ -1,7 +1,10 @@
 import Constants from 'expo-constants';
+import { useSyncExternalStore } from 'react';
 import { FlatList, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AdsConsentGate } from '../ads/AdsConsentGate';
+import { forgetOwnIntent, noteOwnIntent } from '../ads/ownIntentWindow';
 import { devLog } from '../shared/devLog';
 import { colours, typography } from '../theme';
 import { BannerBar } from './BannerBar';
@@ -34,9 +37,33 @@ export function readAboutSettings() {
   };
 }
 
+/** The page opens outside the app: the return from it is the app's own, like a dial's. */
 function openPrivacyPolicy(url: string) {
-  Linking.openURL(url).catch((error: unknown) =>
-    devLog('Could not open the privacy policy: ', error instanceof Error ? error.message : error),
+  noteOwnIntent();
+  Linking.openURL(url).catch((error: unknown) => {
+    forgetOwnIntent();
+    devLog('Could not open the privacy policy: ', error instanceof Error ? error.message : error);
+  });
+}
+
+/** Shown only while the consent platform says the privacy options must be offered. */
+function PrivacyChoicesRow() {
+  const gate = AdsConsentGate.instance();
+  const required = useSyncExternalStore(gate.subscribe, () => gate.privacyOptionsRequired);
+  if (!required) return null;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Privacy choices"
+      onPress={() => gate.showPrivacyOptions()}
+      android_ripple={{ color: colours.pressedLayer }}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.row,
+        Platform.OS !== 'android' && (pressed || hovered) && styles.rowActive,
+      ]}
+    >
+      <Text style={typography.bodyLarge}>Privacy choices</Text>
+    </Pressable>
   );
 }
 
@@ -68,6 +95,7 @@ function AboutHeader() {
           </Text>
         </Pressable>
       ) : null}
+      <PrivacyChoicesRow />
       <View style={styles.divider} />
       <View style={styles.section}>
         <Text style={typography.titleMedium} role="heading">

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import type { OperatorRouteName } from '../navigation/routeNames';
+import { useOneScreenPerTap } from '../navigation/useOneScreenPerTap';
 import { catalogueInUse, operators } from '../catalogue';
 import { colours } from '../theme';
 import { BannerBar } from './BannerBar';
@@ -18,19 +19,21 @@ import { SearchAction } from './SearchAction';
 export function HomeScreen() {
   const navigation = useNavigation();
   const scope = useHolderScope();
+  const once = useOneScreenPerTap();
   // Once home shows, the catalogue of this run is fixed; a later update waits for the next start.
   catalogueInUse();
 
-  const openOperator = (routeName: OperatorRouteName) => {
-    InterstitialAdManager.instance().show(scope);
-    navigation.dispatch(StackActions.push(routeName));
-  };
+  const openOperator = (routeName: OperatorRouteName) =>
+    once(() => {
+      InterstitialAdManager.instance().show(scope);
+      navigation.dispatch(StackActions.push(routeName));
+    });
   // Search opens without an interstitial.
-  const openSearch = () => navigation.dispatch(StackActions.push('search'));
+  const openSearch = () => once(() => navigation.dispatch(StackActions.push('search')));
 
   // Opening About shows no ad.
   const menuItems = [
-    { label: 'About', onSelect: () => navigation.dispatch(StackActions.push('about')) },
+    { label: 'About', onSelect: () => once(() => navigation.dispatch(StackActions.push('about'))) },
   ];
 
   return (

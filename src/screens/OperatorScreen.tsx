@@ -1,5 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,8 @@ import {
   type OperatorId,
   type PackageList,
 } from '../catalogue';
+import { rememberedTab, rememberTab } from '../navigation/rememberedTabs';
+import { useOneScreenPerTap } from '../navigation/useOneScreenPerTap';
 import { argbToCss, colours, textOnBrand } from '../theme';
 import { BannerBar } from './BannerBar';
 import { AppBar } from './AppBar';
@@ -31,13 +32,16 @@ const TabPage = memo(function TabPage({
   tabIndex: number;
 }) {
   const navigation = useNavigation();
+  const once = useOneScreenPerTap();
   const content = tabContent(operatorId, tabIndex);
   const openDetails = useCallback(
     (list: PackageList, position: number, brandColour: number) =>
-      navigation.dispatch(
-        StackActions.push('details', { list: listNameOf(list), position, brandColour }),
+      once(() =>
+        navigation.dispatch(
+          StackActions.push('details', { list: listNameOf(list), position, brandColour }),
+        ),
       ),
-    [navigation],
+    [navigation, once],
   );
   if (content.kind === 'comingSoon') return <ComingSoonView />;
   return (
@@ -58,8 +62,6 @@ export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator })
   const whole = useAfterFirstPaint();
   return (
     <View style={styles.page}>
-      {/* The status bar's icons, over the app bar, take the title's colour. */}
-      <StatusBar style={text === colours.white ? 'light' : 'dark'} />
       <AppBar title={mobileOperator.screenTitle} backgroundColor={brand} titleColor={text} />
       <CategoryTabs operatorId={mobileOperator.id} brand={brand} text={text} />
       {whole ? <BannerBar backgroundColor={colours.white} /> : null}
@@ -78,8 +80,13 @@ function CategoryTabs({
   text: string;
 }) {
   const { width } = useWindowDimensions();
-  // Every new screen opens on the first tab.
-  const [selected, setSelected] = useState(0);
+  // Every new screen opens on the first tab; the same screen mounted again, on the one it showed.
+  const { key } = useRoute();
+  const [selected, select] = useState(() => rememberedTab(key));
+  const setSelected = useCallback(
+    (index: number) => (rememberTab(key, index), select(index)),
+    [key],
+  );
   const [scrollX] = useState(() => new Animated.Value(0));
   const renderPage = useCallback(
     (index: number) => <TabPage operatorId={operatorId} tabIndex={index} />,

@@ -59,7 +59,7 @@ describe("the web page's return from a dial", () => {
       log.mock.calls.filter(
         (call) => call[0] === "App-open skipped: return from the app's own intent",
       ).length;
-    window.history.replaceState(null, '', '/?adDelayMs=0');
+    window.history.replaceState(null, '', '/?adDelayMs=0&adShowDelayMs=0');
     // The page's own app-state source, reactor and app-open manager, with an ad ready.
     const sdk = createWebSimulatedSdk();
     AdUnitRegistry.instance().unitsByKind = new Map([['appOpen', 'unit/app-open']]);

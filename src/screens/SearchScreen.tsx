@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../navigation/navigationTypes';
+import { useOneScreenPerTap } from '../navigation/useOneScreenPerTap';
 import {
   catalogueInUse,
   categories,
@@ -63,6 +64,7 @@ function entryKey(entry: CatalogueEntry): string {
 
 /** Every package of every operator, found by words, narrowed by chips and sorted. */
 export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
+  const once = useOneScreenPerTap();
   const [query, setQuery] = useState(() => route.params?.q ?? '');
   const [filters, setFilters] = useState(noFilters);
   const [sort, setSort] = useState<SortOrder>('bestMatch');
@@ -123,18 +125,19 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   }, []);
 
   const openDetails = useCallback(
-    ({ list: listName, position, operator }: CatalogueEntry) => {
-      // The details need the whole screen; coming back shows the results, not the keyboard.
-      Keyboard.dismiss();
-      navigation.dispatch(
-        StackActions.push('details', {
-          list: listName,
-          position,
-          brandColour: operatorById(operator).brandColour,
-        }),
-      );
-    },
-    [navigation],
+    ({ list: listName, position, operator }: CatalogueEntry) =>
+      once(() => {
+        // The details need the whole screen; coming back shows the results, not the keyboard.
+        Keyboard.dismiss();
+        navigation.dispatch(
+          StackActions.push('details', {
+            list: listName,
+            position,
+            brandColour: operatorById(operator).brandColour,
+          }),
+        );
+      }),
+    [navigation, once],
   );
   const renderRow = useCallback(
     ({ item }: { item: CatalogueEntry }) => <SearchResultRow entry={item} onOpen={openDetails} />,

@@ -33,6 +33,24 @@ export interface Fakes {
   };
   createForAdRequest: Record<FakeAdKind, jest.Mock<FakeAd, [string, unknown?]>>;
   banner: { mounts: number; unmounts: number; props: BannerAdProps | undefined };
+  /** The package's consent API; each call answers as its mock is told. */
+  consent: Record<
+    | 'requestInfoUpdate'
+    | 'loadAndShowConsentFormIfRequired'
+    | 'getConsentInfo'
+    | 'showPrivacyOptionsForm',
+    jest.Mock<Promise<unknown>, [unknown?]>
+  >;
+}
+
+/** A consent answer as the package gives it. */
+export function packageConsentInfo(canRequestAds: boolean, privacyOptions: boolean) {
+  return {
+    status: canRequestAds ? 'OBTAINED' : 'REQUIRED',
+    canRequestAds,
+    privacyOptionsRequirementStatus: privacyOptions ? 'REQUIRED' : 'NOT_REQUIRED',
+    isConsentFormAvailable: true,
+  };
 }
 
 function fakeAdCreator(kind: FakeAdKind, ads: FakeAd[]) {
@@ -79,6 +97,14 @@ export function fakeGoogleMobileAdsModule() {
       appOpen: fakeAdCreator('appOpen', ads),
     },
     banner: { mounts: 0, unmounts: 0, props: undefined },
+    consent: {
+      requestInfoUpdate: jest.fn(() => Promise.resolve(packageConsentInfo(false, false))),
+      loadAndShowConsentFormIfRequired: jest.fn(() =>
+        Promise.resolve(packageConsentInfo(true, false)),
+      ),
+      getConsentInfo: jest.fn(() => Promise.resolve(packageConsentInfo(false, false))),
+      showPrivacyOptionsForm: jest.fn(() => Promise.resolve(packageConsentInfo(true, true))),
+    },
   };
 
   function BannerAd(props: BannerAdProps) {
@@ -113,6 +139,13 @@ export function fakeGoogleMobileAdsModule() {
     },
     BannerAdSize: { BANNER: 'BANNER' },
     BannerAd,
+    AdsConsent: fakes.consent,
+    AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2 },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
   };
 }
 
@@ -130,6 +163,7 @@ export function resetGoogleMobileAdsFakes(): void {
   fakes.mobileAds.setRequestConfiguration.mockClear();
   fakes.createForAdRequest.interstitial.mockClear();
   fakes.createForAdRequest.appOpen.mockClear();
+  for (const call of Object.values(fakes.consent)) call.mockClear();
 }
 
 /**

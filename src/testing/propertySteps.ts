@@ -2,6 +2,8 @@ import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { AppOpenAdManager } from '../ads/AppOpenAdManager';
+import { AdsConsentGate } from '../ads/AdsConsentGate';
+import { FullScreenAdSlot } from '../ads/FullScreenAdSlot';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import type { AdKind, PendingLoad } from '../ads/sdk/simulatedEngine';
 import { adsSdk } from '../ads/sdk/platformSdk';
@@ -94,14 +96,16 @@ export function resetSingletons(): void {
   AdUnitRegistry.resetInstance();
   InterstitialAdManager.resetInstance();
   AppOpenAdManager.resetInstance();
+  FullScreenAdSlot.resetInstance();
+  AdsConsentGate.resetInstance();
   simulatedSdk.reset();
 }
 
 /**
- * The user reaches the app unless a full-screen ad is on screen in front of it. An app-open ad
- * covers the app as it comes back, before any tap can land, so it blocks from its request on.
+ * The user reaches the app unless a full-screen ad is on screen in front of it. Between the show
+ * request and the ad's own screen a phone still takes taps, whichever kind of ad it is.
  */
 export function adsLetUserAct(sdk: SimulatedAdsSdk): boolean {
   const display = sdk.currentDisplay();
-  return !display || (display.phase === 'requested' && display.ad.kind !== 'appOpen');
+  return !display || display.phase === 'requested';
 }

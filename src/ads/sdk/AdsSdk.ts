@@ -56,6 +56,25 @@ export interface Subscription {
   remove(): void;
 }
 
+/** What the consent platform says once it has answered. */
+export interface ConsentInfo {
+  /** Whether ads may be requested: consent given, refused or not needed all allow it. */
+  readonly canRequestAds: boolean;
+  /** Whether the app must offer a way back into the privacy options. */
+  readonly privacyOptionsRequired: boolean;
+}
+
+export interface ConsentCallbacks {
+  onAnswer(info: ConsentInfo): void;
+  onFailed(error: AdError): void;
+}
+
+export interface ConsentRequest {
+  /** Treat the test devices as in the EEA, so the form can be seen from anywhere (preview builds). */
+  readonly debugEea: boolean;
+  readonly testDeviceIdentifiers: readonly string[];
+}
+
 /** Portrait, in the SDK's orientation codes. */
 export const portraitOrientation = 1;
 
@@ -85,4 +104,9 @@ export interface AdsSdk {
   release(ad: AdHandle): void;
   startAppStateReports(): void;
   subscribeToAppState(listener: AppStateListener): Subscription;
+  /** Asks for the consent information update and, where a form is required, shows it. */
+  gatherConsent(request: ConsentRequest, callbacks: ConsentCallbacks): void;
+  /** The answer kept on the device from an earlier start, without asking the platform. */
+  readStoredConsent(callbacks: ConsentCallbacks): void;
+  showPrivacyOptionsForm(callbacks: ConsentCallbacks): void;
 }

@@ -1,3 +1,4 @@
+import { OwnIntentWindow } from '../ownIntentWindow';
 import type { AppState } from './AdsSdk';
 
 /**
@@ -43,5 +44,28 @@ export class OwnAdWindow implements AppStateFilter {
     const sinceEnded = this.now() - this.endedAt;
     this.endedAt = Number.NEGATIVE_INFINITY;
     return state === 'foreground' && sinceEnded <= adReturnWindowMs;
+  }
+}
+
+/**
+ * The landing page of one of the app's ads: a click on a banner or a full-screen ad sends the
+ * user to it, and the first return within the own-intent window comes from it. It sees every
+ * change, so a return that another filter drops (the interstitial still covering the app) uses
+ * it up too.
+ */
+export class AdLandingWindow implements AppStateFilter {
+  private readonly window: OwnIntentWindow;
+
+  constructor(now?: () => number) {
+    this.window = new OwnIntentWindow(now, 'App-open skipped: return from an ad');
+  }
+
+  /** One of the app's ads was clicked. */
+  clicked(): void {
+    this.window.note();
+  }
+
+  drops(state: AppState): boolean {
+    return this.window.consume(state);
   }
 }

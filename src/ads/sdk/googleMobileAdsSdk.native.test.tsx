@@ -8,10 +8,12 @@ import {
   type AdHandle,
   type AppState as ReportedAppState,
   type BannerHandle,
+  type ConsentCallbacks,
   type FullScreenCallbacks,
 } from './AdsSdk';
 import {
   googleMobileAdsFakes,
+  packageConsentInfo,
   packageError,
   resetGoogleMobileAdsFakes,
   type FakeAdKind,
@@ -564,5 +566,56 @@ describe('app state reports', () => {
     appStateChange?.('active');
 
     expect(onReport.mock.calls).toEqual([['background']]);
+  });
+});
+
+describe('consent', () => {
+  /** Runs one consent operation and lets the package's promises settle. */
+  async function answerOf(ask: (callbacks: ConsentCallbacks) => void) {
+    const answers: unknown[] = [];
+    ask({ onAnswer: (info) => answers.push(info), onFailed: (error) => answers.push(error) });
+    await act(async () => {
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    });
+    return answers;
+  }
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'updates the information with the EEA forced: %s, then shows the form where required',
+    async (debugEea, geography) => {
+      const answers = await answerOf((callbacks) =>
+        sdk.gatherConsent({ debugEea, testDeviceIdentifiers: ['device-1'] }, callbacks),
+      );
+      expect(fakes.consent.requestInfoUpdate.mock.calls).toEqual([
+        [{ debugGeography: geography, testDeviceIdentifiers: ['device-1'] }],
+      ]);
+      expect(fakes.consent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
+      expect(answers).toEqual([{ canRequestAds: true, privacyOptionsRequired: false }]);
+    },
+  );
+
+  it('reports a failed update, offline for one, without showing a form', async () => {
+    fakes.consent.requestInfoUpdate.mockRejectedValueOnce(packageError('network-error'));
+    const [answer] = await answerOf((callbacks) =>
+      sdk.gatherConsent({ debugEea: false, testDeviceIdentifiers: [] }, callbacks),
+    );
+    expect(String(answer)).toBe(
+      'Error: [googleMobileAds/network-error] The network-error happened.',
+    );
+    expect(fakes.consent.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
+  });
+
+  it('reads the kept answer and opens the privacy options form', async () => {
+    fakes.consent.getConsentInfo.mockResolvedValueOnce(packageConsentInfo(true, true));
+    expect(await answerOf((callbacks) => sdk.readStoredConsent(callbacks))).toEqual([
+      { canRequestAds: true, privacyOptionsRequired: true },
+    ]);
+    expect(await answerOf((callbacks) => sdk.showPrivacyOptionsForm(callbacks))).toEqual([
+      { canRequestAds: true, privacyOptionsRequired: true },
+    ]);
+    expect(fakes.consent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
   });
 });

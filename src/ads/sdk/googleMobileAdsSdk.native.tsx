@@ -2,6 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { AppState as ReactNativeAppState, type AppStateStatus } from 'react-native';
 import {
   AdEventType,
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AppOpenAd,
   BannerAd,
   BannerAdSize,
@@ -19,13 +22,16 @@ import type {
   AppStateListener,
   BannerHandle,
   BannerListener,
+  ConsentCallbacks,
+  ConsentInfo,
+  ConsentRequest,
   FullScreenCallbacks,
   LoadCallbacks,
   RequestConfiguration,
   Subscription,
 } from './AdsSdk';
 import { ownIntentWindow } from '../ownIntentWindow';
-import { dropsReport, OwnAdWindow, type AppStateFilter } from './appStateFilters';
+import { AdLandingWindow, dropsReport, OwnAdWindow, type AppStateFilter } from './appStateFilters';
 
 const ignore = () => {};
 
@@ -38,6 +44,18 @@ function emptyUnitIdError(): Error {
     code: 'googleMobileAds/invalid-request',
     userInfo: { code: 'invalid-request', message: 'The ad unit id is empty.' },
   });
+}
+
+/** What the app reads of the consent platform's answer. */
+function consentInfoOf(info: {
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus;
+}): ConsentInfo {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
 }
 
 /** Runs `answer` later on the event loop: load answers never arrive inside the request. */
@@ -114,6 +132,8 @@ class Banner implements BannerHandle {
     readonly request: AdRequest,
     private readonly listener: BannerListener,
     private readonly label: string,
+    /** The user tapped the banner: its landing page opens outside the app. */
+    readonly onAdClicked: () => void,
   ) {}
 
   subscribe = (watcher: () => void) => {
@@ -176,6 +196,7 @@ function GoogleBannerView({ banner }: { banner: BannerHandle }) {
       requestOptions={own.request}
       onAdLoaded={own.onAdLoaded}
       onAdFailedToLoad={own.onAdFailedToLoad}
+      onAdClicked={own.onAdClicked}
     />
   );
 }
@@ -187,8 +208,10 @@ export class GoogleMobileAdsSdk implements AdsSdk {
   private serial = 0;
   /** The app's full-screen ads from the show request until they are dismissed or fail. */
   private readonly ownAds = new OwnAdWindow();
+  /** The landing page of an ad the user tapped. */
+  private readonly adLanding = new AdLandingWindow();
   /** Why a change of `AppState` is no leaving or return of the user's. */
-  private readonly appStateFilters: readonly AppStateFilter[] = [this.ownAds];
+  private readonly appStateFilters: readonly AppStateFilter[] = [this.ownAds, this.adLanding];
   private appStateStarted = false;
   private lastAppState: AppState | undefined;
   private readonly appStateListeners = new Set<AppStateListener>();
@@ -235,7 +258,9 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     listener: BannerListener,
   ): BannerHandle {
     // The app's one banner size, 320x50, is the package's BANNER.
-    return new Banner(adUnitId, request, listener, `BannerAd(${adUnitId})#${++this.serial}`);
+    return new Banner(adUnitId, request, listener, `BannerAd(${adUnitId})#${++this.serial}`, () =>
+      this.adLanding.clicked(),
+    );
   }
 
   loadBanner(banner: BannerHandle): void {
@@ -287,6 +312,43 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     return { remove: () => this.appStateListeners.delete(listener) };
   }
 
+  gatherConsent(request: ConsentRequest, callbacks: ConsentCallbacks): void {
+    this.answerConsent(async () => {
+      await AdsConsent.requestInfoUpdate({
+        debugGeography: request.debugEea
+          ? AdsConsentDebugGeography.EEA
+          : AdsConsentDebugGeography.DISABLED,
+        testDeviceIdentifiers: [...request.testDeviceIdentifiers],
+      });
+      return AdsConsent.loadAndShowConsentFormIfRequired();
+    }, callbacks);
+  }
+
+  readStoredConsent(callbacks: ConsentCallbacks): void {
+    this.answerConsent(() => AdsConsent.getConsentInfo(), callbacks);
+  }
+
+  showPrivacyOptionsForm(callbacks: ConsentCallbacks): void {
+    this.answerConsent(() => AdsConsent.showPrivacyOptionsForm(), callbacks);
+  }
+
+  /** One answer per request, later; a call the package refuses at once is a failed request. */
+  private answerConsent(
+    ask: () => Promise<Parameters<typeof consentInfoOf>[0]>,
+    callbacks: ConsentCallbacks,
+  ): void {
+    let asked: Promise<Parameters<typeof consentInfoOf>[0]>;
+    try {
+      asked = ask();
+    } catch (error) {
+      asked = Promise.reject(error);
+    }
+    asked.then(
+      (info) => callbacks.onAnswer(consentInfoOf(info)),
+      (error: unknown) => callbacks.onFailed(new PackageAdError(error)),
+    );
+  }
+
   /** Every load ends in one answer, later: a request the package refuses is a failed load. */
   private load(
     create: () => PackageFullScreenAd,
@@ -328,6 +390,7 @@ export class GoogleMobileAdsSdk implements AdsSdk {
       own.phase = 'onScreen';
       own.callbacks?.onShown(own);
     });
+    ad.addAdEventListener(AdEventType.CLICKED, () => this.adLanding.clicked());
     ad.addAdEventListener(AdEventType.CLOSED, () => {
       if (this.endDisplay(own)) own.callbacks?.onDismissed(own);
     });

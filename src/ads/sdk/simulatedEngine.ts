@@ -8,6 +8,9 @@ import type {
   AppStateListener,
   BannerHandle,
   BannerListener,
+  ConsentCallbacks,
+  ConsentInfo,
+  ConsentRequest,
   FullScreenCallbacks,
   LoadCallbacks,
   RequestConfiguration,
@@ -84,13 +87,42 @@ export interface Display {
 
 /** Puts a full-screen ad in front of the app and reports when the user closes it. */
 export interface FullScreenPresenter {
+  /** The app asked for `ad`'s display; its screen comes `showDelayMs` later, if at all. */
+  requested?(ad: SimulatedAd): void;
   present(ad: SimulatedAd, onClose: () => void): void;
+  /** The display ended: closed, or failed to show. */
   remove(ad: SimulatedAd): void;
 }
 
+/**
+ * How the simulated consent platform answers: `notRequired` at once, `required` with its form
+ * (once; the answer is kept), `fail` as an information update that cannot reach the platform,
+ * `manual` waiting for the test.
+ */
+export type ConsentMode = 'notRequired' | 'required' | 'fail' | 'manual';
+
+/** Shows the simulated consent form and reports the user's answer. */
+export interface ConsentFormPresenter {
+  present(onAnswer: (consented: boolean) => void): void;
+}
+
+/** Where the simulated platform keeps the user's answer between starts. */
+export interface ConsentStore {
+  read(): boolean | undefined;
+  write(consented: boolean): void;
+}
+
+export const consentUpdateError = () =>
+  new SimulatedAdError(2, 'The consent information could not be updated.');
+
 export interface SimulatedSdkOptions {
+  consent?: ConsentMode;
+  consentForm?: ConsentFormPresenter;
+  consentStore?: ConsentStore;
   modes?: Partial<Record<AdKind, AdMode>>;
   delayMs?: number;
+  /** How long after `show()` the ad's own screen comes, as on a phone; 0 when not given. */
+  showDelayMs?: number;
   presenter?: FullScreenPresenter;
   /** Starts the platform's own app-state source; returns nothing, reports go through `emitAppState`. */
   appStateSource?: (emit: (state: AppState) => void) => void;
@@ -108,6 +140,7 @@ export class SimulatedAdsEngine implements AdsSdk {
   readonly violations: string[] = [];
   readonly modes: Record<AdKind, AdMode>;
   readonly delayMs: number;
+  readonly showDelayMs: number;
   bannersCreated = 0;
   bannersReleased = 0;
 
@@ -119,10 +152,19 @@ export class SimulatedAdsEngine implements AdsSdk {
   private readonly banners = new Map<SimulatedAd, BannerListener>();
   private readonly fullScreenCallbacks = new Map<SimulatedAd, FullScreenCallbacks>();
   private appStateStarted = false;
+  consentMode: ConsentMode;
+  /** The user's answer kept from an earlier form, when no store is given. */
+  private keptConsent: boolean | undefined;
+  /** Consent requests waiting for the test (`manual`) or for the form's answer. */
+  readonly pendingConsent: ConsentCallbacks[] = [];
+  /** Answers of forms that no presenter shows, for the test: true for "Consent". */
+  private readonly openForms: ((consented: boolean) => void)[] = [];
 
   constructor(private readonly options: SimulatedSdkOptions = {}) {
+    this.consentMode = options.consent ?? 'notRequired';
     this.modes = this.initialModes();
     this.delayMs = options.delayMs ?? defaultAdDelayMs;
+    this.showDelayMs = options.showDelayMs ?? 0;
   }
 
   get bannersLive(): number {
@@ -204,6 +246,7 @@ export class SimulatedAdsEngine implements AdsSdk {
     if (this.currentDisplay()) this.violations.push(`${simulated} shown over another ad`);
     const display = this.createDisplay(simulated);
     this.liveDisplays.push(display);
+    this.options.presenter?.requested?.(simulated);
     this.displayStarted(display);
     this.runDisplay(display);
   }
@@ -237,6 +280,72 @@ export class SimulatedAdsEngine implements AdsSdk {
     for (const listener of [...this.appStateListeners]) listener.onReport(state);
   }
 
+  gatherConsent(request: ConsentRequest, callbacks: ConsentCallbacks): void {
+    this.called('gatherConsent', request);
+    switch (this.consentMode) {
+      case 'notRequired':
+        callbacks.onAnswer({ canRequestAds: true, privacyOptionsRequired: false });
+        return;
+      case 'fail':
+        callbacks.onFailed(consentUpdateError());
+        return;
+      case 'manual':
+        this.pendingConsent.push(callbacks);
+        return;
+      case 'required':
+        if (this.storedConsent() !== undefined) callbacks.onAnswer(this.consentInfo());
+        else this.showConsentForm(callbacks);
+    }
+  }
+
+  readStoredConsent(callbacks: ConsentCallbacks): void {
+    this.called('readStoredConsent');
+    if (this.consentMode === 'notRequired') {
+      callbacks.onAnswer({ canRequestAds: true, privacyOptionsRequired: false });
+      return;
+    }
+    callbacks.onAnswer(
+      this.storedConsent() === undefined
+        ? { canRequestAds: false, privacyOptionsRequired: false }
+        : this.consentInfo(),
+    );
+  }
+
+  showPrivacyOptionsForm(callbacks: ConsentCallbacks): void {
+    this.called('showPrivacyOptionsForm');
+    this.showConsentForm(callbacks);
+  }
+
+  /** Answers the oldest consent form on screen, as the user's tap on "Consent" or not. */
+  answerConsentForm(consented: boolean): void {
+    const answer = this.openForms.shift();
+    if (!answer) throw new Error('no consent form on screen');
+    answer(consented);
+  }
+
+  get consentFormsOpen(): number {
+    return this.openForms.length;
+  }
+
+  /** Either answer lets ads be requested, as the consent platform does. */
+  private consentInfo(): ConsentInfo {
+    return { canRequestAds: true, privacyOptionsRequired: this.consentMode === 'required' };
+  }
+
+  private storedConsent(): boolean | undefined {
+    return this.options.consentStore ? this.options.consentStore.read() : this.keptConsent;
+  }
+
+  private showConsentForm(callbacks: ConsentCallbacks): void {
+    const answer = (consented: boolean) => {
+      if (this.options.consentStore) this.options.consentStore.write(consented);
+      else this.keptConsent = consented;
+      callbacks.onAnswer(this.consentInfo());
+    };
+    if (this.options.consentForm) this.options.consentForm.present(answer);
+    else this.openForms.push(answer);
+  }
+
   /** Called with every operation before it runs; the test controls record and fail it here. */
   protected called(_op: SdkOperation, ..._args: unknown[]): void {}
 
@@ -256,6 +365,10 @@ export class SimulatedAdsEngine implements AdsSdk {
     this.bannersReleased = 0;
     this.serial = 0;
     Object.assign(this.modes, this.initialModes());
+    this.consentMode = this.options.consent ?? 'notRequired';
+    this.keptConsent = undefined;
+    this.pendingConsent.length = 0;
+    this.openForms.length = 0;
   }
 
   private initialModes(): Record<AdKind, AdMode> {
@@ -333,6 +446,7 @@ export class SimulatedAdsEngine implements AdsSdk {
       failedToShow: (error = showError()) => {
         if (display.phase !== 'requested') throw new Error(`${ad} failed to show after showing`);
         this.endDisplay(display);
+        this.options.presenter?.remove(ad);
         callbacks?.onFailedToShow(ad, error);
       },
     };
@@ -353,6 +467,6 @@ export class SimulatedAdsEngine implements AdsSdk {
       const presenter = this.options.presenter;
       if (presenter) presenter.present(display.ad, () => display.dismissed());
       else setTimeout(() => display.phase === 'shown' && display.dismissed(), this.delayMs);
-    }, 0);
+    }, this.showDelayMs);
   }
 }

@@ -10,7 +10,7 @@ import { InterstitialAdManager } from '../InterstitialAdManager';
 import { InterstitialHolder } from '../InterstitialHolder';
 import { adReturnWindowMs } from './appStateFilters';
 import { defaultAdDelayMs } from './simulatedEngine';
-import { createWebSimulatedSdk } from './webSimulatedSdk';
+import { createWebSimulatedSdk, defaultAdShowDelayMs } from './webSimulatedSdk';
 
 // The web build's app-state source, in a DOM: the page's visibility against the app's own ads.
 
@@ -56,7 +56,10 @@ test('hiding and showing the page while an interstitial covers it brings no app-
   expect(lines).toEqual(['App open ad loaded', 'SimulatedInterstitialAd#2 loaded']);
 
   interstitial.show(scope);
-  jest.advanceTimersByTime(0);
+  // Asked to show, its panel not there yet: the page's hiding and showing come from the ad too.
+  leaveAndReturn();
+  expect(panels()).toEqual([]);
+  jest.advanceTimersByTime(defaultAdShowDelayMs);
   expect(panels()).toEqual([expect.stringContaining('Interstitial')]);
 
   // While the interstitial covers the page.
@@ -76,7 +79,7 @@ test('hiding and showing the page while an interstitial covers it brings no app-
   // A later leaving and return is the user's: the app-open ad shows.
   jest.advanceTimersByTime(adReturnWindowMs);
   leaveAndReturn();
-  jest.advanceTimersByTime(0);
+  jest.advanceTimersByTime(defaultAdShowDelayMs);
   expect(panels()).toEqual([expect.stringContaining('App open')]);
   expect(sdk.violations).toEqual([]);
   expect(lines.filter((line) => line === 'App in foreground')).toHaveLength(1);

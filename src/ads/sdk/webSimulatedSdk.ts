@@ -3,15 +3,23 @@ import {
   SimulatedAdsEngine,
   type AdKind,
   type AdMode,
+  type ConsentFormPresenter,
+  type ConsentMode,
+  type ConsentStore,
   type FullScreenPresenter,
   type SimulatedAd,
 } from './simulatedEngine';
 import { dropsReport, OwnAdWindow, type AppStateFilter } from './appStateFilters';
 import { skippingOwnIntentReturns } from '../ownIntentWindow';
 
+/** How long a phone takes from `show()` to the ad's own screen; the app takes taps meanwhile. */
+export const defaultAdShowDelayMs = 300;
+
 export interface AdParams {
   modes: Record<AdKind, AdMode>;
   delayMs: number;
+  showDelayMs: number;
+  consent: ConsentMode;
   /** The parameters that were present but not understood, as `name=value`. */
   malformed: string[];
 }
@@ -24,12 +32,17 @@ const modesByKind: Record<AdKind, readonly AdMode[]> = {
   banner: bannerModes,
 };
 
-/** Reads `?interstitial=`, `?appOpen=`, `?banner=` and `?adDelayMs=` from a query string. */
+/**
+ * Reads `?interstitial=`, `?appOpen=`, `?banner=`, `?adDelayMs=`, `?adShowDelayMs=` and
+ * `?consent=` from a query string.
+ */
 export function parseAdParams(search: string): AdParams {
   const query = new URLSearchParams(search);
   const params: AdParams = {
     modes: { interstitial: 'fill', appOpen: 'fill', banner: 'fill' },
     delayMs: defaultAdDelayMs,
+    showDelayMs: defaultAdShowDelayMs,
+    consent: 'notRequired',
     malformed: [],
   };
   for (const kind of Object.keys(modesByKind) as AdKind[]) {
@@ -39,12 +52,90 @@ export function parseAdParams(search: string): AdParams {
     if (mode) params.modes[kind] = mode;
     else params.malformed.push(`${kind}=${value}`);
   }
-  const delay = query.get('adDelayMs');
-  if (delay !== null) {
-    if (/^\d{1,6}$/.test(delay)) params.delayMs = Number(delay);
-    else params.malformed.push(`adDelayMs=${delay}`);
+  for (const [name, field] of [
+    ['adDelayMs', 'delayMs'],
+    ['adShowDelayMs', 'showDelayMs'],
+  ] as const) {
+    const delay = query.get(name);
+    if (delay === null) continue;
+    if (/^\d{1,6}$/.test(delay)) params[field] = Number(delay);
+    else params.malformed.push(`${name}=${delay}`);
+  }
+  const consent = query.get('consent');
+  if (consent !== null) {
+    const mode = consentModes.find((candidate) => candidate === consent);
+    if (mode) params.consent = mode;
+    else params.malformed.push(`consent=${consent}`);
   }
   return params;
+}
+
+const consentModes: readonly ConsentMode[] = ['notRequired', 'required', 'fail'];
+
+/** The user's answer to the simulated consent form, kept for the next start as a phone does. */
+const consentStorageKey = 'tarivo.simulatedConsent';
+
+function createConsentStore(): ConsentStore {
+  return {
+    read() {
+      try {
+        const kept = window.localStorage.getItem(consentStorageKey);
+        return kept === null ? undefined : kept === 'consented';
+      } catch {
+        return undefined;
+      }
+    },
+    write(consented) {
+      try {
+        window.localStorage.setItem(consentStorageKey, consented ? 'consented' : 'declined');
+      } catch {
+        // A page without storage asks again at the next start.
+      }
+    },
+  };
+}
+
+/** The simulated consent platform's form: a dialog over the page, as the phone's form is. */
+function createConsentForm(): ConsentFormPresenter {
+  return {
+    present(onAnswer) {
+      const element = document.createElement('div');
+      element.setAttribute('role', 'dialog');
+      element.setAttribute('aria-label', 'Privacy and cookie settings');
+      element.dataset.testid = 'simulated-consent';
+      element.style.cssText =
+        'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;' +
+        'justify-content:center;background:rgba(0,0,0,0.5);font-family:Roboto,system-ui,sans-serif;';
+      const card = document.createElement('div');
+      card.style.cssText =
+        'max-width:340px;margin:16px;padding:24px;border-radius:12px;background:#fff;' +
+        'color:#1d1b20;display:flex;flex-direction:column;gap:16px;';
+      const text = document.createElement('div');
+      text.textContent =
+        'Tarivo asks for your consent to use your personal data to show you ads (test form).';
+      const buttons = document.createElement('div');
+      buttons.style.cssText = 'display:flex;gap:8px;justify-content:flex-end;';
+      for (const [label, consented] of [
+        ['Do not consent', false],
+        ['Consent', true],
+      ] as const) {
+        const button = document.createElement('button');
+        button.type = 'button';
+        button.textContent = label;
+        button.style.cssText =
+          'min-height:48px;padding:0 16px;font-size:16px;border:0;border-radius:4px;' +
+          'background:#e91e63;color:#fff;cursor:pointer;';
+        button.addEventListener('click', () => {
+          element.remove();
+          onAnswer(consented);
+        });
+        buttons.append(button);
+      }
+      card.append(text, buttons);
+      element.append(card);
+      document.body.append(element);
+    },
+  };
 }
 
 const kindTitles: Record<AdKind, string> = {
@@ -78,6 +169,10 @@ function createOverlayPresenter(ownAds: OwnAdWindow): FullScreenPresenter {
   });
 
   return {
+    // From the show request on, the page's hiding and showing come from the ad.
+    requested(ad) {
+      ownAds.coverStarted(ad);
+    },
     present(ad, onClose) {
       const element = document.createElement('div');
       element.setAttribute('role', 'dialog');
@@ -103,7 +198,6 @@ function createOverlayPresenter(ownAds: OwnAdWindow): FullScreenPresenter {
       const entry = { element, close: () => onClose() };
       close.addEventListener('click', entry.close);
       panels.set(ad, entry);
-      ownAds.coverStarted(ad);
       document.body.append(element);
       close.focus();
     },
@@ -135,6 +229,10 @@ export function createWebSimulatedSdk(): SimulatedAdsEngine {
   const sdk = new SimulatedAdsEngine({
     modes: params.modes,
     delayMs: params.delayMs,
+    showDelayMs: params.showDelayMs,
+    consent: params.consent,
+    consentForm: createConsentForm(),
+    consentStore: createConsentStore(),
     presenter: createOverlayPresenter(ownAds),
     appStateSource: skippingOwnIntentReturns((emit) =>
       document.addEventListener('visibilitychange', () => {

@@ -1,3 +1,4 @@
+import { freshCopy } from './freshCopy';
 import { messageOf } from './refusal';
 
 /** Why an update was refused; its message is the reason the developer log gets. */
@@ -83,7 +84,7 @@ export async function download(
 ): Promise<Downloaded> {
   let response: Response;
   try {
-    response = await fetch(url, { signal, cache: 'no-cache' });
+    response = await fetch(url, { ...freshCopy, signal });
   } catch (error) {
     if (signal.aborted) throw new UpdateRefused('no answer in time');
     throw new UpdateRefused(`network error: ${messageOf(error)}`);

@@ -1,0 +1,57 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+
+import { jazzCall } from '../catalogue';
+import { launchApp, launchToHome, pressBack } from '../testing/renderApp';
+
+// The status bar's icons sit over the top screen's app bar: light on a brand colour, dark on the
+// page colour, whichever way the user came.
+
+/** The bar style in force: React Native's StatusBar merges its instances in mount order. */
+function barStyle() {
+  const bars = screen.UNSAFE_getAllByType(StatusBar);
+  return bars.at(-1)?.props.barStyle;
+}
+
+const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name })[0]!);
+
+function openSearchResult(name: string) {
+  press('Search packages');
+  fireEvent.changeText(screen.getByPlaceholderText('Search packages'), name);
+  press(name);
+}
+
+describe('the status bar', () => {
+  it('is dark over the splash and HomeScreen', () => {
+    launchApp();
+    expect(barStyle()).toBe('dark-content');
+    launchToHome();
+    expect(barStyle()).toBe('dark-content');
+  });
+
+  it('follows the top screen from Search into a Jazz package and back', () => {
+    launchToHome();
+    press('Search packages');
+    expect(barStyle()).toBe('dark-content');
+    pressBack();
+    openSearchResult(jazzCall[0]!.name);
+    expect(screen.getByText('Package Details')).toBeOnTheScreen();
+    expect(barStyle()).toBe('light-content');
+    pressBack();
+    expect(barStyle()).toBe('dark-content');
+  });
+
+  it('follows the top screen through an operator and its details', () => {
+    launchToHome();
+    press('Jazz');
+    expect(barStyle()).toBe('light-content');
+    press(`Details of ${jazzCall[0]!.name}`);
+    expect(barStyle()).toBe('light-content');
+    pressBack();
+    pressBack();
+    expect(barStyle()).toBe('dark-content');
+    press('More options');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'About' }));
+    expect(barStyle()).toBe('dark-content');
+  });
+});
