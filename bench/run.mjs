@@ -105,7 +105,6 @@ function ensureBuild() {
   else {
     const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', dist];
     execFileSync('npx', exportArgs, { stdio: 'inherit', env });
-    execFileSync('node', ['scripts/mark-eager-scripts.mjs', dist], { stdio: 'inherit' });
   }
 }
 
@@ -153,7 +152,6 @@ function measureAndroid() {
     const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
     const exportArgs = ['expo', 'export', '--platform', 'android', '--output-dir', folder];
     execFileSync('npx', exportArgs, { stdio: 'inherit', env });
-    execFileSync('node', ['scripts/mark-eager-scripts.mjs', dist], { stdio: 'inherit' });
   }
   if (!folder) return null;
   try {
