@@ -53,10 +53,13 @@ export function stackRoutes(): string[] {
   return state?.routes.map((route) => route.name) ?? [];
 }
 
-/** The selected tab of the top screen, if it has tabs. */
-export function selectedTab(): string | undefined {
+/**
+ * The selected tab of the top screen, if it has tabs; `includeHiddenElements`: of the top screen
+ * that has tabs, also when screens without tabs cover it.
+ */
+export function selectedTab({ includeHiddenElements = false } = {}): string | undefined {
   // The top screen's tabs are the last five: the screens below it stay rendered.
-  const tabs = screen.queryAllByRole('tab').slice(-categories.length);
+  const tabs = screen.queryAllByRole('tab', { includeHiddenElements }).slice(-categories.length);
   const selected = tabs.filter((tab) => tab.props.accessibilityState?.selected);
   if (selected.length !== 1) return undefined;
   return categories[categoryTitles.indexOf(selected[0]!.props.accessibilityLabel)];

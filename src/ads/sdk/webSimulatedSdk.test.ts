@@ -21,7 +21,7 @@ describe('ad parameters of the web address', () => {
       800,
       ['appOpen=manual', 'adDelayMs=1e3'],
     ],
-  ])('%s', (search, modes, delayMs, malformed) => {
+  ])('reads the address query %j', (search, modes, delayMs, malformed) => {
     expect(parseAdParams(search)).toEqual({ modes, delayMs, malformed });
   });
 });
