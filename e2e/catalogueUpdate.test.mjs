@@ -100,7 +100,9 @@ describe('a published catalogue update in the browser', () => {
     await dateLine(page).scrollIntoViewIfNeeded();
     assert.equal(await dateLine(page).innerText(), 'Prices as of Dec 19, 2026');
     await page.screenshot({ path: `${shots}/catalogue-update-details.png` });
-    assert.ok(logged(app.consoleLines, /^Catalogue update taken: published 2026-12-19T08:00:00Z$/));
+    // Taken during the splash when it arrives in time, else stored for the next start.
+    const update = /^Catalogue update (taken|stored): published 2026-12-19T08:00:00Z\b/;
+    assert.ok(logged(app.consoleLines, update));
   });
 
   it('keeps the stored edited price when the file turns corrupt, and logs why', async () => {
