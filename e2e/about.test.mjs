@@ -3,12 +3,13 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { shippedLicences } from '../scripts/make-licences.mjs';
-import { phone, shownBanner, withApp } from './browser.mjs';
+import { defaultOutput } from '../scripts/make-licences.mjs';
+import { openAtHome, phone, shownBanner, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 const { version } = JSON.parse(readFileSync('app.json', 'utf8')).expo;
-const licences = shippedLicences(JSON.parse(readFileSync('package-lock.json', 'utf8')));
+// The list the build wrote from the export it serves.
+const licences = JSON.parse(readFileSync(defaultOutput, 'utf8'));
 
 const interstitial = (page) => page.getByRole('dialog', { name: 'Test Ad' });
 const shownLines = (app) =>
@@ -18,8 +19,7 @@ describe('the About screen', () => {
   it('opens from "More options" with version, notice and licences; back returns home, no ad', async () => {
     await withApp(async (app) => {
       const { page } = app;
-      await page.goto(`${app.url}?adDelayMs=100`);
-      await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+      await openAtHome(page, `${app.url}?adDelayMs=100`);
       await shownBanner(page).waitFor();
       // An interstitial is ready, so a wrongly asked-for ad would show.
       await page.waitForFunction(() => true, null, { timeout: 1 }).catch(() => {});

@@ -1,9 +1,9 @@
 // The actions of the details screen in Chromium: dial, SMS, copy, share and their placement.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openApp, shownBanner } from './browser.mjs';
+import { openApp, openAtHome, shownBanner } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -28,6 +28,10 @@ describe('the actions of a package', () => {
 
   let current;
   const errors = [];
+  afterEach(() => {
+    const raised = errors.splice(0);
+    assert.deepEqual(raised, [], 'no page error and no console error');
+  });
 
   /**
    * A fresh page, cold started, on the details of the named package. Each test has its own:
@@ -44,8 +48,7 @@ describe('the actions of a package', () => {
     });
     opened = [];
     // Full-screen ads stay away so that nothing covers the screen under test.
-    await page.goto(`${app.url}?adDelayMs=100&interstitial=never&appOpen=never`);
-    await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 10000 });
+    await openAtHome(page, `${app.url}?adDelayMs=100&interstitial=never&appOpen=never`);
     await page.getByRole('button', { name: operator, exact: true }).click();
     await page.getByRole('tab', { name: tab }).click();
     await page.locator('[role="tab"][aria-selected="true"]', { hasText: tab }).waitFor();
@@ -182,9 +185,5 @@ describe('the actions of a package', () => {
     await page.screenshot({ path: `${shots}/actions-three-scrolled.png` });
     assert.ok(atTop >= 24, `${atTop} clear of the banner as opened`);
     assert.ok(atEnd >= 24, `${atEnd} clear of the banner scrolled to the end`);
-  });
-
-  it('raised no page error and no console error', () => {
-    assert.deepEqual(errors, []);
   });
 });

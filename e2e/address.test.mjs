@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { withApp } from './browser.mjs';
+import { openAtHome, withApp } from './browser.mjs';
 
 const carried = 'interstitial=fail&adDelayMs=50';
 const ad = (page) => page.getByRole('dialog', { name: 'Test Ad' });
@@ -15,8 +15,7 @@ describe('addresses in the browser', () => {
   it('carry the ad parameters through the stack, so a reload starts with the same ads', async () => {
     await withApp(async (app) => {
       const { page } = app;
-      await page.goto(`${app.url}?foo=bar&${carried}&utm_source=x`);
-      await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+      await openAtHome(page, `${app.url}?foo=bar&${carried}&utm_source=x`);
       assert.equal(address(page), `/home?${carried}`);
 
       await page.getByRole('button', { name: 'Jazz', exact: true }).click();
@@ -38,8 +37,9 @@ describe('addresses in the browser', () => {
       // Reloading the operator screen is a cold start with interstitials failing again.
       const before = app.consoleLines.length;
       await page.reload();
-      await page.getByLabel('Loading').waitFor();
-      await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+      await page.locator('#root [aria-label="Loading"]').waitFor();
+      await page.clock.fastForward(5000);
+      await page.getByText('Tarivo - Pakistan').waitFor();
       assert.equal(address(page), `/home?${carried}`);
       const failures = () =>
         app.consoleLines

@@ -2,13 +2,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { phone, shownBanner, withApp } from './browser.mjs';
+import { openAtHome, phone, shownBanner, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 
 async function toHome(app, query) {
-  await app.page.goto(`${app.url}${query}`);
-  await app.page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+  await openAtHome(app.page, `${app.url}${query}`);
 }
 
 /** Makes the page report itself hidden, then visible, as switching apps does. */

@@ -1,6 +1,9 @@
 // Launches Debian's Chromium through playwright-core against the served web export.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
+import { afterEach, beforeEach } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
@@ -24,9 +27,12 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** Serves dist/ (or `dist`) and opens a phone-sized page; `close` ends both. */
+/**
+ * Serves dist/ (or `dist`) on PORT, or any free port without it, and opens a phone-sized page;
+ * `close` ends both.
+ */
 export async function openApp({ dist = process.env.DIST ?? 'dist' } = {}) {
-  const { server, url } = await serveDirectory(dist);
+  const { server, url } = await serveDirectory(dist, { port: Number(process.env.PORT ?? 0) });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -72,3 +78,46 @@ export async function withApp(test) {
 
 /** The top screen's loaded banner: covered screens' banners are out of view, an unloaded slot 0x0. */
 export const shownBanner = (page) => page.getByTestId('banner-slot').filter({ visible: true });
+
+/** How long the app's splash stays, as SplashScreen holds it. */
+const splashMs = 5000;
+const clocked = new WeakSet();
+
+/**
+ * Loads `address` on a clock of the page's own and brings it to the home screen: once the app's
+ * own splash shows, the clock jumps its five seconds. Time flows as usual otherwise.
+ */
+export async function openAtHome(page, address) {
+  if (!clocked.has(page)) await page.clock.install();
+  clocked.add(page);
+  await page.goto(address);
+  await page.locator('#root [aria-label="Loading"]').waitFor();
+  await page.clock.fastForward(splashMs);
+  await page.getByText('Tarivo - Pakistan').waitFor();
+}
+
+/** Fails when the app's page raised an error or logged one to the console. */
+export function assertNoPageErrors(app) {
+  assert.deepEqual(app.errors, [], 'no page error');
+  const logged = app.consoleLines.filter((line) => line.type === 'error');
+  assert.deepEqual(logged, [], 'no console error');
+}
+
+/**
+ * Gives each test of the suite an app of its own (`holder.app`), opened before it and closed
+ * after it, when the test fails unless the page raised no error and logged none.
+ */
+export function appForEachTest() {
+  const holder = { app: null };
+  beforeEach(async () => {
+    holder.app = await openApp();
+  });
+  afterEach(async () => {
+    try {
+      assertNoPageErrors(holder.app);
+    } finally {
+      await holder.app.close();
+    }
+  });
+  return holder;
+}

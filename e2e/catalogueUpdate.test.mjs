@@ -4,9 +4,9 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import { contextOptions, openApp } from './browser.mjs';
+import { assertNoPageErrors, openApp, openAtHome } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -20,8 +20,7 @@ const publishedAt = '2026-12-19T08:00:00Z';
 
 /** One start of the app: load the page, wait out the splash, open Jazz's CALL tab. */
 async function startToJazzCall(page, url) {
-  await page.goto(`${url}${query}`);
-  await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 10000 });
+  await openAtHome(page, `${url}${query}`);
   await page.getByRole('button', { name: 'Jazz', exact: true }).click();
   await page.getByText('Jazz Packages').waitFor();
   await page
@@ -53,8 +52,9 @@ describe('a published catalogue update in the browser', () => {
   let folder;
   let app;
   let catalogueFile;
+  let published;
 
-  before(async () => {
+  before(() => {
     folder = mkdtempSync(join(tmpdir(), 'tarivo-dist-'));
     cpSync('dist', folder, { recursive: true });
     catalogueFile = join(folder, 'catalogue.json');
@@ -63,35 +63,52 @@ describe('a published catalogue update in the browser', () => {
     assert.equal(document.lists.jazzCall[0].charges, bundledPrice);
     document.lists.jazzCall[0].charges = editedPrice;
     document.publishedAt = publishedAt;
-    writeFileSync(catalogueFile, JSON.stringify(document, null, 2));
+    published = JSON.stringify(document, null, 2);
+  });
+  after(() => rmSync(folder, { recursive: true, force: true }));
+
+  // Each test has a fresh profile and the edited catalogue published.
+  beforeEach(async () => {
+    writeFileSync(catalogueFile, published);
     app = await openApp({ dist: folder });
   });
-
-  after(async () => {
-    await app?.close();
-    rmSync(folder, { recursive: true, force: true });
+  afterEach(async () => {
+    try {
+      assertNoPageErrors(app);
+    } finally {
+      await app.close();
+    }
   });
 
-  it('shows the edited price after a start or two, with the date line on its details', async () => {
-    const { page, url } = app;
+  /** Starts the app until it shows the edited price: the update is taken on a start or two. */
+  async function startUntilEdited(page, url) {
     let price;
     for (let start = 1; start <= 2 && price !== editedPrice; start += 1) {
       await startToJazzCall(page, url);
       price = await firstCardPrice(page);
     }
-    assert.equal(price, editedPrice);
+    return price;
+  }
+
+  const corruptFile = () => writeFileSync(catalogueFile, published.slice(0, published.length / 2));
+
+  it('shows the edited price after a start or two, with the date line on its details', async () => {
+    const { page, url } = app;
+    assert.equal(await startUntilEdited(page, url), editedPrice);
     await openFirstDetails(page);
     assert.match(await chargesRow(page).innerText(), new RegExp(editedPrice));
     await dateLine(page).scrollIntoViewIfNeeded();
     assert.equal(await dateLine(page).innerText(), 'Prices as of Dec 19, 2026');
     await page.screenshot({ path: `${shots}/catalogue-update-details.png` });
-    assert.ok(logged(app.consoleLines, /^Catalogue update taken: published 2026-12-19T08:00:00Z$/));
+    // Taken during the splash when it arrives in time, else stored for the next start.
+    const update = /^Catalogue update (taken|stored): published 2026-12-19T08:00:00Z\b/;
+    assert.ok(logged(app.consoleLines, update));
   });
 
   it('keeps the stored edited price when the file turns corrupt, and logs why', async () => {
     const { page, url } = app;
-    const text = readFileSync(catalogueFile, 'utf8');
-    writeFileSync(catalogueFile, text.slice(0, Math.floor(text.length / 2)));
+    assert.equal(await startUntilEdited(page, url), editedPrice);
+    corruptFile();
     const before = app.consoleLines.length;
     await startToJazzCall(page, url);
     assert.equal(await firstCardPrice(page), editedPrice);
@@ -105,30 +122,13 @@ describe('a published catalogue update in the browser', () => {
   });
 
   it('shows the bundled price in a fresh profile with the corrupt file', async () => {
-    const context = await app.browser.newContext(contextOptions);
-    try {
-      const page = await context.newPage();
-      const lines = [];
-      const errors = [];
-      page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
-      page.on('pageerror', (error) => errors.push(String(error)));
-      await startToJazzCall(page, app.url);
-      assert.equal(await firstCardPrice(page), bundledPrice);
-      await openFirstDetails(page);
-      assert.match(await chargesRow(page).innerText(), new RegExp(bundledPrice));
-      assert.equal(await dateLine(page).count(), 0);
-      assert.ok(logged(lines, /^Catalogue update refused: not JSON/));
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
-  });
-
-  it('raised no page error and no console error', () => {
-    assert.deepEqual(app.errors, []);
-    assert.deepEqual(
-      app.consoleLines.filter((line) => line.type === 'error'),
-      [],
-    );
+    const { page, url } = app;
+    corruptFile();
+    await startToJazzCall(page, url);
+    assert.equal(await firstCardPrice(page), bundledPrice);
+    await openFirstDetails(page);
+    assert.match(await chargesRow(page).innerText(), new RegExp(bundledPrice));
+    assert.equal(await dateLine(page).count(), 0);
+    assert.ok(logged(app.consoleLines, /^Catalogue update refused: not JSON/));
   });
 });

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { withApp } from './browser.mjs';
+import { openAtHome, withApp } from './browser.mjs';
 
 /** Holds the mouse down on `locator`, reads the page, and lets go. */
 async function whilePressed(page, locator, read) {
@@ -33,8 +33,7 @@ const looks = (locator) => () =>
 describe('press feedback in the browser', () => {
   it('lays a translucent layer over Details and a tab while pressed, never over the operator buttons', async () => {
     await withApp(async ({ page, url, errors }) => {
-      await page.goto(`${url}?interstitial=never&appOpen=never&banner=never`);
-      await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+      await openAtHome(page, `${url}?interstitial=never&appOpen=never&banner=never`);
 
       const jazz = page.getByRole('button', { name: 'Jazz', exact: true });
       assert.deepEqual((await whilePressed(page, jazz, looks(jazz))).overlays, []);

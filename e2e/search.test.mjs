@@ -1,9 +1,9 @@
 // Search in Chromium: the home screen's search action, typing, chips, sort, details and back.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { openApp, shownBanner } from './browser.mjs';
+import { appForEachTest, openAtHome, shownBanner } from './browser.mjs';
 
 /** The page's path and its `q`; the ad parameters it carries beside them are another test's. */
 const address = (page) => {
@@ -36,14 +36,36 @@ function amountOf(charges) {
   return Number(match[1]);
 }
 
+const field = (page) => page.getByRole('searchbox', { name: 'Search packages' });
+
+/** From home: the search screen, with `query` typed and its `count` shown. */
+async function searchFor(page, query, count) {
+  await page.getByRole('button', { name: 'Search packages' }).click();
+  await field(page).waitFor();
+  await page.getByText('185 packages').waitFor();
+  if (!query) return;
+  await page.keyboard.type(query);
+  await page.getByText(count).waitFor();
+}
+
+/** From home: "whatsapp" searched, the Zong chip on, sorted by price. */
+async function zongWhatsappByPrice(page) {
+  await searchFor(page, 'whatsapp', '49 packages');
+  await page.getByRole('checkbox', { name: 'Zong' }).click();
+  await page.getByText('12 packages').waitFor();
+  await page.getByRole('button', { name: 'Sort: Best match' }).click();
+  await page.getByRole('radio', { name: 'Price: low to high' }).click();
+  await page.getByRole('button', { name: 'Sort: Price: low to high' }).waitFor();
+}
+
 describe('searching all packages', () => {
+  const each = appForEachTest();
   let app;
-  before(async () => {
-    app = await openApp();
-    await app.page.goto(`${app.url}?adDelayMs=100`);
-    await app.page.getByText('Tarivo - Pakistan').waitFor({ timeout: 9000 });
+  // Each test starts on the home screen.
+  beforeEach(async () => {
+    app = each.app;
+    await openAtHome(app.page, `${app.url}?adDelayMs=100`);
   });
-  after(() => app.close());
 
   it('opens from the home screen search action, with no interstitial, focused', async () => {
     const { page } = app;
@@ -62,6 +84,7 @@ describe('searching all packages', () => {
 
   it('lists the 49 WhatsApp packages as "whatsapp" is typed, the query in the address', async () => {
     const { page } = app;
+    await searchFor(page);
     await page.keyboard.type('whatsapp');
     await page.getByText('49 packages').waitFor();
     assert.deepEqual(address(page), ['/search', 'whatsapp']);
@@ -72,6 +95,7 @@ describe('searching all packages', () => {
 
   it("narrows to Zong's 12 with the Zong chip and orders them by price", async () => {
     const { page } = app;
+    await searchFor(page, 'whatsapp', '49 packages');
     const zong = page.getByRole('checkbox', { name: 'Zong' });
     await zong.click();
     await page.getByText('12 packages').waitFor();
@@ -97,6 +121,7 @@ describe('searching all packages', () => {
 
   it("opens the tapped package's details and comes back to the same query, filter, sort and place", async () => {
     const { page } = app;
+    await zongWhatsappByPrice(page);
     const list = resultList(page);
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -143,9 +168,7 @@ describe('searching all packages', () => {
 
   it('takes any text: long, emoji, right-to-left, spaces, "*#", "(" and "["', async () => {
     const { page } = app;
-    const field = page.getByRole('searchbox', { name: 'Search packages' });
-    await page.getByRole('checkbox', { name: 'Zong' }).click();
-    await page.getByText('49 packages').waitFor();
+    await searchFor(page);
     for (const [text, count] of [
       ['whatsapp '.repeat(200), '49 packages'],
       ['📦😀', '0 packages'],
@@ -156,11 +179,11 @@ describe('searching all packages', () => {
       ['[', '0 packages'],
       ['.*', '0 packages'],
     ]) {
-      await field.fill(text);
+      await field(page).fill(text);
       if (count) await page.getByText(count, { exact: true }).waitFor();
       else await page.getByText(/^\d+ packages?$/).waitFor();
     }
-    await field.fill('(');
+    await field(page).fill('(');
     const parens = Number((await page.getByText(/^\d+ packages?$/).innerText()).split(' ')[0]);
     assert.ok(parens > 0, 'a bracket is looked for as text');
     assert.deepEqual(app.errors, []);
@@ -168,10 +191,7 @@ describe('searching all packages', () => {
 
   it('finds what people type: operator, period and category words, and typos', async () => {
     const { page } = app;
-    const field = page.getByRole('searchbox', { name: 'Search packages' });
-    await page.getByRole('button', { name: 'Sort: Price: low to high' }).click();
-    await page.getByRole('radio', { name: 'Best match' }).click();
-    await page.getByRole('button', { name: 'Sort: Best match' }).waitFor();
+    await searchFor(page);
     for (const [text, count, first] of [
       ['ufone monthly', '9 packages', 'Ufone Unlimited Monthly Bundle'],
       ['telenor weekly', '16 packages', 'Telenor EasyCard Weekly Package'],
@@ -180,8 +200,8 @@ describe('searching all packages', () => {
       ['watsapp', '49 packages'],
       ['telenr', '45 packages'],
     ]) {
-      await field.fill('');
-      await field.pressSequentially(text);
+      await field(page).fill('');
+      await field(page).pressSequentially(text);
       // The address follows the drawn query, so the count line below is the typed text's.
       await page.waitForURL((url) => url.searchParams.get('q') === text);
       await page.getByText(count, { exact: true }).waitFor();
@@ -193,14 +213,14 @@ describe('searching all packages', () => {
 
   it('shows an empty state whose button clears the query and the filters', async () => {
     const { page } = app;
-    const field = page.getByRole('searchbox', { name: 'Search packages' });
+    await searchFor(page);
     await page.getByRole('checkbox', { name: 'Whatsapp' }).click();
-    await field.fill('xyz');
+    await field(page).fill('xyz');
     await page.getByText('No packages match “xyz”').waitFor();
     await page.screenshot({ path: `${shots}/22-search-empty.png` });
     await page.getByRole('button', { name: 'Clear search and filters' }).click();
     await page.getByText('185 packages').waitFor();
-    assert.equal(await field.inputValue(), '');
+    assert.equal(await field(page).inputValue(), '');
     assert.equal(
       await page.getByRole('checkbox', { name: 'Whatsapp' }).getAttribute('aria-checked'),
       'false',
@@ -209,17 +229,12 @@ describe('searching all packages', () => {
 
   it('starts at the splash when /search?q=weekly is reloaded', async () => {
     const { page } = app;
-    await page.goto(`${app.url}search?q=weekly&adDelayMs=100`);
-    await page.getByLabel('Loading').waitFor();
-    await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 9000 });
+    await searchFor(page, 'weekly', /^\d+ packages?$/);
+    assert.deepEqual(address(page), ['/search', 'weekly']);
+    await page.reload();
+    await page.locator('#root [aria-label="Loading"]').waitFor();
+    await page.clock.fastForward(5000);
+    await page.getByText('Tarivo - Pakistan').waitFor();
     assert.equal(await page.getByRole('searchbox').count(), 0);
-  });
-
-  it('raised no page error and no console error', () => {
-    assert.deepEqual(app.errors, []);
-    assert.deepEqual(
-      app.consoleLines.filter((line) => line.type === 'error'),
-      [],
-    );
   });
 });

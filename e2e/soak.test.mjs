@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, phone } from './browser.mjs';
+import { openApp, openAtHome, phone } from './browser.mjs';
 
 const actionsPerRun = 300;
 
@@ -80,8 +80,7 @@ async function soak(query, seed) {
   try {
     const { page } = app;
     await page.addInitScript(keepHandOffsInPage);
-    await page.goto(`${app.url}${query}`);
-    await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+    await openAtHome(page, `${app.url}${query}`);
     const next = random(seed);
     const done = [];
     for (let step = 0; step < actionsPerRun; step += 1) {

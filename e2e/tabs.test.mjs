@@ -1,9 +1,9 @@
 // The category tabs of an operator screen in Chromium: tapped, swiped with a finger, left and
 // come back to; the tab bar, its indicator and the page in view always agree.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { openApp, phone } from './browser.mjs';
+import { appForEachTest, openAtHome, phone } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 
@@ -72,17 +72,17 @@ async function swipe(cdp, direction) {
 }
 
 describe('the category tabs', () => {
+  const each = appForEachTest();
   let app;
   let cdp;
-  before(async () => {
-    app = await openApp();
+  // Each test starts on Zong's CALL tab.
+  beforeEach(async () => {
+    app = each.app;
     cdp = await app.context.newCDPSession(app.page);
-    await app.page.goto(`${app.url}?interstitial=never&appOpen=never`);
-    await app.page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+    await openAtHome(app.page, `${app.url}?interstitial=never&appOpen=never`);
     await app.page.getByRole('button', { name: 'Zong', exact: true }).click();
     await restsOn(app.page, 'CALL', 'Super Student Offer');
   });
-  after(() => app.close());
 
   it('follows a finger: a swipe left shows SMS, a swipe right CALL again', async () => {
     const { page } = app;
@@ -126,13 +126,5 @@ describe('the category tabs', () => {
     await page.getByText('Package Details').waitFor();
     await page.goBack();
     await restsOn(page, 'SMS', 'Daily SMS + WhatsApp Offer');
-  });
-
-  it('raised no page error and no console error', () => {
-    assert.deepEqual(app.errors, []);
-    assert.deepEqual(
-      app.consoleLines.filter((line) => line.type === 'error'),
-      [],
-    );
   });
 });

@@ -1,9 +1,9 @@
 // The web export in Chromium: splash, home, every operator and tab, details, back.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, shownBanner } from './browser.mjs';
+import { appForEachTest, openAtHome, shownBanner } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -37,18 +37,16 @@ async function paintedBackground(locator) {
   });
 }
 
+// Ads answer quickly so the walk sees them; banners stay out of the layout checks' way.
+const query = '?adDelayMs=100';
+
 describe('a walk through the app', () => {
-  let app;
-  before(async () => {
-    app = await openApp();
-    // Ads answer quickly so the walk sees them; banners stay out of the layout checks' way.
-    await app.page.goto(`${app.url}?adDelayMs=100`);
-  });
-  after(() => app.close());
+  const each = appForEachTest();
 
   it('shows the spinner, then HomeScreen after about five seconds, titled Tarivo', async () => {
-    const { page } = app;
+    const { page, url } = each.app;
     const started = Date.now();
+    await page.goto(`${url}${query}`);
     await page.getByLabel('Loading').waitFor();
     await page.screenshot({ path: `${shots}/01-splash.png` });
     await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
@@ -74,7 +72,8 @@ describe('a walk through the app', () => {
 
   for (const operator of operators) {
     it(`walks ${operator.label}: every tab, a card's details and back`, async () => {
-      const { page } = app;
+      const { page, url } = each.app;
+      await openAtHome(page, `${url}${query}`);
       await page.getByRole('button', { name: operator.label, exact: true }).click();
       await closeAdIfShown(page);
       await page.getByText(operator.title).waitFor();
@@ -123,20 +122,15 @@ describe('a walk through the app', () => {
   }
 
   it('a reload is a cold start, whatever the address', async () => {
-    const { page } = app;
+    const { page, url } = each.app;
+    await openAtHome(page, `${url}${query}`);
     await page.getByRole('button', { name: 'Jazz', exact: true }).click();
     await closeAdIfShown(page);
     await page.getByText('Jazz Packages').waitFor();
     await page.reload();
-    await page.getByLabel('Loading').waitFor();
-    await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
-  });
-
-  it('raised no page error and no console error', () => {
-    assert.deepEqual(app.errors, []);
-    assert.deepEqual(
-      app.consoleLines.filter((line) => line.type === 'error'),
-      [],
-    );
+    await page.locator('#root [aria-label="Loading"]').waitFor();
+    assert.equal(await page.getByText('Jazz Packages').count(), 0, 'the splash, not Jazz');
+    await page.clock.fastForward(5000);
+    await page.getByText('Tarivo - Pakistan').waitFor();
   });
 });

@@ -1,56 +1,134 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const script = path.join(__dirname, 'make-licences.mjs');
 
-/** Runs the script on `lock` and returns what it wrote. */
-function licencesOf(lock: object) {
-  const folder = mkdtempSync(path.join(tmpdir(), 'licences-'));
-  try {
-    const lockPath = path.join(folder, 'package-lock.json');
-    const output = path.join(folder, 'out', 'licences.json');
-    writeFileSync(lockPath, JSON.stringify(lock));
-    execFileSync(process.execPath, [script, lockPath, output], { stdio: 'pipe' });
-    return JSON.parse(readFileSync(output, 'utf8'));
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+/** Calls one of the script's functions in Node (it is an ES module); its error is thrown here. */
+function call(name: string, ...args: unknown[]): unknown {
+  const code = [
+    `import * as licences from ${JSON.stringify(script)};`,
+    `const result = licences[${JSON.stringify(name)}](...${JSON.stringify(args)});`,
+    'process.stdout.write(JSON.stringify(result ?? null));',
+  ].join('\n');
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', code], {
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout);
+}
+
+let folder: string;
+beforeEach(() => {
+  folder = mkdtempSync(path.join(tmpdir(), 'licences-'));
+});
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+/** A package folder under the fixture project with the given manifest. */
+function installed(location: string, manifest: object) {
+  const at = path.join(folder, location);
+  mkdirSync(at, { recursive: true });
+  writeFileSync(path.join(at, 'package.json'), JSON.stringify(manifest));
+  return at;
+}
+
+/** An export whose one bundle carries `list` and whose source map names `sources`. */
+function exported(sources: string[], list: object[]) {
+  const out = path.join(folder, 'dist', 'js');
+  mkdirSync(out, { recursive: true });
+  const literal = list
+    .map((entry) =>
+      Object.entries(entry)
+        .map(([key, value]) => `${key}:${JSON.stringify(value)}`)
+        .join(','),
+    )
+    .map((fields) => `{${fields}}`)
+    .join(',');
+  writeFileSync(path.join(out, 'index.js'), `r.exports=[${literal}];`);
+  writeFileSync(path.join(out, 'index.js.map'), JSON.stringify({ version: 3, sources }));
+  return path.join(folder, 'dist');
 }
 
 describe('make-licences', () => {
-  it('lists each shipped package once, by name, and leaves out what the app does not ship', () => {
-    const lock = {
-      lockfileVersion: 3,
-      packages: {
-        '': { name: 'tarivo', version: '1.0.0', license: 'UNLICENSED' },
-        'node_modules/zod': { version: '3.1.0', license: 'MIT' },
-        'node_modules/@scope/lib': { version: '10.0.0', license: 'Apache-2.0' },
-        'node_modules/@scope/lib/node_modules/inner': { version: '1.0.0', license: 'ISC' },
-        'node_modules/other/node_modules/@scope/lib': { version: '2.0.0', license: 'Apache-2.0' },
-        'node_modules/again/node_modules/inner': { version: '1.0.0', license: 'ISC' },
-        'node_modules/Upper': { version: '1.0.0', license: { type: 'BSD-3-Clause' } },
-        'node_modules/unstated': { version: '0.1.0' },
-        'node_modules/aliased': { name: 'real-name', version: '4.0.0', license: ' MIT ' },
-        'node_modules/jest': { version: '29.7.0', license: 'MIT', dev: true },
-        'node_modules/fsevents': { version: '2.3.3', license: 'MIT', optional: true },
-        'node_modules/either': { version: '1.0.0', license: 'MIT', devOptional: true },
-        'node_modules/linked': { resolved: 'packages/linked', link: true },
-      },
-    };
-    expect(licencesOf(lock)).toEqual([
-      { name: 'inner', version: '1.0.0', licence: 'ISC' },
-      { name: 'real-name', version: '4.0.0', licence: 'MIT' },
-      { name: '@scope/lib', version: '2.0.0', licence: 'Apache-2.0' },
+  it.each([
+    ['/app/node_modules/react/index.js', '/app/node_modules/react'],
+    ['/app/node_modules/@scope/lib/dist/a.js', '/app/node_modules/@scope/lib'],
+    ['/app/node_modules/a/node_modules/b/x.js', '/app/node_modules/a/node_modules/b'],
+    ['C:\\app\\node_modules\\@s\\p\\i.js', 'C:/app/node_modules/@s/p'],
+    ['/app/src/screens/AboutScreen.tsx', null],
+    ['/app/node_modules/@scope', null],
+  ])('finds the package of %s', (source, expected) => {
+    expect(call('packageFolderOf', source)).toBe(expected);
+  });
+
+  it('lists the bundled and the native packages once per version, sorted, with licence ids', () => {
+    const react = installed('node_modules/react', {
+      name: 'react',
+      version: '19.2.3',
+      license: 'MIT',
+    });
+    const scoped = installed('node_modules/@scope/lib', {
+      name: '@scope/lib',
+      version: '10.0.0',
+      license: { type: 'Apache-2.0' },
+    });
+    const nested = installed('node_modules/@scope/lib/node_modules/inner', {
+      name: 'inner',
+      version: '1.0.0',
+      licenses: [{ type: 'MIT' }, { type: 'Apache-2.0' }],
+    });
+    const native = installed('node_modules/native-thing', {
+      name: 'native-thing',
+      version: '2.0.0',
+    });
+    installed('node_modules/acorn', { name: 'acorn', version: '8.0.0', license: 'MIT' });
+    const dist = exported(
+      [
+        `${react}/index.js`,
+        `${react}/cjs/react.production.js`,
+        `${scoped}/lib/index.js`,
+        `${nested}/index.js`,
+        `${folder}/src/App.tsx`,
+      ],
+      [],
+    );
+    expect(call('shippedLicences', dist, { root: folder, native: [native] })).toEqual([
+      { name: 'inner', version: '1.0.0', licence: 'MIT OR Apache-2.0' },
+      { name: 'native-thing', version: '2.0.0', licence: 'Not stated' },
+      { name: 'react', version: '19.2.3', licence: 'MIT' },
       { name: '@scope/lib', version: '10.0.0', licence: 'Apache-2.0' },
-      { name: 'unstated', version: '0.1.0', licence: 'Not stated' },
-      { name: 'Upper', version: '1.0.0', licence: 'BSD-3-Clause' },
-      { name: 'zod', version: '3.1.0', licence: 'MIT' },
     ]);
   });
 
-  it('refuses a lockfile without a packages table', () => {
-    expect(() => licencesOf({ lockfileVersion: 1, dependencies: {} })).toThrow(/lockfile v2/);
+  it('passes the list an export carries only when it names what that export ships', () => {
+    const checkLicences = (dist: string, options: object) => call('checkLicences', dist, options);
+    const react = installed('node_modules/react', {
+      name: 'react',
+      version: '19.2.3',
+      license: 'MIT',
+    });
+    const sources = [`${react}/index.js`];
+    const right = [{ name: 'react', version: '19.2.3', licence: 'MIT' }];
+    const options = { root: folder, native: [] };
+    expect(checkLicences(exported(sources, right), options)).toBe(1);
+    const withTool = [...right, { name: 'acorn', version: '8.0.0', licence: 'MIT' }];
+    expect(() => checkLicences(exported(sources, withTool), options)).toThrow(
+      /listed, not shipped: acorn@8\.0\.0 MIT/,
+    );
+    expect(() => checkLicences(exported(sources, []), options)).toThrow(
+      /shipped, not listed: react@19\.2\.3 MIT/,
+    );
+    const older = [{ name: 'react', version: '19.0.0', licence: 'MIT' }];
+    expect(() => checkLicences(exported(sources, older), options)).toThrow(
+      /19\.0\.0[\s\S]*19\.2\.3/,
+    );
+  });
+
+  it('refuses an export without source maps', () => {
+    mkdirSync(path.join(folder, 'dist'));
+    expect(() => call('shippedLicences', path.join(folder, 'dist'), { native: [] })).toThrow(
+      /--source-maps/,
+    );
   });
 });

@@ -9,6 +9,7 @@ import {
   answer,
   answerable,
   answerLoad,
+  commandTally,
   displayAnswer,
   ensure,
   resetSingletons,
@@ -317,20 +318,25 @@ const adsAnswerBanner = fc.tuple(fc.nat(20), answer, fc.boolean()).map(([pick, o
   );
 });
 
+const tally = commandTally<AdsWorld>();
+const counted = tally.counted;
 const adsCommands = fc.commands(
   [
-    screenLoad,
-    screenShow,
-    fc.oneof({ weight: 40, arbitrary: adsAppState }, { weight: 1, arbitrary: adsAppStateError }),
-    answerInterstitial,
-    answerInterstitial,
-    answerAppOpen,
-    adsAnswerDisplay,
-    adsAnswerDisplay,
-    mountSlot,
-    unmountSlot,
-    adsAnswerBanner,
-    adsAnswerBanner,
+    counted('screen load', screenLoad),
+    counted('screen show', screenShow),
+    fc.oneof(
+      { weight: 40, arbitrary: counted('app-state report', adsAppState) },
+      { weight: 1, arbitrary: counted('app-state reports fail', adsAppStateError) },
+    ),
+    counted('interstitial load answer', answerInterstitial),
+    counted('interstitial load answer', answerInterstitial),
+    counted('app-open load answer', answerAppOpen),
+    counted('display answer', adsAnswerDisplay),
+    counted('display answer', adsAnswerDisplay),
+    counted('mount slot', mountSlot),
+    counted('unmount slot', unmountSlot),
+    counted('banner load answer', adsAnswerBanner),
+    counted('banner load answer', adsAnswerBanner),
   ],
   { maxCommands: 600, size: 'max' },
 );
@@ -395,5 +401,6 @@ describe('the ads under long random sequences of screen and SDK events', () => {
       { numRuns: 120, seed, verbose: fc.VerbosityLevel.Verbose },
     );
     expect(events).toBeGreaterThanOrEqual(minAdsEvents);
+    expect(tally.neverRan()).toEqual([]);
   }, 300_000);
 });

@@ -9,15 +9,7 @@ import type { InterstitialHolder } from '../ads/InterstitialHolder';
 import type { AppState } from '../ads/sdk/AdsSdk';
 import type { AdKind, PendingLoad, SdkOperation, SimulatedAd } from '../ads/sdk/simulatedEngine';
 import type { SimulatedAdsSdk } from '../ads/sdk/simulatedSdk';
-import {
-  categories,
-  categoryTitles,
-  listTable,
-  operatorById,
-  operators,
-  packageLists,
-  type Category,
-} from '../catalogue';
+import { categoryTitles, listTable, operatorById, operators, packageLists } from '../catalogue';
 import type { OperatorRouteName } from '../navigation/routeNames';
 import { appOpenState, interstitialState } from '../testing/adStates';
 import {
@@ -25,6 +17,7 @@ import {
   answer,
   answerable,
   answerLoad,
+  commandTally,
   displayAnswer,
   ensure,
   isRow,
@@ -35,7 +28,7 @@ import {
   watchErrors,
   type World,
 } from '../testing/propertySteps';
-import { launchApp, pressBack } from '../testing/renderApp';
+import { launchApp, pressBack, selectedTab } from '../testing/renderApp';
 import { navigationRef } from './AppRoot';
 import { routeTable } from './routeTable';
 import { splashDurationMs } from './SplashScreen';
@@ -69,20 +62,6 @@ function stack(): StackRoute[] {
 
 const topRoute = () => stack().at(-1)?.name;
 
-/**
- * The selected tab of `route`, an operator screen of the stack, as its screen shows it: every
- * operator screen of the stack stays rendered, with its five tabs, in stack order.
- */
-function selectedCategory(route: StackRoute): Category | undefined {
-  const operatorRoutes = stack().filter((candidate) => isOperatorRoute(candidate.name));
-  const at = operatorRoutes.findIndex((candidate) => candidate.key === route.key);
-  if (at < 0) return undefined;
-  const tabs = screen.queryAllByRole('tab', { includeHiddenElements: true });
-  const own = tabs.slice(at * categoryTitles.length, (at + 1) * categoryTitles.length);
-  const selected = own.findIndex((tab) => tab.props.accessibilityState?.selected);
-  return selected < 0 ? undefined : categories[selected];
-}
-
 const userCanAct = (world: AppWorld) => adsLetUserAct(world.sdk);
 
 function checkStack(world: AppWorld): void {
@@ -103,9 +82,10 @@ function checkStack(world: AppWorld): void {
     // One tap opens one screen: a double tap on "Details" opens one details screen.
     const opener = routes[index - 1]!;
     ensure(isOperatorRoute(opener.name), () => `details not above an operator: ${names}`);
-    // It shows a package of the tab it was opened from.
+    // It shows a package of the tab it was opened from: the operator screen under the details
+    // screens is the top one that has tabs.
     const operatorId = routeTable[opener.name as OperatorRouteName];
-    const category = selectedCategory(opener);
+    const category = selectedTab({ includeHiddenElements: true });
     const { list, position, brandColour } = route.params as {
       list: keyof typeof packageLists;
       position: number;
@@ -203,7 +183,7 @@ const tapTab = fc.constantFrom(...categoryTitles).map((title) =>
 function topTabHasPackages(): boolean {
   const top = stack().at(-1);
   if (!top || !isOperatorRoute(top.name)) return false;
-  const category = selectedCategory(top);
+  const category = selectedTab();
   return category !== undefined && listTable[routeTable[top.name]][category] !== null;
 }
 
@@ -294,23 +274,28 @@ const answerDisplay = displayAnswer.map((outcome) =>
   ),
 );
 
+const tally = commandTally<AppWorld>();
+const counted = tally.counted;
 const appCommands = fc.commands(
   [
-    tapOperator,
-    tapOperator,
-    tapTab,
-    tapDetails,
-    tapDetails,
-    back,
-    back,
-    wait,
-    fc.oneof({ weight: 16, arbitrary: appStateReport }, { weight: 1, arbitrary: appStateError }),
-    answerFullScreenLoad,
-    answerFullScreenLoad,
-    answerBannerLoad,
-    answerBannerLoad,
-    answerDisplay,
-    answerDisplay,
+    counted('tap operator', tapOperator),
+    counted('tap operator', tapOperator),
+    counted('tab', tapTab),
+    counted('details', tapDetails),
+    counted('details', tapDetails),
+    counted('back', back),
+    counted('back', back),
+    counted('wait', wait),
+    fc.oneof(
+      { weight: 16, arbitrary: counted('app-state report', appStateReport) },
+      { weight: 1, arbitrary: counted('app-state reports fail', appStateError) },
+    ),
+    counted('full-screen load answer', answerFullScreenLoad),
+    counted('full-screen load answer', answerFullScreenLoad),
+    counted('banner load answer', answerBannerLoad),
+    counted('banner load answer', answerBannerLoad),
+    counted('display answer', answerDisplay),
+    counted('display answer', answerDisplay),
   ],
   { maxCommands: 300, size: 'max' },
 );
@@ -364,5 +349,6 @@ describe('the app under long random sequences of user and SDK events', () => {
       { numRuns: 30, seed, verbose: fc.VerbosityLevel.Verbose },
     );
     expect(events).toBeGreaterThanOrEqual(minAppEvents);
+    expect(tally.neverRan()).toEqual([]);
   }, 300_000);
 });

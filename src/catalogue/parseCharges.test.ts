@@ -33,9 +33,12 @@ describe('parseCharges', () => {
     '(Rs 5',
     '*#',
     '😀 Rs 5',
-    'Rs 5'.padStart(100_000, ' x'),
   ])('gives no price for %j', (text) => {
     expect(parseCharges(text)).toBeNull();
+  });
+
+  it('gives no price for 100,000 characters of " x" ending in "Rs 5"', () => {
+    expect(parseCharges('Rs 5'.padStart(100_000, ' x'))).toBeNull();
   });
 
   it('parses the charges of all 185 packages; the 34 with a tax note are plus tax', () => {

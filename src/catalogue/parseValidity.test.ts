@@ -55,9 +55,12 @@ describe('parseValidityHours', () => {
     '[',
     '*#',
     '٧ أيام',
-    '7 days'.padStart(100_000, 'x '),
   ])('gives no duration for %j', (text) => {
     expect(parseValidityHours(text)).toBeNull();
+  });
+
+  it('gives no duration for 100,000 characters of "x " ending in "7 days"', () => {
+    expect(parseValidityHours('7 days'.padStart(100_000, 'x '))).toBeNull();
   });
 
   it('leaves only the time windows and "Midnight" of the catalogue without a duration', () => {

@@ -82,6 +82,31 @@ export function step<W extends World>(
   };
 }
 
+/**
+ * Counts the commands of a property test by name whenever one runs, over all the runs: a command
+ * that never ran is a path the test claims and does not take.
+ */
+export function commandTally<W extends World>() {
+  const counts = new Map<string, number>();
+  return {
+    counts,
+    /** `arbitrary`'s commands, counted under `name`. */
+    counted(name: string, arbitrary: fc.Arbitrary<fc.Command<W, W>>) {
+      counts.set(name, 0);
+      return arbitrary.map((command): fc.Command<W, W> => ({
+        check: (world) => command.check(world),
+        run: (world, real) => {
+          command.run(world, real);
+          counts.set(name, counts.get(name)! + 1);
+        },
+        toString: () => command.toString(),
+      }));
+    },
+    /** The names of the commands that never ran. */
+    neverRan: () => [...counts].filter(([, count]) => count === 0).map(([name]) => name),
+  };
+}
+
 /** Fails on anything React or a library logged as an error. */
 export function watchErrors(): () => void {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 
 import type { SimulatedAdsSdk } from '../ads/sdk/simulatedSdk';
 import { adsSdk } from '../ads/sdk/platformSdk';
-import { categories, categoryTitles } from '../catalogue';
+import { categories, categoryTitles, type Category } from '../catalogue';
 import { navigationRef } from '../app/AppRoot';
 import { splashDurationMs } from '../app/SplashScreen';
 import { startApp } from '../app/startApp';
@@ -53,10 +53,13 @@ export function stackRoutes(): string[] {
   return state?.routes.map((route) => route.name) ?? [];
 }
 
-/** The selected tab of the top screen, if it has tabs. */
-export function selectedTab(): string | undefined {
+/**
+ * The selected tab of the top screen, if it has tabs; `includeHiddenElements`: of the top screen
+ * that has tabs, also when screens without tabs cover it.
+ */
+export function selectedTab({ includeHiddenElements = false } = {}): Category | undefined {
   // The top screen's tabs are the last five: the screens below it stay rendered.
-  const tabs = screen.queryAllByRole('tab').slice(-categories.length);
+  const tabs = screen.queryAllByRole('tab', { includeHiddenElements }).slice(-categories.length);
   const selected = tabs.filter((tab) => tab.props.accessibilityState?.selected);
   if (selected.length !== 1) return undefined;
   return categories[categoryTitles.indexOf(selected[0]!.props.accessibilityLabel)];

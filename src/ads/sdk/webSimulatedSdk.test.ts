@@ -24,7 +24,7 @@ describe('ad parameters of the web address', () => {
       2000,
       ['appOpen=manual', 'adDelayMs=1e3'],
     ],
-  ])('%s', (search, modes, delayMs, showDelayMs, malformed) => {
+  ])('reads the address query %j', (search, modes, delayMs, showDelayMs, malformed) => {
     expect(parseAdParams(search)).toEqual({
       modes,
       delayMs,
@@ -42,7 +42,7 @@ describe('the consent parameter of the web address', () => {
     ['?consent=fail', 'fail', []],
     ['?consent=manual', 'notRequired', ['consent=manual']],
     ['?consent=Required', 'notRequired', ['consent=Required']],
-  ])('%s', (search, consent, malformed) => {
+  ])('reads the consent of the address query %j', (search, consent, malformed) => {
     expect(parseAdParams(search)).toMatchObject({ consent, malformed });
   });
 });

@@ -1,0 +1,24 @@
+// Exports the web build into dist/ with its source maps, then writes the About screen's licence
+// list from them; when the list changed, exports again so that the bundle carries it.
+// Usage: node scripts/build-web.mjs [output folder]
+import { execFileSync } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { defaultOutput, writeLicences } from './make-licences.mjs';
+
+const folder = process.argv[2] ?? 'dist';
+
+function exportWeb() {
+  const expo = resolve('node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--source-maps', 'external'];
+  execFileSync(expo, [...args, '--output-dir', folder, '--clear'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+}
+
+// The screen imports the list: a first build starts from an empty one.
+if (!existsSync(defaultOutput)) writeFileSync(defaultOutput, '[]\n');
+exportWeb();
+if (writeLicences(folder)) exportWeb();
