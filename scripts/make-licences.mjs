@@ -26,7 +26,12 @@ export function packageFolderOf(source) {
 export function bundledSources(folder) {
   const maps = readdirSync(folder, { recursive: true }).filter((name) => name.endsWith('.js.map'));
   if (!maps.length) throw new Error(`no source maps in ${folder}: export with --source-maps`);
-  return maps.flatMap((name) => JSON.parse(readFileSync(join(folder, name), 'utf8')).sources);
+  return maps.flatMap((name) => sourcesOf(JSON.parse(readFileSync(join(folder, name), 'utf8'))));
+}
+
+/** The sources a source map names, in each of its sections where it has them (an index map). */
+function sourcesOf(map) {
+  return map.sections ? map.sections.flatMap((section) => sourcesOf(section.map)) : map.sources;
 }
 
 /** The package folders of the packages with native code for Android, autolinked. */

@@ -125,6 +125,34 @@ describe('make-licences', () => {
     );
   });
 
+  it('reads the sources of an index map, section by section, as Metro writes one', () => {
+    const react = installed('node_modules/react', {
+      name: 'react',
+      version: '19.3.0',
+      license: 'MIT',
+    });
+    const lib = installed('node_modules/@scope/lib', {
+      name: '@scope/lib',
+      version: '1.0.0',
+      license: 'ISC',
+    });
+    const out = path.join(folder, 'dist');
+    mkdirSync(out);
+    const section = (line: number, sources: string[]) => ({
+      offset: { line, column: 0 },
+      map: { version: 3, sources, mappings: '' },
+    });
+    const map = {
+      version: 3,
+      sections: [section(0, [`${react}/index.js`]), section(9, [`${lib}/a.js`])],
+    };
+    writeFileSync(path.join(out, 'index.js.map'), JSON.stringify(map));
+    expect(call('shippedLicences', out, { root: folder, native: [] })).toEqual([
+      { name: 'react', version: '19.3.0', licence: 'MIT' },
+      { name: '@scope/lib', version: '1.0.0', licence: 'ISC' },
+    ]);
+  });
+
   it('refuses an export without source maps', () => {
     mkdirSync(path.join(folder, 'dist'));
     expect(() => call('shippedLicences', path.join(folder, 'dist'), { native: [] })).toThrow(
