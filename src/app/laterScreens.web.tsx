@@ -76,3 +76,18 @@ export const AboutScreen = memo(function LaterAboutScreen() {
   const later = useLater();
   return later ? <later.AboutScreen /> : null;
 });
+
+export const SavedPackagesScreen = memo(function LaterSavedPackagesScreen(
+  props: RootScreenProps<'saved'>,
+) {
+  const later = useLater();
+  return later ? <later.SavedPackagesScreen {...props} /> : null;
+});
+
+type DueRemindersProps = Parameters<Later['DueReminders']>[0];
+
+/** The reminders the app shows itself; from when the later screens are in. */
+export const DueReminders = memo(function LaterDueReminders(props: DueRemindersProps) {
+  const later = useLater();
+  return later ? <later.DueReminders {...props} /> : null;
+});

@@ -5,6 +5,7 @@ import { AdUnitRegistry } from './AdUnitRegistry';
 import { AppRoot } from './AppRoot';
 import { resetToColdStart } from './coldStart';
 import { configureAds } from './configureAds';
+import { startReminderTaps } from './reminderTaps';
 import { startCatalogueUpdate } from '../catalogue/update/startCatalogueUpdate';
 import { devLog } from '../shared/devLog';
 
@@ -23,5 +24,6 @@ export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootC
   }
   resetToColdStart();
   startCatalogueUpdate();
+  startReminderTaps();
   runRoot(AppRoot);
 }

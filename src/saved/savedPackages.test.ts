@@ -1,5 +1,5 @@
 import { offerCatalogue, packageLists, type ListName, type PackageRecord } from '../catalogue';
-import { fakeStorage } from '../testing/catalogueFakes';
+import { fakeStorage } from '../testing/fakeStorage';
 import { notificationDevice } from '../testing/fakeNotifications';
 import { cancelReminder, setReminder, toggleSaved } from './savedActions';
 import { savedEntries } from './savedEntries';
@@ -18,10 +18,7 @@ jest.mock(
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  fakeStorage.reset();
-  notificationDevice.reset();
   notificationDevice.permission = { granted: true, canAskAgain: false };
-  resetSavedPackages();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());

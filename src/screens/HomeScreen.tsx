@@ -12,6 +12,7 @@ import { AppBar } from './AppBar';
 import { backgroundImage, stretchedImage } from './backgroundImage';
 import { OperatorButton } from './OperatorButton';
 import { OverflowMenu } from './OverflowMenu';
+import { SavedAction } from './saved/SavedAction';
 import { SearchAction } from './SearchAction';
 
 /** The operator buttons over the background picture; the bottom of the stack after the splash. */
@@ -27,6 +28,8 @@ export function HomeScreen() {
   };
   // Search opens without an interstitial.
   const openSearch = () => navigation.dispatch(StackActions.push('search'));
+  // Saved packages open without an interstitial.
+  const openSaved = () => navigation.dispatch(StackActions.push('saved'));
 
   // Opening About shows no ad.
   const menuItems = [
@@ -41,6 +44,7 @@ export function HomeScreen() {
         actions={
           <>
             <SearchAction onPress={openSearch} />
+            <SavedAction onPress={openSaved} />
             <OverflowMenu items={menuItems} />
           </>
         }
