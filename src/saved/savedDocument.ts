@@ -1,40 +1,82 @@
-import * as v from 'valibot';
-
-import { listNames } from '../catalogue';
-import type { SavedPackage } from './SavedPackage';
+import { listNames, type ListName } from '../catalogue';
+import type { Reminder, SavedPackage } from './SavedPackage';
 
 /** The version of the stored document; a document of any other is not read. */
 export const savedDocumentVersion = 1;
 
-const text = v.pipe(v.string(), v.minLength(1), v.maxLength(300));
-const time = v.pipe(v.number(), v.finite(), v.integer(), v.minValue(0));
+const recordFields = [
+  'name',
+  'charges',
+  'volume',
+  'freebies',
+  'validity',
+  'code',
+  'unsubscribe',
+] as const;
+const maxPackages = 1000;
+const maxText = 300;
 
-const savedPackageSchema = v.strictObject({
-  list: v.picklist(listNames),
-  record: v.strictObject({
-    name: text,
-    charges: text,
-    volume: text,
-    freebies: text,
-    validity: text,
-    code: text,
-    unsubscribe: text,
-  }),
-  savedAt: time,
-  reminder: v.nullable(
-    v.strictObject({
-      remindAt: time,
-      endsAt: time,
-      notificationId: v.nullable(v.pipe(v.string(), v.minLength(1), v.maxLength(200))),
-      shown: v.boolean(),
-    }),
-  ),
-});
+/** Where a document is not as written: the path and what is wrong there. */
+class Mismatch extends Error {}
 
-const savedDocumentSchema = v.strictObject({
-  version: v.literal(savedDocumentVersion),
-  packages: v.pipe(v.array(savedPackageSchema), v.maxLength(1000)),
-});
+type Json = Record<string, unknown>;
+
+function object(value: unknown, path: string, keys: readonly string[]): Json {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Mismatch(`${path}: not an object`);
+  }
+  const extra = Object.keys(value).find((key) => !keys.includes(key));
+  if (extra !== undefined) throw new Mismatch(`${path}.${extra}: not expected`);
+  return value as Json;
+}
+
+function text(value: unknown, path: string): string {
+  if (typeof value !== 'string' || value.length === 0 || value.length > maxText) {
+    throw new Mismatch(`${path}: not a text of 1 to ${maxText} characters`);
+  }
+  return value;
+}
+
+function time(value: unknown, path: string): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
+    throw new Mismatch(`${path}: not a time`);
+  }
+  return value;
+}
+
+function reminder(value: unknown, path: string): Reminder | null {
+  if (value === null) return null;
+  const json = object(value, path, ['remindAt', 'endsAt', 'notificationId', 'shown']);
+  const id = json.notificationId;
+  if (id !== null && (typeof id !== 'string' || id.length === 0 || id.length > 200)) {
+    throw new Mismatch(`${path}.notificationId: not an id`);
+  }
+  if (typeof json.shown !== 'boolean') throw new Mismatch(`${path}.shown: not true or false`);
+  return {
+    remindAt: time(json.remindAt, `${path}.remindAt`),
+    endsAt: time(json.endsAt, `${path}.endsAt`),
+    notificationId: id,
+    shown: json.shown,
+  };
+}
+
+function savedPackage(value: unknown, path: string): SavedPackage {
+  const json = object(value, path, ['list', 'record', 'savedAt', 'reminder']);
+  if (!listNames.includes(json.list as ListName)) {
+    throw new Mismatch(`${path}.list: not a list of the catalogue`);
+  }
+  const record = object(json.record, `${path}.record`, recordFields);
+  const texts = recordFields.map((field) => [
+    field,
+    text(record[field], `${path}.record.${field}`),
+  ]);
+  return {
+    list: json.list as ListName,
+    record: Object.fromEntries(texts) as SavedPackage['record'],
+    savedAt: time(json.savedAt, `${path}.savedAt`),
+    reminder: reminder(json.reminder, `${path}.reminder`),
+  };
+}
 
 export type SavedDocumentCheck =
   { ok: true; packages: readonly SavedPackage[] } | { ok: false; reason: string };
@@ -51,13 +93,20 @@ export function checkSavedText(text: string): SavedDocumentCheck {
   if (version !== savedDocumentVersion) {
     return { ok: false, reason: `unknown version ${JSON.stringify(version) ?? 'none'}` };
   }
-  const result = v.safeParse(savedDocumentSchema, json);
-  if (!result.success) {
-    const issue = result.issues[0];
-    const path = v.getDotPath(issue) ?? '(document)';
-    return { ok: false, reason: `schema mismatch at ${path}: ${issue.message}` };
+  try {
+    const document = object(json, 'document', ['version', 'packages']);
+    const { packages } = document;
+    if (!Array.isArray(packages) || packages.length > maxPackages) {
+      throw new Mismatch(`packages: not a list of at most ${maxPackages}`);
+    }
+    return {
+      ok: true,
+      packages: packages.map((item, index) => savedPackage(item, `packages.${index}`)),
+    };
+  } catch (error) {
+    if (error instanceof Mismatch) return { ok: false, reason: `mismatch at ${error.message}` };
+    throw error;
   }
-  return { ok: true, packages: result.output.packages };
 }
 
 /** The document's text for the given saved packages, most recently saved first. */

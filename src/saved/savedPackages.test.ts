@@ -107,7 +107,7 @@ describe('saved packages in storage', () => {
         version: 1,
         packages: [{ list: 'jazzTv', record: daily, savedAt: 1, reminder: null }],
       }),
-      /schema mismatch at packages\.0\.list/,
+      /mismatch at packages\.0\.list: not a list of the catalogue/,
     ],
     [
       'a reminder without its end',
@@ -122,7 +122,7 @@ describe('saved packages in storage', () => {
           },
         ],
       }),
-      /schema mismatch at packages\.0\.reminder\.endsAt/,
+      /mismatch at packages\.0\.reminder\.endsAt: not a time/,
     ],
   ])(
     'keeps %s aside, logs it, starts with none and overwrites nothing until a save',

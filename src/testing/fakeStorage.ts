@@ -29,3 +29,7 @@ export const fakeAsyncStorage = {
     fakeStorage.items.delete(key);
   },
 };
+
+// Shaped as the ES module it stands in for, whose default export it is: a static import and an
+// `import()` both find it.
+Object.assign(fakeAsyncStorage, { __esModule: true, default: fakeAsyncStorage });

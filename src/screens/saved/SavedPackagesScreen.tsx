@@ -61,6 +61,7 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
             testID="saved-list"
             data={items}
             keyExtractor={keyOf}
+            extraData={now}
             renderItem={({ item }) => (
               <SavedRow item={item} now={now} onOpen={openDetails} onCancelReminder={cancel} />
             )}
