@@ -99,6 +99,8 @@ interface ActionButtonProps {
   filled?: boolean;
   /** Makes it a toggle with this checked state. */
   checked?: boolean;
+  /** Less side padding, for a button that shares its row with two others. */
+  compact?: boolean;
   disabled?: boolean;
   onPress: () => void;
 }
@@ -110,6 +112,7 @@ export function ActionButton({
   brandColour,
   filled = false,
   checked,
+  compact = false,
   disabled,
   onPress,
 }: ActionButtonProps) {
@@ -124,6 +127,7 @@ export function ActionButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
+        compact && styles.compact,
         filled ? brand.background : [styles.outlined, brand.border],
         pressed && styles.pressed,
       ]}
@@ -183,6 +187,7 @@ export function PackageActions({
               label="Copy code"
               accessibilityLabel={`Copy code ${actionCopyText(first)}`}
               brandColour={brandColour}
+              compact={saveToggle !== undefined}
               onPress={() => void copyAction(first, onMessage)}
             />
           </View>
@@ -192,6 +197,7 @@ export function PackageActions({
             label="Share"
             accessibilityLabel={`Share ${record.name.trim()}`}
             brandColour={brandColour}
+            compact={saveToggle !== undefined}
             onPress={() => void share(record, onMessage)}
           />
         </View>
@@ -215,6 +221,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  compact: { paddingHorizontal: 8 },
   outlined: { borderWidth: 1, backgroundColor: colours.white },
   pressed: { opacity: 0.7 },
   label: { ...typography.buttonLabel, fontWeight: '700', textAlign: 'center' },

@@ -109,6 +109,7 @@ export function useSavedControls({
       brandColour={brandColour}
       filled={isSaved}
       checked={isSaved}
+      compact
       disabled={!ready || busy}
       onPress={() => void toggle()}
     />
