@@ -126,4 +126,30 @@ describe('saved packages in the browser', () => {
       await context.close();
     });
   });
+
+  it('shows a reminder that fell due while the app was closed at the next start', async () => {
+    await withApp(async (app) => {
+      const context = await app.browser.newContext({
+        ...contextOptions,
+        timezoneId: 'Asia/Karachi',
+      });
+      const page = await context.newPage();
+      await page.clock.install({ time: new Date('2026-12-20T18:00:00+05:00') });
+      await page.goto(`${app.url}${params}`);
+      await toHome(page);
+      await openHarDin(page);
+      await page.getByRole('button', { name: 'Remind me before it ends' }).click();
+      await page.getByRole('button', { name: 'Cancel reminder' }).waitFor();
+
+      await page.goto('about:blank');
+      await page.clock.fastForward('23:00:00');
+      await page.goto(`${app.url}${params}`);
+      await toHome(page);
+      const snackbar = page.getByTestId('action-snackbar');
+      await snackbar.getByText(`${harDin} ends soon`).waitFor();
+      await snackbar.getByRole('button', { name: 'Open' }).click();
+      await page.getByRole('heading', { name: harDin, exact: true }).waitFor();
+      await context.close();
+    });
+  });
 });

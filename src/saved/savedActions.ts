@@ -3,6 +3,7 @@ import { devLog } from '../shared/devLog';
 import { reminderNotifier } from './notifier/platformNotifier';
 import { reminderMessage } from './reminderText';
 import { reminderPlan } from './reminderTime';
+import type { SavedEntry } from './savedEntries';
 import { savedPackages } from './savedPackages';
 import {
   keyOfSaved,
@@ -121,4 +122,26 @@ export function markReminderShown(key: SavedKey): Promise<boolean> {
     const reminder = { ...found.reminder, shown: true };
     return packages.map((saved) => (saved === found ? { ...saved, reminder } : saved));
   });
+}
+
+const sameTexts = (a: PackageRecord, b: PackageRecord) =>
+  (Object.keys(a) as (keyof PackageRecord)[]).every((field) => a[field] === b[field]);
+
+/**
+ * Keeps each saved package's texts as the catalogue in use last showed them, so that one gone
+ * from a later catalogue shows its last known price and validity.
+ */
+export function refreshSavedTexts(entries: readonly SavedEntry[]): Promise<boolean> {
+  const newer = new Map(
+    entries.flatMap(({ saved, entry }) =>
+      entry && !sameTexts(saved.record, entry.record) ? [[keyOfSaved(saved), entry.record]] : [],
+    ),
+  );
+  if (newer.size === 0) return Promise.resolve(true);
+  return savedPackages().update((packages) =>
+    packages.map((saved) => {
+      const record = newer.get(keyOfSaved(saved));
+      return record ? savedCopy(saved.list, record, saved.savedAt, saved.reminder) : saved;
+    }),
+  );
 }

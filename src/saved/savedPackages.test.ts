@@ -1,7 +1,13 @@
-import { offerCatalogue, packageLists, type ListName, type PackageRecord } from '../catalogue';
+import {
+  offerCatalogue,
+  packageLists,
+  resetCatalogueInUse,
+  type ListName,
+  type PackageRecord,
+} from '../catalogue';
 import { fakeStorage } from '../testing/fakeStorage';
 import { notificationDevice } from '../testing/fakeNotifications';
-import { cancelReminder, setReminder, toggleSaved } from './savedActions';
+import { cancelReminder, refreshSavedTexts, setReminder, toggleSaved } from './savedActions';
 import { savedEntries } from './savedEntries';
 import { resetSavedPackages, savedPackages } from './savedPackages';
 import { savedStorageKey, unreadableStorageKey } from './savedStorage';
@@ -223,6 +229,33 @@ describe('saved packages and a newer catalogue', () => {
     expect(goneEntry!.saved.reminder?.notificationId).toBe('notification-1');
     expect(movedEntry!.entry).toMatchObject({ list: 'jazzCall', position: jazzCall.length });
     expect(movedEntry!.entry!.record.charges).toBe('Rs 99');
+  });
+
+  it('shows a package gone from a later catalogue with the texts last shown of it', async () => {
+    const fourth = at('jazzCall', 4);
+    await toggleSaved('jazzCall', fourth, now);
+    await restart();
+    // The next run's catalogue prices it anew; Saved packages shows it, which keeps that price.
+    resetCatalogueInUse();
+    const repriced = packageLists.jazzCall.map((r) =>
+      r === fourth ? { ...r, charges: 'Rs 99' } : r,
+    );
+    offerCatalogue({
+      lists: { ...packageLists, jazzCall: repriced },
+      publishedAt: '2026-12-10T00:00:00Z',
+    });
+    expect(await refreshSavedTexts(savedEntries(ready()))).toBe(true);
+    await restart();
+    // The one after drops it.
+    resetCatalogueInUse();
+    const without = packageLists.jazzCall.filter((r) => r !== fourth);
+    offerCatalogue({
+      lists: { ...packageLists, jazzCall: without },
+      publishedAt: '2026-12-19T00:00:00Z',
+    });
+    const [gone] = savedEntries(ready());
+    expect(gone!.entry).toBeNull();
+    expect(gone!.saved.record).toEqual({ ...fourth, charges: 'Rs 99' });
   });
 
   it('counts two records alike in list, name and code as one saved package', async () => {

@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { operatorById } from '../../catalogue';
 import type { CatalogueEntry } from '../../catalogue/allPackages';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
-import { cancelReminder } from '../../saved/savedActions';
+import { cancelReminder, refreshSavedTexts } from '../../saved/savedActions';
 import { savedEntries, type SavedEntry } from '../../saved/savedEntries';
 import { keyOfSaved } from '../../saved/SavedPackage';
 import { useSavedState } from '../../saved/useSavedState';
@@ -30,6 +30,11 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
     () => (state.status === 'ready' ? savedEntries(state.packages) : null),
     [state],
   );
+
+  // What the catalogue in use shows of a package is what a later one without it shows.
+  useEffect(() => {
+    if (items) void refreshSavedTexts(items);
+  }, [items]);
 
   const openDetails = useCallback(
     ({ list, position, operator }: CatalogueEntry) =>
