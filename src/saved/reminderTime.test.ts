@@ -2,14 +2,7 @@ import { allPackages } from '../catalogue/allPackages';
 import { dateTimeText, reminderMessage, timeText } from './reminderText';
 import { midnightDay, reminderPlan } from './reminderTime';
 
-// Local times are the phone's: the table is written for Pakistan's.
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Karachi';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+// Every time is the phone's local time, in whatever zone the tests run.
 
 /** A local time in December 2026 (January 2027 for a `day` past 31). */
 const at = (day: number, hours: number, minutes = 0) =>
