@@ -28,8 +28,15 @@ function InAppReminders({ onOpen }: DueRemindersProps) {
     if (state.status !== 'ready') return;
     const now = Date.now();
     const waiting = state.packages.filter((saved) => saved.reminder && !saved.reminder.shown);
+    // A package that ended while the app was closed: "ends soon" would be wrong, and Saved
+    // packages says "Ended".
+    for (const saved of waiting) {
+      if (saved.reminder!.endsAt <= now) void markReminderShown(keyOfSaved(saved));
+    }
     // One at a time: the next shows once this one has gone.
-    const due = showing ? undefined : waiting.find((saved) => saved.reminder!.remindAt <= now);
+    const due = showing
+      ? undefined
+      : waiting.find(({ reminder }) => reminder!.remindAt <= now && reminder!.endsAt > now);
     if (due) {
       const { list, record } = due;
       show({
