@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 import { operatorById, type OperatorId } from '../catalogue';
 import type { RootScreenProps } from '../navigation/navigationTypes';
@@ -12,10 +12,15 @@ type Later = typeof import('./laterScreenModules');
 
 let loaded: Later | undefined;
 let loading: Promise<Later> | undefined;
+const arrivals = new Set<() => void>();
 
 function load(): Promise<Later> {
   loading ??= import('./laterScreenModules').then(
-    (later) => (loaded = later),
+    (later) => {
+      loaded = later;
+      for (const arrived of arrivals) arrived();
+      return later;
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -86,8 +91,17 @@ export const SavedPackagesScreen = memo(function LaterSavedPackagesScreen(
 
 type DueRemindersProps = Parameters<Later['DueReminders']>[0];
 
-/** The reminders the app shows itself; from when the later screens are in. */
+const subscribeToArrival = (arrived: () => void) => {
+  arrivals.add(arrived);
+  return () => arrivals.delete(arrived);
+};
+const arrived = () => loaded;
+
+/**
+ * The reminders the app shows itself, once the later screens are in. It waits for HomeScreen's
+ * preload rather than fetching them itself: it is drawn from the splash on.
+ */
 export const DueReminders = memo(function LaterDueReminders(props: DueRemindersProps) {
-  const later = useLater();
+  const later = useSyncExternalStore(subscribeToArrival, arrived);
   return later ? <later.DueReminders {...props} /> : null;
 });
