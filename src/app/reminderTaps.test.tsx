@@ -25,6 +25,7 @@ describe('a tap on a reminder', () => {
     launchToHome();
     await settle();
     act(() => notificationDevice.tap(notificationDevice.responseTo('notification-1', data)));
+    await settle();
     expect(stackRoutes()).toEqual(['home', 'details']);
     expect(top()?.params).toEqual({ list: 'jazzCall', position: 2, brandColour: jazzRed });
   });
@@ -35,6 +36,7 @@ describe('a tap on a reminder', () => {
     await settle();
     expect(stackRoutes()).toEqual(['splash']);
     act(() => jest.advanceTimersByTime(splashDurationMs));
+    await settle();
     expect(stackRoutes()).toEqual(['home', 'details']);
     expect(top()?.params).toEqual({ list: 'jazzCall', position: 2, brandColour: jazzRed });
   });
@@ -48,12 +50,14 @@ describe('a tap on a reminder', () => {
     launchToHome();
     await settle();
     act(() => notificationDevice.tap(notificationDevice.responseTo('notification-1', data)));
+    await settle();
     expect(top()?.params).toMatchObject({ position: others.length });
     act(() =>
       notificationDevice.tap(
         notificationDevice.responseTo('notification-2', { ...data, name: 'Gone Bundle' }),
       ),
     );
+    await settle();
     expect(stackRoutes()).toEqual(['home', 'details', 'saved']);
   });
 
