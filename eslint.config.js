@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports run one way: app > screens > navigation, ads > catalogue, theme > shared.
+// Imports run one way: app > screens > navigation, ads, saved > catalogue, theme > shared.
 // A zone forbids its `target` to import from `from`, type-only imports included.
 // The one exception: the ad units read the app's AdUnitRegistry, a leaf that imports nothing.
 const below = (target, above, except = []) => ({ target, from: above, except });
@@ -10,11 +10,13 @@ const layerZones = [
   below('./src/navigation', ['./src/app', './src/screens', './src/ads']),
   below('./src/ads', './src/app', ['./AdUnitRegistry.ts']),
   below('./src/ads', ['./src/screens', './src/navigation']),
+  below('./src/saved', ['./src/app', './src/screens', './src/navigation', './src/ads']),
   below('./src/catalogue', [
     './src/app',
     './src/screens',
     './src/navigation',
     './src/ads',
+    './src/saved',
     './src/theme',
   ]),
   below('./src/theme', [
@@ -22,6 +24,7 @@ const layerZones = [
     './src/screens',
     './src/navigation',
     './src/ads',
+    './src/saved',
     './src/catalogue',
   ]),
   below('./src/shared', [
@@ -29,6 +32,7 @@ const layerZones = [
     './src/screens',
     './src/navigation',
     './src/ads',
+    './src/saved',
     './src/catalogue',
     './src/theme',
   ]),

@@ -6,6 +6,9 @@ import { FullScreenAdSlot } from './src/ads/FullScreenAdSlot';
 import { InterstitialAdManager } from './src/ads/InterstitialAdManager';
 import { AdUnitRegistry } from './src/app/AdUnitRegistry';
 import { resetCatalogueInUse } from './src/catalogue/catalogueInUse';
+import { resetSavedPackages } from './src/saved/savedPackages';
+import { fakeStorage } from './src/testing/fakeStorage';
+import { notificationDevice } from './src/testing/fakeNotifications';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
@@ -15,6 +18,16 @@ jest.mock('expo-constants', () => {
   const { expo } = jest.requireActual('./app.json');
   return { __esModule: true, default: { expoConfig: resolveConfig({ config: expo }) } };
 });
+
+// The device's storage and notifications, as fakes whose answers a test sets.
+jest.mock(
+  '@react-native-async-storage/async-storage',
+  () => jest.requireActual('./src/testing/fakeStorage').fakeAsyncStorage,
+);
+jest.mock(
+  'expo-notifications',
+  () => jest.requireActual('./src/testing/fakeNotifications').fakeNotificationsModule,
+);
 
 // The native ads adapter needs the Android SDK; tests run on the simulated one.
 jest.mock('./src/ads/sdk/platformSdk', () => {
@@ -29,5 +42,8 @@ beforeEach(() => {
   FullScreenAdSlot.resetInstance();
   AdsConsentGate.resetInstance();
   resetCatalogueInUse();
+  fakeStorage.reset();
+  notificationDevice.reset();
+  resetSavedPackages();
   jest.requireMock<{ adsSdk: { reset(): void } }>('./src/ads/sdk/platformSdk').adsSdk.reset();
 });

@@ -84,6 +84,7 @@ describe('the actions of a package', () => {
       'Dial *114*4*2#',
       'Copy code *114*4#',
       'Share Jazz Har Din Bundle',
+      'Remind me before it ends',
     ]);
     await page.screenshot({ path: `${shots}/actions-three.png` });
     await page.getByRole('button', { name: 'Dial *114*4#', exact: true }).click();
@@ -108,6 +109,7 @@ describe('the actions of a package', () => {
       'Dial *506#',
       'Copy code sub to 605',
       'Share Ufone Daily SMS Bundle',
+      'Remind me before it ends',
     ]);
     await page.screenshot({ path: `${shots}/actions-two.png` });
     await page.getByRole('button', { name: 'SMS sub to 605' }).click();
@@ -122,14 +124,22 @@ describe('the actions of a package', () => {
 
   it('shows one action for a package with one code', async () => {
     const page = await openDetails('Jazz', 'CALL', 'Jazz Super Plus');
-    assert.deepEqual(await names(page), ['Dial *558#', 'Copy code *558#', 'Share Jazz Super Plus']);
+    assert.deepEqual(await names(page), [
+      'Dial *558#',
+      'Copy code *558#',
+      'Share Jazz Super Plus',
+      'Remind me before it ends',
+    ]);
     assert.equal(await page.getByTestId('package-actions').getByRole('heading').count(), 0);
     await page.screenshot({ path: `${shots}/actions-one.png` });
   });
 
   it('shows no dial button for a package without a code; sharing copies its details', async () => {
     const page = await openDetails('Telenor', 'SMS', 'Telenor Weekly SMS Package');
-    assert.deepEqual(await names(page), ['Share Telenor Weekly SMS Package']);
+    assert.deepEqual(await names(page), [
+      'Share Telenor Weekly SMS Package',
+      'Remind me before it ends',
+    ]);
     assert.equal(await page.getByRole('button', { name: actionButton }).count(), 0);
     await page.screenshot({ path: `${shots}/actions-none.png` });
     // Desktop Chromium has no share sheet: the same text goes on the clipboard.

@@ -56,12 +56,14 @@ describe('a walk through the app', () => {
     assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#E91E63');
     await shownBanner(page).waitFor();
     await page.screenshot({ path: `${shots}/02-home.png` });
-    // The app bar's search action and menu first, then the operators top to bottom.
+    // The app bar's search and saved packages actions and menu first, then the operators top to
+    // bottom.
     const labels = await page
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent));
-    assert.deepEqual(labels.slice(0, 6), [
+    assert.deepEqual(labels.slice(0, 7), [
       'Search packages',
+      'Saved packages',
       'More options',
       'Jazz',
       'Zong',

@@ -174,9 +174,16 @@ describe('the Android manifest', () => {
       removed: $?.['tools:node'] === 'remove',
     }));
 
-  it('asks for the internet alone; the ads library adds its own at merge time', () => {
-    expect(permissions().filter(({ removed }) => !removed)).toEqual([
-      { name: 'android.permission.INTERNET', removed: false },
+  it('asks for the internet and, for reminders, notifications and the restart; libraries add theirs at merge time', () => {
+    expect(
+      permissions()
+        .filter(({ removed }) => !removed)
+        .map(({ name }) => name)
+        .sort(),
+    ).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ]);
   });
 
@@ -186,6 +193,21 @@ describe('the Android manifest', () => {
       ({ $ }) => $?.['android:name'] === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
     );
     expect(delay?.$?.['android:value']).toBe('true');
+  });
+
+  it('asks for no exact alarm: a reminder may come some minutes late', () => {
+    expect(permissions().map(({ name }) => name)).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/EXACT_ALARM$/)]),
+    );
+  });
+
+  it('shows reminders with a monochrome icon of their own', async () => {
+    const [application] = children(manifest, 'application');
+    const meta = children(application, 'meta-data').find(
+      ({ $ }) => $?.['android:name'] === 'expo.modules.notifications.default_notification_icon',
+    );
+    expect(meta?.$?.['android:resource']).toBe('@drawable/notification_icon');
+    expect(filesUnder(res).filter((path) => /notification_icon\.png$/.test(path))).not.toEqual([]);
   });
 
   it("removes the template's storage, overlay and vibration permissions, and none of the ads'", () => {

@@ -69,6 +69,25 @@ function adaptiveSvg() {
 </svg>`;
 }
 
+// The notification's small icon, which Android draws from its alpha alone: the tag in white on
+// transparent, its hole and bars cut out.
+function notificationSvg(size) {
+  const tag =
+    'M 300 420 L 512 232 L 724 420 L 724 720 Q 724 772 672 772 L 352 772 Q 300 772 300 720 Z';
+  const bars = [92, 148, 204, 260]
+    .map((h, x) => `<rect x="${342 + x * 92}" y="${676 - h}" width="66" height="${h}" rx="16"/>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 1024 1024">
+  <mask id="cut" maskUnits="userSpaceOnUse" x="0" y="0" width="1024" height="1024">
+    <rect width="1024" height="1024" fill="#FFFFFF"/>
+    <g fill="#000000"><circle cx="512" cy="344" r="36"/>${bars}</g>
+  </mask>
+  <g transform="translate(512 512) scale(1.1) rotate(-14) translate(-512 -512)">
+    <path d="${tag}" mask="url(#cut)" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="36" stroke-linejoin="round"/>
+  </g>
+</svg>`;
+}
+
 function bgSvg(w, h) {
   // Drawn on a 360 x 640 board; soft blurred blobs and two gentle waves on a pale wash.
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 360 640">
@@ -119,6 +138,10 @@ async function main() {
       await render(page, iconSvg(48, 1.18, false), 48, 48, false),
     );
     writeFileSync(join(outDir, 'bg.png'), await render(page, bgSvg(180, 320), 180, 320, false));
+    writeFileSync(
+      join(outDir, 'notification-icon.png'),
+      await render(page, notificationSvg(96), 96, 96, true),
+    );
   } finally {
     await browser.close();
   }

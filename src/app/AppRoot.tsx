@@ -1,5 +1,4 @@
 import {
-  createNavigationContainerRef,
   DefaultTheme,
   getPathFromState,
   getStateFromPath,
@@ -21,11 +20,15 @@ import { carriedParamNames, withCarriedParams, withoutCarriedParams } from './ad
 import { startQuery } from './coldStart';
 import {
   AboutScreen,
+  DueReminders,
   operatorScreenFor,
   PackageDetailsScreen,
   preloadLaterScreens,
+  SavedPackagesScreen,
   SearchScreen,
 } from './laterScreens';
+import { navigationRef } from './navigationRef';
+import { openReminder } from './reminderTaps';
 import { routeTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
 import { TopScreenStatusBar } from './TopScreenStatusBar';
@@ -35,8 +38,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // A push or pop above HomeScreen leaves it as it is.
 const Home = memo(HomeScreen);
 
-/** The app's navigation container, for reading the stack from outside the screens. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export { navigationRef };
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -75,6 +77,7 @@ const linking: LinkingOptions<RootStackParamList> = {
       details: 'details/:list/:position',
       about: 'about',
       search: 'search',
+      saved: 'saved',
       ...Object.fromEntries(operatorRouteNames.map((name) => [name, name])),
     },
   },
@@ -120,7 +123,9 @@ export function AppRoot() {
             <Stack.Screen name="details" component={PackageDetailsScreen} />
             <Stack.Screen name="about" component={AboutScreen} />
             <Stack.Screen name="search" component={SearchScreen} />
+            <Stack.Screen name="saved" component={SavedPackagesScreen} />
           </Stack.Navigator>
+          <DueReminders onOpen={openReminder} />
         </NavigationContainer>
       </InterstitialHolderProvider>
     </SafeAreaProvider>

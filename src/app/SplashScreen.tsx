@@ -9,6 +9,7 @@ import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import { colours } from '../theme';
 import { currentRun } from './appRun';
+import { takeReminderRoutes } from './reminderTaps';
 import { takeOverStaticSplash } from './staticSplash';
 
 export const splashDurationMs = 5000;
@@ -36,7 +37,9 @@ export function SplashScreen() {
       });
     }
     const timer = setTimeout(() => {
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }));
+      // A reminder tapped while the app was closed opens its screen above HomeScreen.
+      const routes = [{ name: 'home' }, ...takeReminderRoutes()];
+      navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     }, splashDurationMs);
     return () => clearTimeout(timer);
   }, [navigation, scope]);

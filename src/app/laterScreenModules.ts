@@ -3,3 +3,5 @@ export { AboutScreen } from '../screens/AboutScreen';
 export { OperatorScreen, operatorScreenFor } from '../screens/OperatorScreen';
 export { PackageDetailsScreen } from '../screens/PackageDetailsScreen';
 export { SearchScreen } from '../screens/SearchScreen';
+export { SavedPackagesScreen } from '../screens/saved/SavedPackagesScreen';
+export { DueReminders } from '../screens/saved/DueReminders';

@@ -2,8 +2,10 @@
 // so the bundler picks the web one there).
 export {
   AboutScreen,
+  DueReminders,
   operatorScreenFor,
   PackageDetailsScreen,
+  SavedPackagesScreen,
   SearchScreen,
 } from './laterScreenModules';
 

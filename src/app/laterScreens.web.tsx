@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 import { operatorById, type OperatorId } from '../catalogue';
 import type { RootScreenProps } from '../navigation/navigationTypes';
@@ -12,10 +12,15 @@ type Later = typeof import('./laterScreenModules');
 
 let loaded: Later | undefined;
 let loading: Promise<Later> | undefined;
+const arrivals = new Set<() => void>();
 
 function load(): Promise<Later> {
   loading ??= import('./laterScreenModules').then(
-    (later) => (loaded = later),
+    (later) => {
+      loaded = later;
+      for (const arrived of arrivals) arrived();
+      return later;
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -75,4 +80,28 @@ export const SearchScreen = memo(function LaterSearchScreen(props: RootScreenPro
 export const AboutScreen = memo(function LaterAboutScreen() {
   const later = useLater();
   return later ? <later.AboutScreen /> : null;
+});
+
+export const SavedPackagesScreen = memo(function LaterSavedPackagesScreen(
+  props: RootScreenProps<'saved'>,
+) {
+  const later = useLater();
+  return later ? <later.SavedPackagesScreen {...props} /> : null;
+});
+
+type DueRemindersProps = Parameters<Later['DueReminders']>[0];
+
+const subscribeToArrival = (arrived: () => void) => {
+  arrivals.add(arrived);
+  return () => arrivals.delete(arrived);
+};
+const arrived = () => loaded;
+
+/**
+ * The reminders the app shows itself, once the later screens are in. It waits for HomeScreen's
+ * preload rather than fetching them itself: it is drawn from the splash on.
+ */
+export const DueReminders = memo(function LaterDueReminders(props: DueRemindersProps) {
+  const later = useSyncExternalStore(subscribeToArrival, arrived);
+  return later ? <later.DueReminders {...props} /> : null;
 });

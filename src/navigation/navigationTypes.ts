@@ -14,6 +14,7 @@ export type RootStackParamList = {
   details: DetailsParams;
   about: undefined;
   search: SearchParams;
+  saved: undefined;
 } & {
   [name in OperatorRouteName]: undefined;
 };

@@ -13,6 +13,7 @@ import { AppBar } from './AppBar';
 import { backgroundImage, stretchedImage } from './backgroundImage';
 import { OperatorButton } from './OperatorButton';
 import { OverflowMenu } from './OverflowMenu';
+import { SavedAction } from './saved/SavedAction';
 import { SearchAction } from './SearchAction';
 
 /** The operator buttons over the background picture; the bottom of the stack after the splash. */
@@ -30,6 +31,8 @@ export function HomeScreen() {
     });
   // Search opens without an interstitial.
   const openSearch = () => once(() => navigation.dispatch(StackActions.push('search')));
+  // Saved packages open without an interstitial.
+  const openSaved = () => once(() => navigation.dispatch(StackActions.push('saved')));
 
   // Opening About shows no ad.
   const menuItems = [
@@ -44,6 +47,7 @@ export function HomeScreen() {
         actions={
           <>
             <SearchAction onPress={openSearch} />
+            <SavedAction onPress={openSaved} />
             <OverflowMenu items={menuItems} />
           </>
         }

@@ -19,6 +19,12 @@ interface PackageActionsProps {
   brandColour: number;
   /** Shows a short confirmation that goes away by itself. */
   onMessage: (text: string) => void;
+  /** A third button beside "Copy code" and "Share". */
+  saveToggle?: React.ReactNode;
+  /** What comes below the buttons' row. */
+  reminder?: React.ReactNode;
+  /** Called once the dialer or messages app has opened for one of the package's codes. */
+  onCodeActionOpened?: () => void;
 }
 
 const opener: Record<PackageAction['kind'], string> = {
@@ -41,10 +47,15 @@ async function copy(text: string): Promise<boolean> {
  * Opens the dialer or the messages app pre-filled; the user still presses call or send. Where
  * nothing can open it (a tablet without a phone app), the code goes on the clipboard instead.
  */
-async function open(action: PackageAction, onMessage: (text: string) => void): Promise<void> {
+async function open(
+  action: PackageAction,
+  onMessage: (text: string) => void,
+  onOpened?: () => void,
+): Promise<void> {
   noteOwnIntent();
   try {
     await Linking.openURL(actionUri(action));
+    onOpened?.();
   } catch {
     forgetOwnIntent();
     const text = actionCopyText(action);
@@ -86,24 +97,37 @@ interface ActionButtonProps {
   accessibilityLabel: string;
   brandColour: number;
   filled?: boolean;
+  /** Makes it a toggle with this checked state. */
+  checked?: boolean;
+  /** Less side padding, for a button that shares its row with two others. */
+  compact?: boolean;
+  disabled?: boolean;
   onPress: () => void;
 }
 
-function ActionButton({
+/** One of a package's action buttons, outlined or filled in the brand colour. */
+export function ActionButton({
   label,
   accessibilityLabel,
   brandColour,
   filled = false,
+  checked,
+  compact = false,
+  disabled,
   onPress,
 }: ActionButtonProps) {
   const brand = brandStyles(brandColour);
   return (
     <Pressable
-      role="button"
+      role={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={checked === undefined ? { disabled } : { checked, disabled }}
+      aria-checked={checked}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
+        compact && styles.compact,
         filled ? brand.background : [styles.outlined, brand.border],
         pressed && styles.pressed,
       ]}
@@ -114,10 +138,22 @@ function ActionButton({
 }
 
 /** What the user can do with a package: dial its code, send its SMS, copy or share it. */
-export function PackageActions({ record, brandColour, onMessage }: PackageActionsProps) {
+export function PackageActions({
+  record,
+  brandColour,
+  onMessage,
+  saveToggle,
+  reminder,
+  onCodeActionOpened,
+}: PackageActionsProps) {
   const actions = packageActions(record);
   const first = actions.code[0] ?? actions.unsubscribe[0];
-  const actionButton = (action: PackageAction, index: number, filled: boolean) => {
+  const actionButton = (
+    action: PackageAction,
+    index: number,
+    filled: boolean,
+    onOpened?: () => void,
+  ) => {
     const label = actionLabel(action);
     return (
       <ActionButton
@@ -126,14 +162,16 @@ export function PackageActions({ record, brandColour, onMessage }: PackageAction
         accessibilityLabel={label}
         brandColour={brandColour}
         filled={filled}
-        onPress={() => void open(action, onMessage)}
+        onPress={() => void open(action, onMessage, onOpened)}
       />
     );
   };
 
   return (
     <View style={styles.panel} testID="package-actions">
-      {actions.code.map((action, index) => actionButton(action, index, index === 0))}
+      {actions.code.map((action, index) =>
+        actionButton(action, index, index === 0, onCodeActionOpened),
+      )}
       {actions.unsubscribe.length > 0 ? (
         <>
           <Text style={[styles.heading, brandStyles(brandColour).text]} role="heading">
@@ -149,6 +187,7 @@ export function PackageActions({ record, brandColour, onMessage }: PackageAction
               label="Copy code"
               accessibilityLabel={`Copy code ${actionCopyText(first)}`}
               brandColour={brandColour}
+              compact={saveToggle !== undefined}
               onPress={() => void copyAction(first, onMessage)}
             />
           </View>
@@ -158,10 +197,13 @@ export function PackageActions({ record, brandColour, onMessage }: PackageAction
             label="Share"
             accessibilityLabel={`Share ${record.name.trim()}`}
             brandColour={brandColour}
+            compact={saveToggle !== undefined}
             onPress={() => void share(record, onMessage)}
           />
         </View>
+        {saveToggle ? <View style={styles.cell}>{saveToggle}</View> : null}
       </View>
+      {reminder}
     </View>
   );
 }
@@ -179,6 +221,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  compact: { paddingHorizontal: 8 },
   outlined: { borderWidth: 1, backgroundColor: colours.white },
   pressed: { opacity: 0.7 },
   label: { ...typography.buttonLabel, fontWeight: '700', textAlign: 'center' },

@@ -13,6 +13,8 @@ import { DetailRow } from './DetailRow';
 import { PackageActions } from './PackageActions';
 import { Snackbar, useSnackbar } from './Snackbar';
 import { PricesAsOfLine } from './PricesAsOfLine';
+import { ActionSnackbar, useActionSnackbar } from './saved/ActionSnackbar';
+import { useSavedControls } from './saved/useSavedControls';
 import { StretchedBackground } from './StretchedBackground';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 
@@ -33,9 +35,17 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
   const record = lists[list][position];
   const scope = useHolderScope();
   const snackbar = useSnackbar();
+  const offer = useActionSnackbar();
   // The heading and rows come in the first frame; the actions, the date line and the banner in
   // the next one.
   const whole = useAfterFirstPaint();
+  const saved = useSavedControls({
+    list,
+    record,
+    brandColour,
+    onMessage: snackbar.show,
+    onOffer: offer.show,
+  });
 
   // Only the system back (Android's button, the browser's back) removes this screen: ask for
   // the ad on the way out and let exactly this screen close.
@@ -76,6 +86,9 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
                   record={record}
                   brandColour={brandColour}
                   onMessage={snackbar.show}
+                  saveToggle={saved.saveToggle}
+                  reminder={saved.reminderButton}
+                  onCodeActionOpened={saved.onCodeActionOpened}
                 />
               ) : null}
             </>
@@ -83,6 +96,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
           {whole ? <PricesAsOfLine publishedAt={publishedAt} /> : null}
         </ScrollView>
         <Snackbar message={snackbar.message} />
+        <ActionSnackbar offer={offer.offer} onDismiss={offer.dismiss} />
       </StretchedBackground>
       {whole ? <BannerBar /> : null}
     </View>

@@ -35,35 +35,7 @@ export function editedText(text: string, change: (document: any) => void): strin
 
 // --- the device's storage -------------------------------------------------------------------
 
-export const fakeStorage = {
-  items: new Map<string, string>(),
-  failRead: null as Error | null,
-  failWrite: null as Error | null,
-  /** Holds every read until the returned function is called. */
-  readGate: null as Promise<void> | null,
-  reset() {
-    this.items.clear();
-    this.failRead = null;
-    this.failWrite = null;
-    this.readGate = null;
-  },
-};
-
-/** Stands in for `@react-native-async-storage/async-storage`'s default export. */
-export const fakeAsyncStorage = {
-  async getItem(key: string): Promise<string | null> {
-    if (fakeStorage.readGate) await fakeStorage.readGate;
-    if (fakeStorage.failRead) throw fakeStorage.failRead;
-    return fakeStorage.items.get(key) ?? null;
-  },
-  async setItem(key: string, value: string): Promise<void> {
-    if (fakeStorage.failWrite) throw fakeStorage.failWrite;
-    fakeStorage.items.set(key, value);
-  },
-  async removeItem(key: string): Promise<void> {
-    fakeStorage.items.delete(key);
-  },
-};
+export { fakeAsyncStorage, fakeStorage } from './fakeStorage';
 
 // --- the network ----------------------------------------------------------------------------
 

@@ -1,0 +1,33 @@
+import type { ListName } from '../../catalogue';
+
+/** What a reminder's notification carries back when it is tapped: the saved package's key. */
+export interface ReminderTapData {
+  readonly list: ListName;
+  readonly name: string;
+  readonly code: string;
+}
+
+export interface ScheduledReminder {
+  readonly title: string;
+  readonly body: string;
+  /** Epoch milliseconds. */
+  readonly at: number;
+  readonly data: ReminderTapData;
+}
+
+/** The platform's reminders: scheduled as system notifications, or shown by the app itself. */
+export interface ReminderNotifier {
+  /** True where the platform schedules nothing and the app shows due reminders itself. */
+  readonly showsDueInApp: boolean;
+  /**
+   * Schedules a notification, asking for the permission first where it is not yet given: its id,
+   * null where the app shows it itself, or 'refused' when notifications are off.
+   */
+  schedule(reminder: ScheduledReminder): Promise<string | null | 'refused'>;
+  cancel(id: string): Promise<void>;
+  /**
+   * Hands each tapped reminder's data to `listener`: taps while the app runs, and the tap that
+   * started it. Also lets notifications show while the app is in the foreground.
+   */
+  listenForTaps(listener: (data: ReminderTapData) => void): void;
+}

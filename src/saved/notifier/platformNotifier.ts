@@ -1,0 +1,80 @@
+import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
+
+import { listNames } from '../../catalogue';
+import type { ReminderNotifier, ReminderTapData } from './ReminderNotifier';
+
+export const reminderChannelId = 'reminders';
+
+let channel: Promise<unknown> | undefined;
+
+/** The "Reminders" channel; Android 13 shows the permission prompt only once a channel exists. */
+function ensureChannel(): Promise<unknown> {
+  channel ??= Notifications.setNotificationChannelAsync(reminderChannelId, {
+    name: 'Reminders',
+    importance: AndroidImportance.DEFAULT,
+  }).catch((error: unknown) => {
+    channel = undefined;
+    throw error;
+  });
+  return channel;
+}
+
+/** Whether notifications may show, asking once where the user has not answered yet. */
+async function permitted(): Promise<boolean> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted) return true;
+  if (!current.canAskAgain) return false;
+  return (await Notifications.requestPermissionsAsync()).granted;
+}
+
+/** The tap data of a notification the app scheduled; null for anything else. */
+export function tapDataOf(data: unknown): ReminderTapData | null {
+  const { list, name, code } = (data ?? {}) as Record<string, unknown>;
+  if (typeof name !== 'string' || typeof code !== 'string') return null;
+  if (!listNames.includes(list as ReminderTapData['list'])) return null;
+  return { list: list as ReminderTapData['list'], name, code };
+}
+
+export const reminderNotifier: ReminderNotifier = {
+  showsDueInApp: false,
+
+  async schedule({ title, body, at, data }) {
+    await ensureChannel();
+    if (!(await permitted())) return 'refused';
+    return Notifications.scheduleNotificationAsync({
+      content: { title, body, data: { ...data } },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: at,
+        channelId: reminderChannelId,
+      },
+    });
+  },
+
+  cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
+
+  listenForTaps(listener) {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    });
+    const handled = new Set<string>();
+    const take = (response: Notifications.NotificationResponse | null) => {
+      if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER)
+        return;
+      const { identifier } = response.notification.request;
+      if (handled.has(identifier)) return;
+      handled.add(identifier);
+      const data = tapDataOf(response.notification.request.content.data);
+      if (data) listener(data);
+    };
+    Notifications.addNotificationResponseReceivedListener(take);
+    // The tap that started the app, if one did.
+    Notifications.getLastNotificationResponseAsync().then(take, () => {});
+  },
+};

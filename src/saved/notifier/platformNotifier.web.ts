@@ -1,0 +1,9 @@
+// The browser cannot schedule system notifications: due reminders show in the app instead.
+import type { ReminderNotifier } from './ReminderNotifier';
+
+export const reminderNotifier: ReminderNotifier = {
+  showsDueInApp: true,
+  schedule: async () => null,
+  cancel: async () => {},
+  listenForTaps: () => {},
+};

@@ -1,0 +1,87 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { operatorById } from '../../catalogue';
+import type { CatalogueEntry } from '../../catalogue/allPackages';
+import type { RootScreenProps } from '../../navigation/navigationTypes';
+import { cancelReminder, refreshSavedTexts } from '../../saved/savedActions';
+import { savedEntries, type SavedEntry } from '../../saved/savedEntries';
+import { keyOfSaved } from '../../saved/SavedPackage';
+import { useSavedState } from '../../saved/useSavedState';
+import { colours } from '../../theme';
+import { AppBar } from '../AppBar';
+import { BannerBar } from '../BannerBar';
+import { Snackbar, useSnackbar } from '../Snackbar';
+import { SavedEmptyState } from './SavedEmptyState';
+import { SavedRow } from './SavedRow';
+import { couldNotSave } from './savedTexts';
+import { useMinuteClock } from './useMinuteClock';
+
+const keyOf = (item: SavedEntry) => keyOfSaved(item.saved);
+
+/** The packages the user saved, most recently saved first; opening and leaving show no ad. */
+export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
+  const state = useSavedState();
+  const snackbar = useSnackbar();
+  const now = useMinuteClock();
+  const items = useMemo(
+    () => (state.status === 'ready' ? savedEntries(state.packages) : null),
+    [state],
+  );
+
+  // What the catalogue in use shows of a package is what a later one without it shows.
+  useEffect(() => {
+    if (items) void refreshSavedTexts(items);
+  }, [items]);
+
+  const openDetails = useCallback(
+    ({ list, position, operator }: CatalogueEntry) =>
+      navigation.dispatch(
+        StackActions.push('details', {
+          list,
+          position,
+          brandColour: operatorById(operator).brandColour,
+        }),
+      ),
+    [navigation],
+  );
+  const show = snackbar.show;
+  const cancel = useCallback(
+    (item: SavedEntry) =>
+      void cancelReminder(keyOfSaved(item.saved)).then((stored) => stored || show(couldNotSave)),
+    [show],
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Saved packages" elevationLevel={6} />
+      <SafeAreaView edges={['left', 'right']} style={styles.body}>
+        {/* Nothing until storage has answered: no empty state that then fills. */}
+        {items === null ? null : items.length === 0 ? (
+          <SavedEmptyState />
+        ) : (
+          <FlatList
+            testID="saved-list"
+            data={items}
+            keyExtractor={keyOf}
+            extraData={now}
+            renderItem={({ item }) => (
+              <SavedRow item={item} now={now} onOpen={openDetails} onCancelReminder={cancel} />
+            )}
+            contentContainerStyle={styles.content}
+          />
+        )}
+        <Snackbar message={snackbar.message} />
+      </SafeAreaView>
+      <BannerBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.surface },
+  body: { flex: 1 },
+  content: { paddingVertical: 8 },
+});

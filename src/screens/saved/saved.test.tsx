@@ -1,0 +1,247 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
+
+import { navigationRef } from '../../app/AppRoot';
+import { jazzRed, offerCatalogue, packageLists, type ListName } from '../../catalogue';
+import { dateTimeText } from '../../saved/reminderText';
+import { savedStorageKey } from '../../saved/savedStorage';
+import { fakeStorage } from '../../testing/fakeStorage';
+import { notificationDevice } from '../../testing/fakeNotifications';
+import { launchToHome, pressBack, simulatedSdk as sdk, stackRoutes } from '../../testing/renderApp';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+/** Lets storage and notification promises settle. */
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+}
+
+const harDin = { list: 'jazzCall' as ListName, position: 0 };
+const harDinName = packageLists.jazzCall[0]!.name;
+
+/** Home with an interstitial loaded, so that any ad wrongly asked for would show. */
+async function home() {
+  const app = launchToHome();
+  act(() => sdk.onlyPending('interstitial').loaded());
+  await settle();
+  return app;
+}
+
+function openDetails({ list, position }: { list: ListName; position: number }) {
+  act(() => {
+    navigationRef.dispatch(StackActions.push('details', { list, position, brandColour: jazzRed }));
+  });
+}
+
+const openSaved = () => fireEvent.press(screen.getByRole('button', { name: 'Saved packages' }));
+const toggle = () => screen.getByRole('switch');
+const shows = () => sdk.callsOf('show');
+
+beforeEach(() => {
+  notificationDevice.permission = { granted: true, canAskAgain: false };
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Saved packages', () => {
+  it('opens from Home with no ad, says nothing until storage answers, then how to save', async () => {
+    let answer!: () => void;
+    fakeStorage.readGate = new Promise((resolve) => (answer = resolve));
+    await home();
+    const banners = sdk.bannersCreated;
+    openSaved();
+    expect(stackRoutes()).toEqual(['home', 'saved']);
+    expect(screen.getByRole('heading', { name: 'Saved packages' })).toBeOnTheScreen();
+    expect(screen.queryByText('No saved packages yet')).toBeNull();
+    answer();
+    fakeStorage.readGate = null;
+    await settle();
+    expect(screen.getByText('No saved packages yet')).toBeOnTheScreen();
+    expect(screen.getByText(/Open a package and press Save/)).toBeOnTheScreen();
+    // A banner like About's, and no interstitial either way.
+    expect(sdk.bannersCreated).toBe(banners + 1);
+    pressBack();
+    expect(stackRoutes()).toEqual(['home']);
+    expect(shows()).toEqual([]);
+  });
+
+  it('saves from details, lists the package, opens it, and unsaves it; no ad for any of it', async () => {
+    await home();
+    openDetails(harDin);
+    await settle();
+    expect(toggle()).toHaveAccessibleName('Save');
+    expect(toggle()).toHaveProp('accessibilityState', { checked: false, disabled: false });
+    fireEvent.press(toggle());
+    await settle();
+    expect(toggle()).toHaveAccessibleName('Saved');
+    expect(toggle()).toHaveProp('accessibilityState', { checked: true, disabled: false });
+    expect(JSON.parse(fakeStorage.items.get(savedStorageKey)!).packages).toHaveLength(1);
+
+    act(() => navigationRef.dispatch(StackActions.push('saved')));
+    await settle();
+    const rows = screen.getAllByTestId('saved-row');
+    expect(rows).toHaveLength(1);
+    fireEvent.press(within(rows[0]!).getByRole('button', { name: harDinName }));
+    expect(stackRoutes()).toEqual(['home', 'details', 'saved', 'details']);
+    expect(shows()).toEqual([]);
+
+    fireEvent.press(screen.getAllByRole('switch').at(-1)!);
+    await settle();
+    expect(toggle()).toHaveAccessibleName('Save');
+    // Leaving details still asks for its interstitial, as before.
+    pressBack();
+    expect(shows()).toHaveLength(1);
+    expect(screen.getByText('No saved packages yet')).toBeOnTheScreen();
+  });
+
+  it('lists the most recently saved first, and a package gone from the catalogue as it was', async () => {
+    const gone = packageLists.jazzCall[1]!;
+    fakeStorage.items.set(
+      savedStorageKey,
+      JSON.stringify({
+        version: 1,
+        packages: [
+          { list: 'jazzCall', record: { ...gone }, savedAt: 2, reminder: null },
+          {
+            list: 'jazzCall',
+            record: { ...packageLists.jazzCall[0]! },
+            savedAt: 1,
+            reminder: null,
+          },
+        ],
+      }),
+    );
+    offerCatalogue({
+      lists: { ...packageLists, jazzCall: packageLists.jazzCall.filter((r) => r !== gone) },
+      publishedAt: '2026-12-19T00:00:00Z',
+    });
+    await home();
+    openSaved();
+    await settle();
+    const [first, second] = screen.getAllByTestId('saved-row');
+    expect(within(first!).getByText('No longer in the catalogue')).toBeOnTheScreen();
+    expect(within(first!).getByText(gone.name)).toBeOnTheScreen();
+    expect(within(first!).getByText(gone.charges)).toBeOnTheScreen();
+    expect(within(first!).getByText(gone.validity)).toBeOnTheScreen();
+    expect(within(second!).getByRole('button', { name: harDinName })).toBeOnTheScreen();
+  });
+
+  it('says "Couldn\'t save" when storage refuses, and changes nothing on screen', async () => {
+    await home();
+    openDetails(harDin);
+    await settle();
+    fakeStorage.failWrite = new Error('disk full');
+    fireEvent.press(toggle());
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent("Couldn't save");
+    expect(toggle()).toHaveAccessibleName('Save');
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me before it ends' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent("Couldn't save");
+    expect(screen.getByRole('button', { name: 'Remind me before it ends' })).toBeOnTheScreen();
+    expect(notificationDevice.scheduled.size).toBe(0);
+  });
+});
+
+describe('reminders from the details screen', () => {
+  it('sets one, says when, shows it under the row in Saved packages and cancels it there', async () => {
+    await home();
+    openDetails(harDin);
+    await settle();
+    const pressedAt = Date.now();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me before it ends' }));
+    await settle();
+    const remindAt = pressedAt + 22 * 3600_000;
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      `Reminder set for ${dateTimeText(remindAt)}`,
+    );
+    expect(toggle()).toHaveAccessibleName('Saved');
+    expect(screen.getByRole('button', { name: 'Cancel reminder' })).toBeOnTheScreen();
+    expect(shows()).toEqual([]);
+
+    act(() => navigationRef.dispatch(StackActions.push('saved')));
+    await settle();
+    expect(screen.getByText(`Reminder ${dateTimeText(remindAt)}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: `Cancel reminder for ${harDinName}` }));
+    await settle();
+    expect(screen.queryByText(/^Reminder /)).toBeNull();
+    expect(notificationDevice.scheduled.size).toBe(0);
+    expect(shows()).toEqual([]);
+  });
+
+  it('shows "Ended" under the row once the package has ended', async () => {
+    await home();
+    openDetails(harDin);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me before it ends' }));
+    await settle();
+    act(() => navigationRef.dispatch(StackActions.push('saved')));
+    await settle();
+    act(() => jest.advanceTimersByTime(24 * 3600_000 - 60_000));
+    // The row reads the clock each minute.
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.queryByText('Ended')).toBeNull();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('Ended')).toBeOnTheScreen();
+  });
+
+  it('keeps the reminder and says so when notifications are refused', async () => {
+    notificationDevice.permission = { granted: false, canAskAgain: true };
+    notificationDevice.answer = false;
+    await home();
+    openDetails(harDin);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me before it ends' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Notifications are off: the reminder stays in Saved packages',
+    );
+    expect(screen.getByRole('button', { name: 'Cancel reminder' })).toBeOnTheScreen();
+  });
+
+  it('offers none for a package whose end cannot be told', async () => {
+    await home();
+    const window = packageLists.zongCall.findIndex((record) => record.validity === '7PM to 10PM');
+    openDetails({ list: 'zongCall', position: window });
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Remind me before it ends' })).toBeNull();
+    expect(toggle()).toBeOnTheScreen();
+  });
+
+  it('offers "Remind me" on the return from dialling the package\'s code', async () => {
+    const changes: ((status: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+      _type: string,
+      handler: (status: AppStateStatus) => void,
+    ) => {
+      changes.push(handler);
+      return { remove: jest.fn() };
+    }) as typeof AppState.addEventListener);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const comeBack = () =>
+      act(() => {
+        for (const change of changes) change('background');
+        for (const change of changes) change('active');
+      });
+
+    await home();
+    openDetails(harDin);
+    await settle();
+    // A return without a dial offers nothing.
+    comeBack();
+    expect(screen.queryByRole('button', { name: 'Remind me' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Dial *114*4#' }));
+    await settle();
+    comeBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Cancel reminder' })).toBeOnTheScreen();
+    expect(notificationDevice.scheduled.size).toBe(1);
+    // Once: the next return offers nothing.
+    comeBack();
+    expect(screen.queryByRole('button', { name: 'Remind me' })).toBeNull();
+  });
+});
