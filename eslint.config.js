@@ -1,18 +1,30 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports run one way: app > screens > navigation, ads > catalogue, theme > shared.
+// Imports run one way: app > screens > ui > navigation, ads > catalogue, theme > shared.
 // A zone forbids its `target` to import from `from`, type-only imports included.
 // The one exception: the ad units read the app's AdUnitRegistry, a leaf that imports nothing.
 const below = (target, above, except = []) => ({ target, from: above, except });
+// Each screen's folder is its own: no screen imports another's parts.
+const screenFolders = ['home', 'operator', 'details', 'search', 'about'].map(
+  (name) => `./src/screens/${name}`,
+);
 const layerZones = [
   below('./src/screens', './src/app'),
-  below('./src/navigation', ['./src/app', './src/screens', './src/ads']),
+  ...screenFolders.map((folder) =>
+    below(
+      folder,
+      screenFolders.filter((other) => other !== folder),
+    ),
+  ),
+  below('./src/ui', ['./src/app', './src/screens']),
+  below('./src/navigation', ['./src/app', './src/screens', './src/ui', './src/ads']),
   below('./src/ads', './src/app', ['./AdUnitRegistry.ts']),
-  below('./src/ads', ['./src/screens', './src/navigation']),
+  below('./src/ads', ['./src/screens', './src/ui', './src/navigation']),
   below('./src/catalogue', [
     './src/app',
     './src/screens',
+    './src/ui',
     './src/navigation',
     './src/ads',
     './src/theme',
@@ -20,6 +32,7 @@ const layerZones = [
   below('./src/theme', [
     './src/app',
     './src/screens',
+    './src/ui',
     './src/navigation',
     './src/ads',
     './src/catalogue',
@@ -27,6 +40,7 @@ const layerZones = [
   below('./src/shared', [
     './src/app',
     './src/screens',
+    './src/ui',
     './src/navigation',
     './src/ads',
     './src/catalogue',

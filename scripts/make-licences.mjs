@@ -6,7 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const defaultOutput = 'src/screens/licences.generated.json';
+export const defaultOutput = 'src/screens/about/licences.generated.json';
 
 /** `{ name, version, licence }` of every shipped package in a lockfile (v2 or v3), by name. */
 export function shippedLicences(lock) {

@@ -13,7 +13,7 @@ import { memo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
-import { HomeScreen } from '../screens/HomeScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { colours } from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { operatorRouteNames } from '../navigation/routeNames';
