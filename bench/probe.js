@@ -10,8 +10,10 @@
   const matches = (el, { text, label, labels }) =>
     (text === undefined || el.textContent === text) &&
     (label === undefined || el.getAttribute('aria-label') === label) &&
-    (labels === undefined || labels.includes(el.getAttribute('aria-label')));
+    (labels === undefined || labels.includes(el.getAttribute('aria-label') ?? el.textContent));
   const pending = () => watches.filter((w) => !w.seen && (!w.afterTap || w.start !== undefined));
+  const tracks = {};
+  const tracking = () => Object.values(tracks).some((t) => !t.stopped);
 
   /** Leaf elements (no element children) whose whole text matches `pattern`, in view. */
   const textShown = (pattern, notText) => {
@@ -26,6 +28,31 @@
     }
     return false;
   };
+  /** Leaf elements whose whole text matches `pattern`, in view: their texts. */
+  const textsShown = (pattern) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const found = new Set();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (el && !el.childElementCount && pattern.test(el.textContent) && inView(el)) found.add(el);
+    }
+    return [...found].map((el) => el.textContent);
+  };
+  // In view as the screen shows it at rest: across the whole width, and in the height.
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.left > -1 && r.right < innerWidth + 1 && inView(el);
+  };
+  /** What a track's parts show on the screen now: one line per element, by label or text. */
+  const snapshot = (t) =>
+    t.parts.flatMap((part) =>
+      part.pattern
+        ? textsShown(new RegExp(part.pattern))
+        : [...document.querySelectorAll(part.selector)]
+            .filter((el) => (part.kept || !t.old.has(el)) && matches(el, part) && onScreen(el))
+            .map((el) => el.getAttribute('aria-label') ?? el.textContent),
+    );
+
   const hit = (w) =>
     w.pattern
       ? textShown(new RegExp(w.pattern), w.notText)
@@ -44,7 +71,20 @@
         marks[w.name] = { start: w.start ?? 0, seen: w.seen, painted: performance.now(), count };
       }, 0);
     }
-    if (watches.some((w) => !w.seen)) requestAnimationFrame(poll);
+    for (const t of Object.values(tracks)) {
+      if (t.stopped || (t.afterTap && t.start === undefined)) continue;
+      const shows = snapshot(t);
+      const key = shows.join('\n');
+      if (key === t.frames.at(-1)?.key) continue;
+      const frame = { key, items: shows.length, seen: performance.now() };
+      t.frames.push(frame);
+      if (t.complete && shows.length >= t.complete) t.stopped = true;
+      setTimeout(() => (frame.painted = performance.now()), 0);
+    }
+    if (watches.some((w) => !w.seen) || tracking()) requestAnimationFrame(poll);
+  };
+  const startPolling = () => {
+    if (!watches.some((w) => !w.seen) && !tracking()) requestAnimationFrame(poll);
   };
 
   /**
@@ -54,11 +94,47 @@
    */
   const watch = (name, selector, options = {}) => {
     const old = new Set(options.afterTap && selector ? document.querySelectorAll(selector) : []);
-    if (!watches.some((w) => !w.seen)) requestAnimationFrame(poll);
+    startPolling();
     watches.push({ name, selector, old, ...options });
+  };
+  /**
+   * Follows what `parts` ({ selector, text, label, labels, kept } or { pattern }) show on the
+   * screen, frame by frame; with `afterTap`, from the next pointer down or key down and only new
+   * elements (but those of a `kept` part, whose elements may be reused); with `complete`, it
+   * stops once that many show.
+   */
+  const track = (name, parts, options = {}) => {
+    const selectors = parts.filter((p) => p.selector && !p.kept).map((p) => p.selector);
+    const old = new Set(
+      options.afterTap && selectors.length ? document.querySelectorAll(selectors.join(',')) : [],
+    );
+    startPolling();
+    tracks[name] = { parts, old, frames: [], ...options };
+  };
+  /** When a track's screen last changed, or null before it showed anything. */
+  const lastChange = (name) => tracks[name].frames.at(-1)?.seen ?? null;
+  /**
+   * Ends a track: what shows now is its screen at rest, and its time is the frame that last
+   * changed the screen to it, painted (null when it never showed it).
+   */
+  const settle = (name) => {
+    const t = tracks[name];
+    t.stopped = true;
+    const rest = snapshot(t);
+    const last = t.frames.at(-1);
+    const there = last && last.key === rest.join('\n') && last.painted;
+    return { ms: there ? last.painted - (t.start ?? 0) : null, shows: rest };
+  };
+  /** A `complete` track's frame that showed it all, painted. */
+  const completed = (name) => {
+    const t = tracks[name];
+    const frame = t.frames.find((f) => f.items >= t.complete);
+    return frame?.painted ? { painted: frame.painted, items: frame.items } : null;
   };
   const tapped = () => {
     for (const w of watches) if (w.afterTap && w.start === undefined) w.start = performance.now();
+    for (const t of Object.values(tracks))
+      if (t.afterTap && t.start === undefined) t.start = performance.now();
   };
   addEventListener('pointerdown', tapped, true);
   addEventListener('keydown', tapped, true);
@@ -101,10 +177,27 @@
     return there;
   };
 
-  window.__bench = { marks, watch, shown, shownText, scrollGrid };
+  window.__bench = {
+    marks,
+    watch,
+    track,
+    lastChange,
+    settle,
+    completed,
+    shown,
+    shownText,
+    scrollGrid,
+  };
   // The reference page has no splash: its spinner watch ends with the home screen.
   watch('loading', '[aria-label="Loading"]', { until: 'home' });
   watch('home', 'h1, [role="heading"]', { text: 'Tarivo - Pakistan' });
+  // Home whole: its heading and its four operator buttons (the banner is not waited for).
+  const operators = ['Jazz', 'Zong', 'Telenor', 'Ufone'];
+  const homeParts = [
+    { selector: 'h1, [role="heading"]', text: 'Tarivo - Pakistan' },
+    { selector: '[role="button"], button', labels: operators },
+  ];
+  track('homeWhole', homeParts, { complete: 1 + operators.length });
   // The app's own splash, rendered by React into #root (a page's static splash sits outside it).
   watch('appSplash', '#root [aria-label="Loading"]', { until: 'home' });
 })();

@@ -193,15 +193,51 @@ async function mark(page, name, timeout = 20000) {
   return page.evaluate((n) => window.__bench.marks[n], name);
 }
 
-/** Runs `act` (a tap or a key), returning pointer or key down to the first match painted. */
-async function timeInput(page, act, name, selector, options = {}) {
-  const watch = ([n, s, o]) => window.__bench.watch(n, s, { ...o, afterTap: true });
-  await page.evaluate(watch, [name, selector, options]);
+/** What a track shows once it has not changed for `quiet` ms: its time and the items in view. */
+async function atRest(page, name, quiet = 700) {
+  const since = (n) => {
+    const last = window.__bench.lastChange(n);
+    return last === null ? null : performance.now() - last;
+  };
+  for (let i = 0; i < 150; i++) {
+    const quietFor = await page.evaluate(since, name);
+    if (quietFor !== null && quietFor >= quiet) break;
+    await page.waitForTimeout(100);
+  }
+  const rest = await page.evaluate((n) => window.__bench.settle(n), name);
+  if (rest.ms === null) throw new Error(`${name}: the screen at rest was never painted`);
+  return rest;
+}
+
+/**
+ * Runs `act` (a tap or a key), timed from pointer or key down: `first`, to the first match of
+ * `selector` painted (the first sign of life); `ms`, to the whole screen in view painted, as
+ * `parts` show it at rest (`inView` items).
+ */
+async function timeInput(page, act, name, [selector, options = {}], parts) {
+  const watch = ([n, s, o, p]) => {
+    window.__bench.watch(n, s, { ...o, afterTap: true });
+    window.__bench.track(`${n}Whole`, p, { afterTap: true });
+  };
+  await page.evaluate(watch, [name, selector, options, parts]);
   await act();
   const m = await mark(page, name);
-  return { ms: m.painted - m.start, count: m.count };
+  const whole = await atRest(page, `${name}Whole`);
+  return { first: m.painted - m.start, count: m.count, ms: whole.ms, inView: whole.shows.length };
 }
 const timeTap = (page, locator, ...rest) => timeInput(page, () => locator.click(), ...rest);
+
+// Each job's whole screen, as the app and its plain-DOM page both mark it.
+const cardsInView = (labels) => [{ selector: card, labels }];
+const detailsInView = (name) => [
+  { selector: headings, text: name },
+  { selector: '[data-testid="detail-row"]' },
+  { selector: '[data-testid="package-actions"] :is([role="button"], button, [role="heading"])' },
+];
+const resultsInView = [
+  { pattern: countLine },
+  { selector: '[data-testid="search-result"]', kept: true },
+];
 
 /** The card count once it has not changed for half a second. */
 async function settledCards(page) {
@@ -247,11 +283,9 @@ async function timeKeystroke(page) {
   await page.keyboard.type(searchTyped);
   const before = await settledCount(page);
   const typed = () => page.keyboard.press(searchKey);
-  const tap = await timeInput(page, typed, 'keystroke', null, {
-    pattern: countLine,
-    notText: before,
-  });
-  return { ms: tap.ms, count: await settledCount(page) };
+  const first = [null, { pattern: countLine, notText: before }];
+  const tap = await timeInput(page, typed, 'keystroke', first, resultsInView);
+  return { ...tap, countText: await settledCount(page) };
 }
 
 /**
@@ -280,6 +314,13 @@ function recordScripts(page, origin) {
   };
 }
 
+/** A timed job's figures: whole screen, first sign of life, items in view at rest. */
+const jobFigures = (name, job) => ({
+  [name]: job.ms,
+  [`${name}First`]: job.first,
+  [`${name}InView`]: job.inView,
+});
+
 // One fresh page per run: cold start, operator tap, cards mounted, details, SMS tab, search.
 async function appRun(browser, url) {
   const { context, page, errors } = await openPage(browser, { throttle: true });
@@ -288,9 +329,11 @@ async function appRun(browser, url) {
   const loading = await mark(page, 'loading');
   const splash = await mark(page, 'appSplash');
   const home = await mark(page, 'home');
-  const firstLoad = await scripts(home.painted);
+  await page.waitForFunction(() => window.__bench.completed('homeWhole'), null, { polling: 50 });
+  const homeWhole = await page.evaluate(() => window.__bench.completed('homeWhole'));
+  const firstLoad = await scripts(homeWhole.painted);
   const zong = page.getByRole('button', { name: 'Zong', exact: true });
-  const operatorTap = await timeTap(page, zong, 'operator', card);
+  const operatorTap = await timeTap(page, zong, 'operator', [card], cardsInView());
   const settled = await settledCards(page);
   await scrollGrid(page, true);
   const atEnd = await settledCards(page);
@@ -298,16 +341,22 @@ async function appRun(browser, url) {
   const afterScroll = await settledCards(page);
   const [first] = catalogue.zongCallRecords;
   const details = page.getByRole('button', { name: `Details of ${first.name}`, exact: true });
-  const detailsTap = await timeTap(page, details, 'details', ...heading(first.name));
+  const detailsTap = await timeTap(
+    page,
+    details,
+    'details',
+    heading(first.name),
+    detailsInView(first.name),
+  );
   await page.goBack();
   await waitShown(page, ...button(`Details of ${first.name}`));
   // Cards of the CALL tab stay mounted: the SMS tab's first card is a new one with an SMS name.
   const labels = catalogue.zongSmsRecords.map((r) => r.name);
   const sms = page.getByRole('tab', { name: 'SMS' });
-  const smsTap = await timeTap(page, sms, 'sms', card, { labels });
+  const smsTap = await timeTap(page, sms, 'sms', [card, { labels }], cardsInView(labels));
   await page.goBack();
   await waitShown(page, ...heading('Tarivo - Pakistan'));
-  let keystroke = { ms: null, count: null };
+  let keystroke = { ms: null, first: null, inView: null, countText: null };
   if (await searchAction(page).count()) {
     await searchAction(page).click();
     keystroke = await timeKeystroke(page);
@@ -317,18 +366,19 @@ async function appRun(browser, url) {
   return {
     firstLoad,
     spinner: loading.painted,
-    home: home.painted,
-    overhead: home.painted - 5000,
-    splashToHome: home.painted - splash.painted,
-    operatorTap: operatorTap.ms,
+    home: homeWhole.painted,
+    homeFirst: home.painted,
+    overhead: homeWhole.painted - 5000,
+    splashToHome: homeWhole.painted - splash.painted,
+    ...jobFigures('operatorTap', operatorTap),
     cardsAtPaint: operatorTap.count,
     cardsSettled: settled,
     cardsAtEnd: atEnd,
     cardsAfterScroll: afterScroll,
-    detailsTap: detailsTap.ms,
-    smsTap: smsTap.ms,
-    keystroke: keystroke.ms,
-    keystrokeCount: keystroke.count,
+    ...jobFigures('detailsTap', detailsTap),
+    ...jobFigures('smsTap', smsTap),
+    ...jobFigures('keystroke', keystroke),
+    keystrokeCount: keystroke.countText,
   };
 }
 
@@ -354,8 +404,8 @@ async function referenceRun(browser, url) {
     const { context, page } = await openReference(browser, url, 'reference.html', records);
     await mark(page, 'home');
     const zong = page.getByRole('button', { name: 'Zong', exact: true });
-    const tap = await timeTap(page, zong, 'operator', card);
-    Object.assign(results, { operatorTap: tap.ms, operatorCards: tap.count });
+    const tap = await timeTap(page, zong, 'operator', [card], cardsInView());
+    Object.assign(results, jobFigures('operatorTap', tap), { operatorCards: tap.count });
     await context.close();
   }
   {
@@ -364,7 +414,8 @@ async function referenceRun(browser, url) {
     await waitShown(page, ...heading('Zong Packages'));
     const labels = catalogue.zongSmsRecords.map((r) => r.name);
     const sms = page.getByRole('tab', { name: 'SMS' });
-    results.smsTap = (await timeTap(page, sms, 'sms', card, { labels })).ms;
+    const tap = await timeTap(page, sms, 'sms', [card, { labels }], cardsInView(labels));
+    Object.assign(results, jobFigures('smsTap', tap));
     await context.close();
   }
   {
@@ -373,14 +424,23 @@ async function referenceRun(browser, url) {
     const [first] = records;
     await waitShown(page, ...button(`Details of ${first.name}`));
     const details = page.getByRole('button', { name: `Details of ${first.name}`, exact: true });
-    results.detailsTap = (await timeTap(page, details, 'details', ...heading(first.name))).ms;
+    const tap = await timeTap(
+      page,
+      details,
+      'details',
+      heading(first.name),
+      detailsInView(first.name),
+    );
+    Object.assign(results, jobFigures('detailsTap', tap));
     await context.close();
   }
   {
     const file = 'reference-search.html';
     const { context, page } = await openReference(browser, url, file, searchPackages);
     const keystroke = await timeKeystroke(page);
-    Object.assign(results, { keystroke: keystroke.ms, keystrokeCount: keystroke.count });
+    Object.assign(results, jobFigures('keystroke', keystroke), {
+      keystrokeCount: keystroke.countText,
+    });
     await context.close();
   }
   return results;
@@ -531,6 +591,15 @@ function report({ exported, android, app, reference, ratios, firstLoad, walked }
   const deep = walked.deepBanners;
   const balanced = (b) => b.bannersCreated === b.bannersReleased + b.bannersLive;
   const { search, copy } = walked.features;
+  // A timed job: the whole screen with its target, then its first sign of life beside it.
+  const job = (name, key, page, short) => [
+    [name, ms(app[key])],
+    [`  ${page}`, ms(reference[key])],
+    [`  ${short}, app / reference`, times(ratios[key]), '<= 3x', atMost(ratios[key], 3)],
+    [`  first sign of life (${short})`, ms(app[`${key}First`])],
+    [`  ${page}`, ms(reference[`${key}First`])],
+    [`  ${short} first sign, app / reference`, times(ratios[`${key}First`])],
+  ];
   // Figure, [median, min-max], target, whether it is met.
   const rows = [
     ['First-load JS files (until HomeScreen)', [String(firstLoad.files.length)]],
@@ -556,17 +625,18 @@ function report({ exported, android, app, reference, ratios, firstLoad, walked }
       '<= 1.5x',
       atMost(ratios.coldStart, 1.5),
     ],
-    ['Cold start: HomeScreen painted', ms(app.home)],
+    ["Cold start: Home's heading and four buttons painted", ms(app.home)],
+    ['  first sign: heading painted', ms(app.homeFirst)],
     ['Cold start: overhead (home - 5000 ms)', ms(app.overhead)],
     ["Cold start: app's splash -> HomeScreen painted", ms(app.splashToHome)],
-    ['Tap Zong -> first card painted', ms(app.operatorTap)],
-    ['  reference.html', ms(reference.operatorTap)],
-    [
-      '  operator tap, app / reference',
-      times(ratios.operatorTap),
-      '<= 3x',
-      atMost(ratios.operatorTap, 3),
-    ],
+    ...job(
+      'Tap Zong -> every card in view painted',
+      'operatorTap',
+      'reference.html',
+      'operator tap',
+    ),
+    ['Cards in view at rest, Zong CALL', count(app.operatorTapInView)],
+    ['  reference.html', count(reference.operatorTapInView)],
     [
       'Cards at first paint, Zong CALL',
       count(app.cardsAtPaint),
@@ -576,28 +646,30 @@ function report({ exported, android, app, reference, ratios, firstLoad, walked }
     ['Cards once settled', count(app.cardsSettled)],
     ['Cards scrolled to the end', count(app.cardsAtEnd)],
     ['Cards scrolled to the end and back to the top', count(app.cardsAfterScroll)],
-    ['Tap SMS tab -> first SMS card painted', ms(app.smsTap)],
-    ['  reference-tab.html', ms(reference.smsTap)],
-    ['  tab switch, app / reference', times(ratios.smsTap), '<= 3x', atMost(ratios.smsTap, 3)],
-    ['Tap Details -> package name painted', ms(app.detailsTap)],
-    ['  reference-details.html', ms(reference.detailsTap)],
-    [
-      '  details open, app / reference',
-      times(ratios.detailsTap),
-      '<= 3x',
-      atMost(ratios.detailsTap, 3),
-    ],
-    [
-      `Keystroke "${searchTyped}" -> "${searchTyped}${searchKey}": count line painted`,
-      ms(app.keystroke),
-    ],
-    ['  reference-search.html', ms(reference.keystroke)],
-    [
-      '  search keystroke, app / reference',
-      times(ratios.keystroke),
-      '<= 3x',
-      atMost(ratios.keystroke, 3),
-    ],
+    ...job(
+      'Tap SMS tab -> every SMS card in view painted',
+      'smsTap',
+      'reference-tab.html',
+      'tab switch',
+    ),
+    ['SMS cards in view at rest', count(app.smsTapInView)],
+    ['  reference-tab.html', count(reference.smsTapInView)],
+    ...job(
+      'Tap Details -> name, six rows and actions in view painted',
+      'detailsTap',
+      'reference-details.html',
+      'details open',
+    ),
+    ['Details items in view at rest', count(app.detailsTapInView)],
+    ['  reference-details.html', count(reference.detailsTapInView)],
+    ...job(
+      `Keystroke "${searchTyped}" -> "${searchTyped}${searchKey}": count and rows in view painted`,
+      'keystroke',
+      'reference-search.html',
+      'search keystroke',
+    ),
+    ['Search count line and rows in view at rest', count(app.keystrokeInView)],
+    ['  reference-search.html', count(reference.keystrokeInView)],
     [
       '  count shown, app / reference',
       [search ? `${app.keystrokeText} / ${reference.keystrokeText}` : notMeasured],
@@ -685,7 +757,7 @@ async function main() {
   ensureBuild();
   const exported = measureExport();
   const android = measureAndroid();
-  const app = await serveDirectory(dist);
+  const app = await serveDirectory(dist, { port: Number(process.env.PORT ?? 0) });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const appRuns = [];
@@ -714,6 +786,9 @@ async function main() {
       detailsTap: pairedRatios(appRuns, referenceRuns, 'detailsTap'),
       keystroke: pairedRatios(appRuns, referenceRuns, 'keystroke'),
     };
+    for (const key of ['operatorTap', 'smsTap', 'detailsTap', 'keystroke']) {
+      ratios[`${key}First`] = pairedRatios(appRuns, referenceRuns, `${key}First`);
+    }
     const firstLoad = appRuns[0].firstLoad;
     const walked = await walks(browser, app.url);
     const figures = { exported, android, app: appStats, reference: referenceStats, ratios };

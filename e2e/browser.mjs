@@ -24,9 +24,12 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** Serves dist/ (or `dist`) and opens a phone-sized page; `close` ends both. */
+/**
+ * Serves dist/ (or `dist`) on PORT, or any free port without it, and opens a phone-sized page;
+ * `close` ends both.
+ */
 export async function openApp({ dist = process.env.DIST ?? 'dist' } = {}) {
-  const { server, url } = await serveDirectory(dist);
+  const { server, url } = await serveDirectory(dist, { port: Number(process.env.PORT ?? 0) });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
