@@ -1,8 +1,10 @@
+// Code arrives differently: in the browser the later screens are a chunk fetched over the network.
 import { memo, useEffect, useState, type ComponentType } from 'react';
 
 import { operatorById, type OperatorId } from '../catalogue';
 import type { RootScreenProps } from '../navigation/navigationTypes';
 import { devLog } from '../shared/devLog';
+import type { LaterScreens } from './laterScreens.types';
 
 // The screens after HomeScreen come in a chunk of their own, fetched once HomeScreen is drawn, so
 // the first load carries only what the splash and HomeScreen need. Once the chunk is in, they
@@ -25,9 +27,9 @@ function load(): Promise<Later> {
 }
 
 /** Starts fetching the later screens; HomeScreen's route calls it once it is drawn. */
-export function preloadLaterScreens(): void {
+export const preloadLaterScreens: LaterScreens['preloadLaterScreens'] = () => {
   load().catch((error: unknown) => devLog('Screens not loaded: ', String(error)));
-}
+};
 
 function useLater(): Later | undefined {
   const [later, setLater] = useState(loaded);
@@ -47,7 +49,7 @@ function useLater(): Later | undefined {
 
 const operatorScreens = new Map<OperatorId, ComponentType>();
 
-export function operatorScreenFor(operatorId: OperatorId): ComponentType {
+export const operatorScreenFor: LaterScreens['operatorScreenFor'] = (operatorId) => {
   let screen = operatorScreens.get(operatorId);
   if (!screen) {
     const mobileOperator = operatorById(operatorId);
@@ -58,21 +60,23 @@ export function operatorScreenFor(operatorId: OperatorId): ComponentType {
     operatorScreens.set(operatorId, screen);
   }
   return screen;
-}
+};
 
-export const PackageDetailsScreen = memo(function LaterDetailsScreen(
-  props: RootScreenProps<'details'>,
+export const PackageDetailsScreen: LaterScreens['PackageDetailsScreen'] = memo(
+  function LaterDetailsScreen(props: RootScreenProps<'details'>) {
+    const later = useLater();
+    return later ? <later.PackageDetailsScreen {...props} /> : null;
+  },
+);
+
+export const SearchScreen: LaterScreens['SearchScreen'] = memo(function LaterSearchScreen(
+  props: RootScreenProps<'search'>,
 ) {
-  const later = useLater();
-  return later ? <later.PackageDetailsScreen {...props} /> : null;
-});
-
-export const SearchScreen = memo(function LaterSearchScreen(props: RootScreenProps<'search'>) {
   const later = useLater();
   return later ? <later.SearchScreen {...props} /> : null;
 });
 
-export const AboutScreen = memo(function LaterAboutScreen() {
+export const AboutScreen: LaterScreens['AboutScreen'] = memo(function LaterAboutScreen() {
   const later = useLater();
   return later ? <later.AboutScreen /> : null;
 });

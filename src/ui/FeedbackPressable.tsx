@@ -1,6 +1,22 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import type { FeedbackPressableProps } from './feedbackPressableProps';
+import { keepFocus, pressOnSpace, type DomPressHandlers } from './dom/keepFocus';
+
+export interface FeedbackPressableProps extends Omit<PressableProps, 'children' | 'style'> {
+  /** The translucent colour laid over the control while it is pressed. */
+  feedbackColor: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
 
 /**
  * A pressable that shows it is pressed without changing its own background: Android's ripple,
@@ -13,9 +29,15 @@ export function FeedbackPressable({
   ...props
 }: FeedbackPressableProps) {
   const ripple = Platform.OS === 'android';
+  const { role, onPress } = props;
+  const dom: DomPressHandlers = {
+    onMouseDown: keepFocus,
+    onKeyDown: role === 'button' ? undefined : pressOnSpace(() => onPress?.(undefined as never)),
+  };
   return (
     <Pressable
       {...props}
+      {...dom}
       android_ripple={ripple ? { color: feedbackColor } : undefined}
       style={[style, styles.clip]}
     >

@@ -14,7 +14,6 @@ import { PackageActions } from './PackageActions';
 import { Snackbar, useSnackbar } from './Snackbar';
 import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
 import { StretchedBackground } from './StretchedBackground';
-import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 
 /** The six rows of a package, in display order. */
 export const detailRows: readonly { label: string; field: keyof PackageRecord }[] = [
@@ -33,9 +32,6 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
   const record = lists[list][position];
   const scope = useHolderScope();
   const snackbar = useSnackbar();
-  // The heading and rows come in the first frame; the actions, the date line and the banner in
-  // the next one.
-  const whole = useAfterFirstPaint();
 
   // Only the system back (Android's button, the browser's back) removes this screen: ask for
   // the ad on the way out and let exactly this screen close.
@@ -71,20 +67,14 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
                   brandColour={brandColour}
                 />
               ))}
-              {whole ? (
-                <PackageActions
-                  record={record}
-                  brandColour={brandColour}
-                  onMessage={snackbar.show}
-                />
-              ) : null}
+              <PackageActions record={record} brandColour={brandColour} onMessage={snackbar.show} />
             </>
           ) : null}
-          {whole ? <PricesAsOfLine publishedAt={publishedAt} /> : null}
+          <PricesAsOfLine publishedAt={publishedAt} />
         </ScrollView>
         <Snackbar message={snackbar.message} />
       </StretchedBackground>
-      {whole ? <BannerBar /> : null}
+      <BannerBar />
     </View>
   );
 }

@@ -20,7 +20,6 @@ import { CategoryTabBar } from './CategoryTabBar';
 import { CategoryGrid } from './CategoryGrid';
 import { ComingSoonView } from './ComingSoonView';
 import { tabContent } from './tabContents';
-import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 
 /** What one tab shows; memo'd, so a change of the selected tab redraws no page. */
 const TabPage = memo(function TabPage({
@@ -54,15 +53,13 @@ const TabPage = memo(function TabPage({
 export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator }) {
   const brand = argbToCss(mobileOperator.brandColour);
   const text = textOnBrand(mobileOperator.brandColour);
-  // The bars and the first cards come in the first frame, the banner slot in the next one.
-  const whole = useAfterFirstPaint();
   return (
     <View style={styles.page}>
       {/* The status bar's icons, over the app bar, take the title's colour. */}
       <StatusBar style={text === colours.white ? 'light' : 'dark'} />
       <AppBar title={mobileOperator.screenTitle} backgroundColor={brand} titleColor={text} />
       <CategoryTabs operatorId={mobileOperator.id} brand={brand} text={text} />
-      {whole ? <BannerBar backgroundColor={colours.white} /> : null}
+      <BannerBar backgroundColor={colours.white} />
     </View>
   );
 }
