@@ -6,7 +6,7 @@ import { BannerSlot } from '../ads/BannerSlot';
 
 /**
  * A screen's bottom bar: its own banner, centred, above the system's bottom inset. Memo'd, so a
- * redraw of the screen above it leaves the banner as it is.
+ * re-render of the screen above it leaves the banner as it is.
  */
 export const BannerBar = memo(function BannerBar({
   backgroundColor,

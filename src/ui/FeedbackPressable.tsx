@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { keepFocus, pressOnSpace, type DomPressHandlers } from './dom/keepFocus';
+import { preventFocusOnMouseDown, pressOnSpace, type DomPressHandlers } from './dom/pressHandlers';
 
 export interface FeedbackPressableProps extends Omit<PressableProps, 'children' | 'style'> {
   /** The translucent colour laid over the control while it is pressed. */
@@ -31,7 +31,7 @@ export function FeedbackPressable({
   const ripple = Platform.OS === 'android';
   const { role, onPress } = props;
   const dom: DomPressHandlers = {
-    onMouseDown: keepFocus,
+    onMouseDown: preventFocusOnMouseDown,
     onKeyDown: role === 'button' ? undefined : pressOnSpace(() => onPress?.(undefined as never)),
   };
   return (

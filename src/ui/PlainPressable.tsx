@@ -1,8 +1,8 @@
 import { Pressable, type PressableProps } from 'react-native';
 
-import { keepFocus, type DomPressHandlers } from './dom/keepFocus';
+import { preventFocusOnMouseDown, type DomPressHandlers } from './dom/pressHandlers';
 
-const dom: DomPressHandlers = { onMouseDown: keepFocus };
+const dom: DomPressHandlers = { onMouseDown: preventFocusOnMouseDown };
 
 /** A pressable that shows nothing when pressed: no ripple on Android. */
 export function PlainPressable(props: PressableProps) {

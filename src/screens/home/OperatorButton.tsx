@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OperatorRouteName } from '../../navigation/routeNames';
 import { argbToCss, card, colours } from '../../theme';
 import { PlainPressable } from '../../ui/PlainPressable';
-import { releaseFocus } from '../../ui/releaseFocus';
+import { blurFocusedElement } from '../../ui/blurFocusedElement';
 
 interface OperatorButtonProps {
   label: string;
@@ -20,7 +20,7 @@ export function OperatorButton({ label, brandColour, routeName, onPress }: Opera
         role="button"
         accessibilityLabel={label}
         onPress={() => {
-          releaseFocus();
+          blurFocusedElement();
           onPress(routeName);
         }}
         style={[card, styles.card, { backgroundColor: argbToCss(brandColour) }]}

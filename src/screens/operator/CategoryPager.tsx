@@ -145,7 +145,7 @@ export function CategoryPager({
   );
 }
 
-/** One page; memo'd, so a change of selection redraws only the two pages it concerns. */
+/** One page; memo'd, so a change of selection re-renders only the two pages it concerns. */
 const PagerPage = memo(function PagerPage({
   index,
   width,
@@ -183,7 +183,7 @@ function widthStyle(width: number): ViewStyle {
 }
 
 // On the web the pages are the scroller's snap points themselves: react-native-web's paging wraps
-// each in a box of its own, redrawn with the scroller.
+// each in a box of its own, re-rendered with the scroller.
 const ownSnapPoints = Platform.OS === 'web';
 const webSnap = StyleSheet.create({
   // @ts-expect-error web-only style

@@ -10,8 +10,7 @@ import {
 
 import { pressedOverlay, spacing } from '../../theme';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
-import { TabIndicator } from './TabIndicator';
-import type { TabLayout } from './tabIndicator';
+import { TabIndicator, type TabLayout } from './TabIndicator';
 
 interface CategoryTabBarProps {
   titles: readonly string[];
@@ -76,7 +75,7 @@ export function CategoryTabBar({
             key={title}
             title={title}
             index={index}
-            focused={selected === index}
+            selected={selected === index}
             onSelect={onSelect}
             onTabLayout={onTabLayout}
             pressedColor={pressedColor}
@@ -91,11 +90,11 @@ export function CategoryTabBar({
   );
 }
 
-/** One tab; memo'd, so a change of selection redraws only the two tabs it concerns. */
+/** One tab; memo'd, so a change of selection re-renders only the two tabs it concerns. */
 const CategoryTab = memo(function CategoryTab({
   title,
   index,
-  focused,
+  selected,
   onSelect,
   onTabLayout,
   pressedColor,
@@ -103,7 +102,7 @@ const CategoryTab = memo(function CategoryTab({
 }: {
   title: string;
   index: number;
-  focused: boolean;
+  selected: boolean;
   onSelect: (index: number) => void;
   onTabLayout: (index: number, event: LayoutChangeEvent) => void;
   pressedColor: string;
@@ -113,8 +112,8 @@ const CategoryTab = memo(function CategoryTab({
     <FeedbackPressable
       role="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: focused }}
-      aria-selected={focused}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelect(index)}
       onLayout={(event) => onTabLayout(index, event)}
       feedbackColor={pressedColor}

@@ -21,7 +21,7 @@ import { CategoryGrid } from './CategoryGrid';
 import { ComingSoonView } from './ComingSoonView';
 import { tabContent } from './tabContents';
 
-/** What one tab shows; memo'd, so a change of the selected tab redraws no page. */
+/** What one tab shows; memo'd, so a change of the selected tab re-renders no page. */
 const TabPage = memo(function TabPage({
   operatorId,
   tabIndex,

@@ -5,7 +5,7 @@ import type { PackageList } from '../../catalogue';
 import { card, colours, pressedOverlay, raisedButton, spacing, typography } from '../../theme';
 import { brandStyles } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
-import { releaseFocus } from '../../ui/releaseFocus';
+import { blurFocusedElement } from '../../ui/blurFocusedElement';
 import { shortenName } from './shortenName';
 
 interface PackageCardProps {
@@ -41,7 +41,7 @@ export const PackageCard = memo(function PackageCard({
         accessibilityLabel={`Details of ${record.name}`}
         hitSlop={buttonHitSlop}
         onPress={() => {
-          releaseFocus();
+          blurFocusedElement();
           onDetails(list, position, brandColour);
         }}
         feedbackColor={detailsPressed}

@@ -13,7 +13,7 @@ export interface DomPressHandlers {
  * A control's mouse-down handler on the web: a press leaves the focus and the text selection
  * where they are, as a tap does on Android. The keyboard still reaches the control.
  */
-export const keepFocus = (event: MouseEvent) => event.preventDefault();
+export const preventFocusOnMouseDown = (event: MouseEvent) => event.preventDefault();
 
 /** Space presses a control of a role other than button, as react-native-web does for buttons. */
 export const pressOnSpace = (press: () => void) => (event: KeyboardEvent) => {
