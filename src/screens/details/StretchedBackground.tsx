@@ -1,16 +1,11 @@
-import type { ReactNode } from 'react';
-import { ImageBackground, type StyleProp, type ViewStyle } from 'react-native';
+// Android draws the picture with ImageBackground; the browser keeps a faster twin (.web.tsx).
+import { ImageBackground } from 'react-native';
 
 import { backgroundImage, stretchedImage } from '../../ui/backgroundImage';
+import type { StretchedBackgroundProps } from './StretchedBackground.types';
 
 /** The app's background picture stretched over the box, under `children`. */
-export function StretchedBackground({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}) {
+export function StretchedBackground({ style, children }: StretchedBackgroundProps) {
   return (
     <ImageBackground
       source={backgroundImage}
