@@ -1,19 +1,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports run one way: app > screens > navigation, ads, saved > catalogue, theme > shared.
+// Imports run one way: app > screens > ui > navigation, ads, saved > catalogue, theme > shared.
 // A zone forbids its `target` to import from `from`, type-only imports included.
 // The one exception: the ad units read the app's AdUnitRegistry, a leaf that imports nothing.
 const below = (target, above, except = []) => ({ target, from: above, except });
+// Each screen's folder is its own: no screen imports another's parts.
+const screenFolders = ['home', 'operator', 'details', 'search', 'about', 'saved'].map(
+  (name) => `./src/screens/${name}`,
+);
 const layerZones = [
   below('./src/screens', './src/app'),
-  below('./src/navigation', ['./src/app', './src/screens', './src/ads']),
+  ...screenFolders.map((folder) =>
+    below(
+      folder,
+      screenFolders.filter((other) => other !== folder),
+    ),
+  ),
+  below('./src/ui', ['./src/app', './src/screens']),
+  below('./src/navigation', ['./src/app', './src/screens', './src/ui', './src/ads']),
   below('./src/ads', './src/app', ['./AdUnitRegistry.ts']),
-  below('./src/ads', ['./src/screens', './src/navigation']),
-  below('./src/saved', ['./src/app', './src/screens', './src/navigation', './src/ads']),
+  below('./src/ads', ['./src/screens', './src/ui', './src/navigation']),
+  below('./src/saved', ['./src/app', './src/screens', './src/ui', './src/navigation', './src/ads']),
   below('./src/catalogue', [
     './src/app',
     './src/screens',
+    './src/ui',
     './src/navigation',
     './src/ads',
     './src/saved',
@@ -22,6 +34,7 @@ const layerZones = [
   below('./src/theme', [
     './src/app',
     './src/screens',
+    './src/ui',
     './src/navigation',
     './src/ads',
     './src/saved',
@@ -30,6 +43,7 @@ const layerZones = [
   below('./src/shared', [
     './src/app',
     './src/screens',
+    './src/ui',
     './src/navigation',
     './src/ads',
     './src/saved',

@@ -11,7 +11,7 @@ const hermes = Buffer.concat([
 ]);
 const shipped = [
   '/index.ts',
-  '/src/ads/sdk/platformSdk.native.ts',
+  '/src/ads/sdk/platformSdk.ts',
   '/src/ads/sdk/googleMobileAdsSdk.native.tsx',
   '/node_modules/react-native-google-mobile-ads/lib/module/index.js',
   '/node_modules/react-native/index.js',

@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const defaultOutput = 'src/screens/licences.generated.json';
+export const defaultOutput = 'src/screens/about/licences.generated.json';
 
 /** The package folder a bundled source lies in ("node_modules/@scope/name"), or null. */
 export function packageFolderOf(source) {

@@ -26,7 +26,7 @@ function place() {
 }
 
 describe('BannerSlot', () => {
-  it('loads one 320x50 banner when placed and none on a redraw', () => {
+  it('loads one 320x50 banner when placed and none on a re-render', () => {
     const { rerender } = place();
     expect(sdk.callsOf('createBanner').map((c) => c.args)).toEqual([
       ['unit/banner', { width: 320, height: 50 }, {}],

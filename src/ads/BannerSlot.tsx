@@ -12,7 +12,7 @@ type Phase = 'loading' | 'shown' | 'empty';
 /** A 320x50 banner of the screen's own: loaded once when placed, released when removed. */
 export function BannerSlot() {
   const [phase, setPhase] = useState<Phase>('loading');
-  // Created once, when the slot is first placed; redraws reuse it.
+  // Created once, when the slot is first placed; re-renders reuse it.
   const [slot] = useState(() => {
     const placement = { removed: false };
     const banner: BannerHandle = adsSdk.createBanner(

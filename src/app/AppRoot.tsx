@@ -11,7 +11,7 @@ import { memo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
-import { HomeScreen } from '../screens/HomeScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { colours } from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { operatorRouteNames } from '../navigation/routeNames';

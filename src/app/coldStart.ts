@@ -1,7 +1,8 @@
-/** Every start of the app begins at the splash screen; nothing to reset off the web. */
-export function resetToColdStart(): void {}
+// A platform API differs: an installed app has no address to reset; see coldStart.web.ts.
+import type { ResetToColdStart, StartQuery } from './coldStart.types';
 
-/** The query of the address the app started from: none off the web. */
-export function startQuery(): string {
-  return '';
-}
+/** Every start of the app begins at the splash screen: nothing to reset. */
+export const resetToColdStart: ResetToColdStart = () => {};
+
+/** An installed app starts from no address. */
+export const startQuery: StartQuery = () => '';

@@ -1,4 +1,6 @@
+// A platform API differs: the browser has an address and its history (window.location, history).
 import { carriedParamNames, withCarriedParams } from './addressParams';
+import type { ResetToColdStart, StartQuery } from './coldStart.types';
 
 let startSearch = '';
 
@@ -6,16 +8,14 @@ let startSearch = '';
  * Every load of the page starts at the splash screen: the address is reset to the app's root,
  * keeping the parameters that every address carries.
  */
-export function resetToColdStart(): void {
+export const resetToColdStart: ResetToColdStart = () => {
   startSearch = window.location.search;
   window.history.replaceState(
     null,
     '',
     withCarriedParams('/', startSearch, carriedParamNames('splash')),
   );
-}
+};
 
 /** The query of the page's address when the app started. */
-export function startQuery(): string {
-  return startSearch;
-}
+export const startQuery: StartQuery = () => startSearch;

@@ -1,7 +1,7 @@
 // The screens that only come after HomeScreen; on web they are one chunk of their own.
-export { AboutScreen } from '../screens/AboutScreen';
-export { OperatorScreen, operatorScreenFor } from '../screens/OperatorScreen';
-export { PackageDetailsScreen } from '../screens/PackageDetailsScreen';
-export { SearchScreen } from '../screens/SearchScreen';
+export { AboutScreen } from '../screens/about/AboutScreen';
+export { OperatorScreen, operatorScreenFor } from '../screens/operator/OperatorScreen';
+export { PackageDetailsScreen } from '../screens/details/PackageDetailsScreen';
+export { SearchScreen } from '../screens/search/SearchScreen';
 export { SavedPackagesScreen } from '../screens/saved/SavedPackagesScreen';
 export { DueReminders } from '../screens/saved/DueReminders';

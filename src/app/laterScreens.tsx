@@ -1,12 +1,14 @@
-// Off the web every screen is in the one bundle (this and the .web variant share an extension,
-// so the bundler picks the web one there).
-export {
-  AboutScreen,
-  DueReminders,
-  operatorScreenFor,
-  PackageDetailsScreen,
-  SavedPackagesScreen,
-  SearchScreen,
-} from './laterScreenModules';
+// Code arrives differently: on Android every screen is in the one bundle; see laterScreens.web.tsx.
+import * as modules from './laterScreenModules';
+import type { LaterScreens } from './laterScreens.types';
 
-export function preloadLaterScreens(): void {}
+export const operatorScreenFor: LaterScreens['operatorScreenFor'] = modules.operatorScreenFor;
+export const PackageDetailsScreen: LaterScreens['PackageDetailsScreen'] =
+  modules.PackageDetailsScreen;
+export const SearchScreen: LaterScreens['SearchScreen'] = modules.SearchScreen;
+export const AboutScreen: LaterScreens['AboutScreen'] = modules.AboutScreen;
+export const SavedPackagesScreen: LaterScreens['SavedPackagesScreen'] = modules.SavedPackagesScreen;
+export const DueReminders: LaterScreens['DueReminders'] = modules.DueReminders;
+
+/** Nothing to bring in: the screens are in the bundle. */
+export const preloadLaterScreens: LaterScreens['preloadLaterScreens'] = () => {};

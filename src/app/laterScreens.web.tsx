@@ -1,20 +1,31 @@
-import { memo, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+// Code arrives differently: in the browser the later screens are a chunk fetched over the network.
+import {
+  memo,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import { operatorById, type OperatorId } from '../catalogue';
 import type { RootScreenProps } from '../navigation/navigationTypes';
 import { devLog } from '../shared/devLog';
+import { ScreenLoadFailed } from '../ui/ScreenLoadFailed';
+import type { LaterScreens } from './laterScreens.types';
 
 // The screens after HomeScreen come in a chunk of their own, fetched once HomeScreen is drawn, so
 // the first load carries only what the splash and HomeScreen need. Once the chunk is in, they
-// render at once; a screen opened before that shows its page colour until it arrives.
+// render at once; a screen opened before that shows its page colour until it arrives, or says
+// it could not open if the chunk fails to arrive, with a press to fetch it again.
 
-type Later = typeof import('./laterScreenModules');
+type LaterModules = typeof import('./laterScreenModules');
 
-let loaded: Later | undefined;
-let loading: Promise<Later> | undefined;
+let loaded: LaterModules | undefined;
+let loading: Promise<LaterModules> | undefined;
 const arrivals = new Set<() => void>();
 
-function load(): Promise<Later> {
+function load(): Promise<LaterModules> {
   loading ??= import('./laterScreenModules').then(
     (later) => {
       loaded = later;
@@ -30,66 +41,75 @@ function load(): Promise<Later> {
 }
 
 /** Starts fetching the later screens; HomeScreen's route calls it once it is drawn. */
-export function preloadLaterScreens(): void {
+export const preloadLaterScreens: LaterScreens['preloadLaterScreens'] = () => {
   load().catch((error: unknown) => devLog('Screens not loaded: ', String(error)));
-}
+};
 
-function useLater(): Later | undefined {
+/** `screen` of the later screens once they are in; nothing before, the failure if they fail. */
+function WhenLoaded({ screen }: { screen: (later: LaterModules) => ReactNode }) {
   const [later, setLater] = useState(loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (later) return;
     let placed = true;
     load().then(
       (arrived) => placed && setLater(arrived),
-      (error: unknown) => devLog('Screens not loaded: ', String(error)),
+      (error: unknown) => {
+        devLog('Screens not loaded: ', String(error));
+        if (placed) setFailed(true);
+      },
     );
     return () => {
       placed = false;
     };
-  }, [later]);
-  return later;
+  }, [later, attempt]);
+  if (later) return screen(later);
+  if (!failed) return null;
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
+  return <ScreenLoadFailed onRetry={retry} />;
 }
 
 const operatorScreens = new Map<OperatorId, ComponentType>();
 
-export function operatorScreenFor(operatorId: OperatorId): ComponentType {
+export const operatorScreenFor: LaterScreens['operatorScreenFor'] = (operatorId) => {
   let screen = operatorScreens.get(operatorId);
   if (!screen) {
     const mobileOperator = operatorById(operatorId);
     screen = memo(function LaterOperatorScreen() {
-      const later = useLater();
-      return later ? <later.OperatorScreen mobileOperator={mobileOperator} /> : null;
+      return (
+        <WhenLoaded screen={(later) => <later.OperatorScreen mobileOperator={mobileOperator} />} />
+      );
     });
     operatorScreens.set(operatorId, screen);
   }
   return screen;
-}
+};
 
-export const PackageDetailsScreen = memo(function LaterDetailsScreen(
-  props: RootScreenProps<'details'>,
+export const PackageDetailsScreen: LaterScreens['PackageDetailsScreen'] = memo(
+  function LaterDetailsScreen(props: RootScreenProps<'details'>) {
+    return <WhenLoaded screen={(later) => <later.PackageDetailsScreen {...props} />} />;
+  },
+);
+
+export const SearchScreen: LaterScreens['SearchScreen'] = memo(function LaterSearchScreen(
+  props: RootScreenProps<'search'>,
 ) {
-  const later = useLater();
-  return later ? <later.PackageDetailsScreen {...props} /> : null;
+  return <WhenLoaded screen={(later) => <later.SearchScreen {...props} />} />;
 });
 
-export const SearchScreen = memo(function LaterSearchScreen(props: RootScreenProps<'search'>) {
-  const later = useLater();
-  return later ? <later.SearchScreen {...props} /> : null;
+export const AboutScreen: LaterScreens['AboutScreen'] = memo(function LaterAboutScreen() {
+  return <WhenLoaded screen={(later) => <later.AboutScreen />} />;
 });
 
-export const AboutScreen = memo(function LaterAboutScreen() {
-  const later = useLater();
-  return later ? <later.AboutScreen /> : null;
-});
-
-export const SavedPackagesScreen = memo(function LaterSavedPackagesScreen(
-  props: RootScreenProps<'saved'>,
-) {
-  const later = useLater();
-  return later ? <later.SavedPackagesScreen {...props} /> : null;
-});
-
-type DueRemindersProps = Parameters<Later['DueReminders']>[0];
+export const SavedPackagesScreen: LaterScreens['SavedPackagesScreen'] = memo(
+  function LaterSavedPackagesScreen(props: RootScreenProps<'saved'>) {
+    return <WhenLoaded screen={(later) => <later.SavedPackagesScreen {...props} />} />;
+  },
+);
 
 const subscribeToArrival = (arrived: () => void) => {
   arrivals.add(arrived);
@@ -101,7 +121,7 @@ const arrived = () => loaded;
  * The reminders the app shows itself, once the later screens are in. It waits for HomeScreen's
  * preload rather than fetching them itself: it is drawn from the splash on.
  */
-export const DueReminders = memo(function LaterDueReminders(props: DueRemindersProps) {
+export const DueReminders: LaterScreens['DueReminders'] = memo(function LaterDueReminders(props) {
   const later = useSyncExternalStore(subscribeToArrival, arrived);
   return later ? <later.DueReminders {...props} /> : null;
 });

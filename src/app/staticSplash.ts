@@ -1,2 +1,5 @@
-/** Off the web the launch screen belongs to the platform: nothing to take over. */
-export function takeOverStaticSplash(_spinner: unknown): void {}
+// A platform API differs: Android's launch screen is the system's; see staticSplash.web.ts.
+import type { TakeOverStaticSplash } from './staticSplash.types';
+
+/** The launch screen belongs to the system: nothing to take over. */
+export const takeOverStaticSplash: TakeOverStaticSplash = () => {};

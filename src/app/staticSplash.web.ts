@@ -1,9 +1,12 @@
+// A platform API differs: the page paints its own launch screen (the DOM, Web Animations).
+import type { TakeOverStaticSplash } from './staticSplash.types';
+
 /**
  * The page paints a static splash (`#static-splash` in public/index.html) before the script has
  * loaded. Once SplashScreen is in the document, in the same frame, this removes it and starts the
  * app's spinner at the static one's angle, so nothing moves when one gives way to the other.
  */
-export function takeOverStaticSplash(spinner: unknown): void {
+export const takeOverStaticSplash: TakeOverStaticSplash = (spinner) => {
   const page = document.getElementById('static-splash');
   if (!page) return;
   const [staticTurn] = page.getAnimations({ subtree: true });
@@ -13,4 +16,4 @@ export function takeOverStaticSplash(spinner: unknown): void {
     }
   }
   page.remove();
-}
+};

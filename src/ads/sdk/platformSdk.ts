@@ -1,5 +1,6 @@
+// A platform API differs: Android has Google Mobile Ads; the browser's SDK is platformSdk.web.ts.
 import type { AdsSdk } from './AdsSdk';
-import { createWebSimulatedSdk } from './webSimulatedSdk';
+import { GoogleMobileAdsSdk } from './googleMobileAdsSdk.native';
 
-/** The mobile ads SDK of this platform: on web, the simulated one. */
-export const adsSdk: AdsSdk = createWebSimulatedSdk();
+/** The mobile ads SDK of this platform: Google Mobile Ads on Android. */
+export const adsSdk: AdsSdk = new GoogleMobileAdsSdk();

@@ -1,4 +1,5 @@
-/** The address of the page the app runs in; an installed app has none. */
-export function pageAddress(): string | null {
-  return null;
-}
+// A platform API differs: an installed app runs in no page; the browser's is pageAddress.web.ts.
+import type { PageAddress } from './pageAddress.types';
+
+/** An installed app runs in no page. */
+export const pageAddress: PageAddress = () => null;

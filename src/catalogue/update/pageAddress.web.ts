@@ -1,4 +1,5 @@
+// A platform API differs: the browser has the page's address (window.location).
+import type { PageAddress } from './pageAddress.types';
+
 /** The address of the page the app runs in. */
-export function pageAddress(): string | null {
-  return window.location.href;
-}
+export const pageAddress: PageAddress = () => window.location.href;

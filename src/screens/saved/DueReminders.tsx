@@ -7,12 +7,12 @@ import { markReminderShown } from '../../saved/savedActions';
 import { reminderMessage } from '../../saved/reminderText';
 import { keyOfSaved } from '../../saved/SavedPackage';
 import { useSavedState } from '../../saved/useSavedState';
-import { ActionSnackbar, useActionSnackbar } from './ActionSnackbar';
+import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
 
 // Timers further off than this wait in steps.
 const longestWaitMs = 2 ** 31 - 1;
 
-interface DueRemindersProps {
+export interface DueRemindersProps {
   /** Opens what the reminder is of. */
   onOpen: (data: ReminderTapData) => void;
 }

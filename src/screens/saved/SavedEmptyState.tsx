@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colours, typography } from '../../theme';
-import { BookmarkIcon } from './BookmarkIcon';
+import { BookmarkIcon } from '../../ui/BookmarkIcon';
 
 /** What "Saved packages" shows with nothing saved: that, and how to save one. */
 export function SavedEmptyState() {

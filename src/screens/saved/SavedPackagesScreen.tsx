@@ -11,13 +11,13 @@ import { savedEntries, type SavedEntry } from '../../saved/savedEntries';
 import { keyOfSaved } from '../../saved/SavedPackage';
 import { useSavedState } from '../../saved/useSavedState';
 import { colours } from '../../theme';
-import { AppBar } from '../AppBar';
-import { BannerBar } from '../BannerBar';
-import { Snackbar, useSnackbar } from '../Snackbar';
+import { AppBar } from '../../ui/AppBar';
+import { BannerBar } from '../../ui/BannerBar';
+import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { SavedEmptyState } from './SavedEmptyState';
 import { SavedRow } from './SavedRow';
-import { couldNotSave } from './savedTexts';
-import { useMinuteClock } from './useMinuteClock';
+import { couldNotSave } from '../../ui/savedTexts';
+import { useMinuteClock } from '../../ui/useMinuteClock';
 
 const keyOf = (item: SavedEntry) => keyOfSaved(item.saved);
 

@@ -7,8 +7,8 @@ import { dateTimeText } from '../../saved/reminderText';
 import type { SavedEntry } from '../../saved/savedEntries';
 import { brandColourOfList } from '../../saved/reminderTarget';
 import { card, colours, spacing, typography } from '../../theme';
-import { brandStyles } from '../brandStyles';
-import { SearchResultRow } from '../SearchResultRow';
+import { brandStyles } from '../../ui/brandStyles';
+import { SearchResultRow } from '../../ui/SearchResultRow';
 
 interface SavedRowProps {
   item: SavedEntry;

@@ -1,5 +1,0 @@
-import type { AdsSdk } from './AdsSdk';
-import { GoogleMobileAdsSdk } from './googleMobileAdsSdk.native';
-
-/** The mobile ads SDK of this platform: Google Mobile Ads on Android. */
-export const adsSdk: AdsSdk = new GoogleMobileAdsSdk();

@@ -1,0 +1,5 @@
+/** Makes this start of the app begin at the splash screen. */
+export type ResetToColdStart = () => void;
+
+/** The query of the address the app started from; empty where there is no address. */
+export type StartQuery = () => string;

@@ -1,0 +1,2 @@
+/** Hands the launch screen over to SplashScreen, whose spinner is `spinner`. */
+export type TakeOverStaticSplash = (spinner: unknown) => void;

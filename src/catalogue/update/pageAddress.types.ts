@@ -1,0 +1,2 @@
+/** The address of the page the app runs in, or null where it runs in none. */
+export type PageAddress = () => string | null;

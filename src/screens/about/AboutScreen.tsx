@@ -1,0 +1,155 @@
+import Constants from 'expo-constants';
+import { useSyncExternalStore } from 'react';
+import { FlatList, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdsConsentGate } from '../../ads/AdsConsentGate';
+import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
+import { devLog } from '../../shared/devLog';
+import { colours, typography } from '../../theme';
+import { BannerBar } from '../../ui/BannerBar';
+import { AppBar } from '../../ui/AppBar';
+import licences from './licences.generated.json';
+
+export interface PackageLicence {
+  name: string;
+  version: string;
+  licence: string;
+}
+
+/** The open-source packages the app ships, written from package-lock.json before each build. */
+export const shippedLicences: readonly PackageLicence[] = licences;
+
+export const notAffiliatedNotice =
+  'Tarivo is an independent app. It is not affiliated with, endorsed by or sponsored by Jazz, ' +
+  'Zong, Telenor or Ufone. Prices, allowances and codes can change at any time: check with your ' +
+  'operator before subscribing.';
+
+/** The app's name, version and privacy policy address, from the build's app config. */
+export function readAboutSettings() {
+  const config = Constants.expoConfig;
+  const policy = String(config?.extra?.privacyPolicyUrl ?? '').trim();
+  return {
+    name: config?.name ?? 'Tarivo',
+    version: config?.version ?? '',
+    // Only a web address is opened; anything else leaves the row out.
+    privacyPolicyUrl: /^https?:\/\/[^\s]+$/i.test(policy) ? policy : '',
+  };
+}
+
+/** The page opens outside the app: the return from it is the app's own, like a dial's. */
+function openPrivacyPolicy(url: string) {
+  noteOwnIntent();
+  Linking.openURL(url).catch((error: unknown) => {
+    forgetOwnIntent();
+    devLog('Could not open the privacy policy: ', error instanceof Error ? error.message : error);
+  });
+}
+
+/** Shown only while the consent platform says the privacy options must be offered. */
+function PrivacyChoicesRow() {
+  const gate = AdsConsentGate.instance();
+  const required = useSyncExternalStore(gate.subscribe, () => gate.privacyOptionsRequired);
+  if (!required) return null;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Privacy choices"
+      onPress={() => gate.showPrivacyOptions()}
+      android_ripple={{ color: colours.pressedLayer }}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.row,
+        Platform.OS !== 'android' && (pressed || hovered) && styles.rowActive,
+      ]}
+    >
+      <Text style={typography.bodyLarge}>Privacy choices</Text>
+    </Pressable>
+  );
+}
+
+function AboutHeader() {
+  const { name, version, privacyPolicyUrl } = readAboutSettings();
+  return (
+    <View>
+      <View style={styles.section}>
+        <Text style={typography.headlineSmall} role="heading">
+          {name}
+        </Text>
+        <Text style={[typography.bodyMedium, styles.secondary]}>Version {version}</Text>
+      </View>
+      <Text style={[typography.bodyMedium, styles.section]}>{notAffiliatedNotice}</Text>
+      {privacyPolicyUrl ? (
+        <Pressable
+          role="link"
+          accessibilityLabel="Privacy policy"
+          onPress={() => openPrivacyPolicy(privacyPolicyUrl)}
+          android_ripple={{ color: colours.pressedLayer }}
+          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+            styles.row,
+            Platform.OS !== 'android' && (pressed || hovered) && styles.rowActive,
+          ]}
+        >
+          <Text style={typography.bodyLarge}>Privacy policy</Text>
+          <Text style={[typography.bodyMedium, styles.secondary]} numberOfLines={1}>
+            {privacyPolicyUrl}
+          </Text>
+        </Pressable>
+      ) : null}
+      <PrivacyChoicesRow />
+      <View style={styles.divider} />
+      <View style={styles.section}>
+        <Text style={typography.titleMedium} role="heading">
+          Open-source licences
+        </Text>
+        <Text style={[typography.bodyMedium, styles.secondary]}>
+          Tarivo is built with these {shippedLicences.length} open-source packages, each under its
+          own licence.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function LicenceRow({ item }: { item: PackageLicence }) {
+  return (
+    <View style={styles.licence} testID="licence-row">
+      <Text style={typography.bodyLarge}>{item.name}</Text>
+      <Text style={[typography.bodyMedium, styles.secondary]}>
+        {item.version} · {item.licence}
+      </Text>
+    </View>
+  );
+}
+
+const keyOf = (item: PackageLicence) => `${item.name}@${item.version}`;
+
+/** The app's name and version, the notice on operators and prices, the privacy policy, licences. */
+export function AboutScreen() {
+  return (
+    <View style={styles.page}>
+      <AppBar title="About" elevationLevel={6} />
+      <SafeAreaView edges={['left', 'right']} style={styles.body}>
+        <FlatList
+          data={shippedLicences}
+          keyExtractor={keyOf}
+          renderItem={LicenceRow}
+          ListHeaderComponent={AboutHeader}
+          contentContainerStyle={styles.content}
+        />
+      </SafeAreaView>
+      <BannerBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.surface },
+  body: { flex: 1 },
+  content: { paddingBottom: 16 },
+  section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
+  secondary: { color: colours.onSurfaceVariant },
+  row: { minHeight: 64, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  rowActive: { backgroundColor: colours.pressedLayer },
+  divider: { height: 1, marginTop: 8, backgroundColor: colours.outlineVariant },
+  licence: { paddingHorizontal: 16, paddingVertical: 8 },
+});

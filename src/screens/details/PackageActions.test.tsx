@@ -1,0 +1,295 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { AppState as PlatformAppState, Linking, Share, type AppStateStatus } from 'react-native';
+
+import { AppLifecycleReactor } from '../../ads/AppLifecycleReactor';
+import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
+import { ownIntentWindowMs } from '../../ads/ownIntentWindow';
+import { GoogleMobileAdsSdk } from '../../ads/sdk/googleMobileAdsSdk.native';
+import { AdUnitRegistry } from '../../app/AdUnitRegistry';
+import {
+  jazzCall,
+  telenorSms,
+  ufoneSms,
+  zongCall,
+  type PackageList,
+  type PackageRecord,
+} from '../../catalogue';
+import {
+  googleMobileAdsFakes,
+  resetGoogleMobileAdsFakes,
+} from '../../testing/fakeGoogleMobileAds.native';
+import { launchToHome } from '../../testing/renderApp';
+import { PackageActions } from './PackageActions';
+import { snackbarDurationMs } from '../../ui/Snackbar';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+jest.mock('react-native-google-mobile-ads', () =>
+  jest
+    .requireActual<typeof import('../../testing/fakeGoogleMobileAds.native')>(
+      '../../testing/fakeGoogleMobileAds.native',
+    )
+    .fakeGoogleMobileAdsModule(),
+);
+
+const setString = jest.mocked(Clipboard.setStringAsync);
+const skipped = "App-open skipped: return from the app's own intent";
+
+function named(list: PackageList, name: string): PackageRecord {
+  const record = list.find((candidate) => candidate.name === name);
+  if (!record) throw new Error(`no package ${name}`);
+  return record;
+}
+
+const harDin = named(jazzCall, 'Jazz Har Din Bundle');
+const dailySms = named(ufoneSms, 'Ufone Daily SMS Bundle');
+const asliChaper = named(ufoneSms, 'Asli Chaper Phar Offer');
+const mahana = named(zongCall, 'Shandaar Mahana Offer');
+const weeklySms = named(telenorSms, 'Telenor Weekly SMS Package');
+
+let openURL: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  setString.mockClear().mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function renderActions(record: PackageRecord) {
+  const onMessage = jest.fn<void, [string]>();
+  render(<PackageActions record={record} brandColour={0xffd71920} onMessage={onMessage} />);
+  return onMessage;
+}
+
+const buttonNames = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+/** Lets the promise chains of a press settle. */
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+  });
+}
+
+describe('the actions of a package', () => {
+  test.each<[string, PackageRecord, string[], boolean]>([
+    [
+      'a code, and two UN-SUB codes',
+      harDin,
+      [
+        'Dial *114*4#',
+        'Dial *114*4*4#',
+        'Dial *114*4*2#',
+        'Copy code *114*4#',
+        'Share Jazz Har Din Bundle',
+      ],
+      true,
+    ],
+    [
+      'an SMS, and a UN-SUB code',
+      dailySms,
+      ['SMS sub to 605', 'Dial *506#', 'Copy code sub to 605', 'Share Ufone Daily SMS Bundle'],
+      true,
+    ],
+    [
+      'a code, and a UN-SUB SMS',
+      mahana,
+      [
+        'Dial *1000#',
+        'SMS unsub Mahana to 7091',
+        'Copy code *1000#',
+        'Share Shandaar Mahana Offer',
+      ],
+      true,
+    ],
+    [
+      'a code, and a UN-SUB call',
+      asliChaper,
+      ['Dial *5050#', 'Call 333', 'Copy code *5050#', 'Share Asli Chaper Phar Offer'],
+      true,
+    ],
+    ['no action', weeklySms, ['Share Telenor Weekly SMS Package'], false],
+  ])('%s: one button each, in reading order', (_case, record, names, unsubscribeHeading) => {
+    renderActions(record);
+    expect(buttonNames()).toEqual(names);
+    expect(screen.queryByRole('heading', { name: 'UN-SUB' }) !== null).toBe(unsubscribeHeading);
+  });
+
+  it('puts the UN-SUB actions under their heading, after the Code actions', () => {
+    renderActions(harDin);
+    const texts = within(screen.getByTestId('package-actions'))
+      .getAllByText(/.*/)
+      .map((text) => text.props.children as string);
+    expect(texts).toEqual([
+      'Dial *114*4#',
+      'UN-SUB',
+      'Dial *114*4*4#',
+      'Dial *114*4*2#',
+      'Copy code',
+      'Share',
+    ]);
+  });
+
+  test.each<[string, PackageRecord, string, string]>([
+    ['a code', harDin, 'Dial *114*4*2#', 'tel:*114*4*2%23'],
+    ['an SMS', dailySms, 'SMS sub to 605', 'sms:605?body=sub'],
+    ['an SMS with a space', mahana, 'SMS unsub Mahana to 7091', 'sms:7091?body=unsub%20Mahana'],
+    ['a call', asliChaper, 'Call 333', 'tel:333'],
+  ])('opens %s with the encoded address', async (_case, record, button, uri) => {
+    renderActions(record);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await settle();
+    expect(openURL.mock.calls).toEqual([[uri]]);
+    expect(setString).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, PackageRecord, string, string, string]>([
+    ['a code', harDin, 'Dial *114*4#', '*114*4#', "Couldn't open the dialer. Copied *114*4#"],
+    [
+      'an SMS',
+      dailySms,
+      'SMS sub to 605',
+      'sub to 605',
+      "Couldn't open messages. Copied sub to 605",
+    ],
+  ])('copies %s instead when it cannot open', async (_case, record, button, copied, message) => {
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    const onMessage = renderActions(record);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await settle();
+    expect(setString.mock.calls).toEqual([[copied]]);
+    expect(onMessage.mock.calls).toEqual([[message]]);
+  });
+
+  it('says only that it could not open when copying fails too', async () => {
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    setString.mockRejectedValue(new Error('no clipboard'));
+    const onMessage = renderActions(harDin);
+    fireEvent.press(screen.getByRole('button', { name: 'Dial *114*4#' }));
+    await settle();
+    expect(onMessage.mock.calls).toEqual([["Couldn't open the dialer"]]);
+  });
+
+  test.each<[PackageRecord, string]>([
+    [harDin, '*114*4#'],
+    [dailySms, 'sub to 605'],
+  ])('copies the first code of %#', async (record, copied) => {
+    const onMessage = renderActions(record);
+    fireEvent.press(screen.getByRole('button', { name: `Copy code ${copied}` }));
+    await settle();
+    expect(setString.mock.calls).toEqual([[copied]]);
+    expect(onMessage.mock.calls).toEqual([[`Copied ${copied}`]]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  const sharedText = [
+    'Jazz Har Din Bundle',
+    'Charges: Rs 21.51',
+    'Valid For: 24 Hours',
+    'To subscribe: Dial *114*4#',
+  ].join('\n');
+
+  it('shares name, charges, validity and how to subscribe', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+    const onMessage = renderActions(harDin);
+    fireEvent.press(screen.getByRole('button', { name: 'Share Jazz Har Din Bundle' }));
+    await settle();
+    expect(share.mock.calls).toEqual([[{ message: sharedText, title: 'Jazz Har Din Bundle' }]]);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it('copies the same text when sharing fails', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
+    const onMessage = renderActions(harDin);
+    fireEvent.press(screen.getByRole('button', { name: 'Share Jazz Har Din Bundle' }));
+    await settle();
+    expect(setString.mock.calls).toEqual([[sharedText]]);
+    expect(onMessage.mock.calls).toEqual([['Copied package details']]);
+  });
+});
+
+describe('the details screen', () => {
+  it('shows the actions below the six rows and a message that goes by itself', async () => {
+    launchToHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Jazz' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Details of Jazz Har Din Bundle' })[0]!);
+    expect(screen.getAllByTestId('detail-row')).toHaveLength(6);
+    fireEvent.press(screen.getByRole('button', { name: 'Copy code *114*4#' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Copied *114*4#');
+    act(() => jest.advanceTimersByTime(snackbarDurationMs - 1));
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the return from a dial, through the Android adapter', () => {
+  /** The app-open ads the package was asked to show. */
+  const shown = () => googleMobileAdsFakes().ads.filter((ad) => ad.show.mock.calls.length > 0);
+  let appStateChange: ((status: AppStateStatus) => void) | undefined;
+
+  beforeEach(() => {
+    resetGoogleMobileAdsFakes();
+    jest.spyOn(PlatformAppState, 'addEventListener').mockImplementation(((
+      _type: string,
+      handler: (status: AppStateStatus) => void,
+    ) => {
+      appStateChange = handler;
+      return { remove: jest.fn() };
+    }) as typeof PlatformAppState.addEventListener);
+    // The app is in front when the reactor starts; an app-open ad is ready.
+    const sdk = new GoogleMobileAdsSdk();
+    AdUnitRegistry.instance().unitsByKind = new Map([['appOpen', 'unit/app-open']]);
+    const manager = new AppOpenAdManager(sdk, AdUnitRegistry.instance());
+    manager.load();
+    googleMobileAdsFakes().ads.at(-1)!.emit('loaded');
+    new AppLifecycleReactor(manager, sdk).startListening();
+  });
+
+  const leaveAndReturn = (after = 0) => {
+    appStateChange?.('background');
+    jest.advanceTimersByTime(after);
+    appStateChange?.('active');
+  };
+  const skips = () => log.mock.calls.filter((call) => call[0] === skipped).length;
+
+  async function dial() {
+    renderActions(harDin);
+    fireEvent.press(screen.getByRole('button', { name: 'Dial *114*4#' }));
+    await settle();
+  }
+
+  it('shows no app-open ad on the return from the dialer, and one on the next real return', async () => {
+    await dial();
+    leaveAndReturn(60_000);
+    expect(shown()).toEqual([]);
+    expect(skips()).toBe(1);
+    leaveAndReturn();
+    expect(shown()).toHaveLength(1);
+    expect(skips()).toBe(1);
+  });
+
+  it('shows the app-open ad on a return more than 10 minutes after the dial', async () => {
+    await dial();
+    leaveAndReturn(ownIntentWindowMs + 1);
+    expect(shown()).toHaveLength(1);
+    expect(skips()).toBe(0);
+  });
+
+  it('shows the app-open ad on the next return when the dialer did not open', async () => {
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await dial();
+    leaveAndReturn();
+    expect(shown()).toHaveLength(1);
+    expect(skips()).toBe(0);
+  });
+});

@@ -1,0 +1,108 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
+import { useHolderScope } from '../../ads/InterstitialHolderProvider';
+import type { RootScreenProps } from '../../navigation/navigationTypes';
+import { catalogueInUse, type PackageRecord } from '../../catalogue';
+import { argbToCss, colours, textOnBrand, typography } from '../../theme';
+import { BannerBar } from '../../ui/BannerBar';
+import { AppBar } from '../../ui/AppBar';
+import { brandStyles } from '../../ui/brandStyles';
+import { DetailRow } from './DetailRow';
+import { PackageActions } from './PackageActions';
+import { Snackbar, useSnackbar } from '../../ui/Snackbar';
+import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
+import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
+import { useSavedControls } from './useSavedControls';
+import { StretchedBackground } from './StretchedBackground';
+
+/** The six rows of a package, in display order. */
+export const detailRows: readonly { label: string; field: keyof PackageRecord }[] = [
+  { label: 'Volume', field: 'volume' },
+  { label: 'Freebies', field: 'freebies' },
+  { label: 'Valid For', field: 'validity' },
+  { label: 'Charges', field: 'charges' },
+  { label: 'Code', field: 'code' },
+  { label: 'UN-SUB', field: 'unsubscribe' },
+];
+
+/** Every field of one package; leaving it asks for an interstitial. */
+export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'details'>) {
+  const { list, position, brandColour } = route.params;
+  const { lists, publishedAt } = catalogueInUse();
+  const record = lists[list][position];
+  const scope = useHolderScope();
+  const snackbar = useSnackbar();
+  const offer = useActionSnackbar();
+  const saved = useSavedControls({
+    list,
+    record,
+    brandColour,
+    onMessage: snackbar.show,
+    onOffer: offer.show,
+  });
+
+  // Only the system back (Android's button, the browser's back) removes this screen: ask for
+  // the ad on the way out and let exactly this screen close.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => InterstitialAdManager.instance().show(scope)),
+    [navigation, scope],
+  );
+
+  const brand = argbToCss(brandColour);
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Package Details"
+        backgroundColor={brand}
+        titleColor={textOnBrand(brandColour)}
+      />
+      <StretchedBackground style={styles.body}>
+        <ScrollView style={[styles.body, styles.bannerClearance]}>
+          <View style={styles.gap} />
+          {record ? (
+            <>
+              <View style={[styles.heading, brandStyles(brandColour).background]}>
+                <Text style={[typography.bodyMedium, styles.headingText]} role="heading">
+                  {record.name}
+                </Text>
+              </View>
+              {detailRows.map(({ label, field }) => (
+                <DetailRow
+                  key={field}
+                  label={label}
+                  value={record[field]}
+                  brandColour={brandColour}
+                />
+              ))}
+              <PackageActions
+                record={record}
+                brandColour={brandColour}
+                onMessage={snackbar.show}
+                saveToggle={saved.saveToggle}
+                reminder={saved.reminderButton}
+                onCodeActionOpened={saved.onCodeActionOpened}
+              />
+            </>
+          ) : null}
+          <PricesAsOfLine publishedAt={publishedAt} />
+        </ScrollView>
+        <Snackbar message={snackbar.message} />
+        <ActionSnackbar offer={offer.offer} onDismiss={offer.dismiss} />
+      </StretchedBackground>
+      <BannerBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.surface },
+  body: { flex: 1 },
+  gap: { height: 100 },
+  heading: { padding: 20 },
+  headingText: { color: colours.white, fontSize: 24, lineHeight: 32, textAlign: 'center' },
+  // Buttons scrolled to the bottom edge of the list stay this far from the banner.
+  bannerClearance: { marginBottom: 24 },
+});

@@ -1,0 +1,84 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
+import { useHolderScope } from '../../ads/InterstitialHolderProvider';
+import type { OperatorRouteName } from '../../navigation/routeNames';
+import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
+import { catalogueInUse, operators } from '../../catalogue';
+import { colours } from '../../theme';
+import { BannerBar } from '../../ui/BannerBar';
+import { AppBar } from '../../ui/AppBar';
+import { backgroundImage, stretchedImage } from '../../ui/backgroundImage';
+import { OperatorButton } from './OperatorButton';
+import { OverflowMenu } from './OverflowMenu';
+import { SavedAction } from './SavedAction';
+import { SearchAction } from './SearchAction';
+
+/** The operator buttons over the background picture; the bottom of the stack after the splash. */
+export function HomeScreen() {
+  const navigation = useNavigation();
+  const scope = useHolderScope();
+  const once = useOneScreenPerTap();
+  // Once home shows, the catalogue of this run is fixed; a later update waits for the next start.
+  catalogueInUse();
+
+  const openOperator = (routeName: OperatorRouteName) =>
+    once(() => {
+      InterstitialAdManager.instance().show(scope);
+      navigation.dispatch(StackActions.push(routeName));
+    });
+  // Search opens without an interstitial.
+  const openSearch = () => once(() => navigation.dispatch(StackActions.push('search')));
+  // Saved packages open without an interstitial.
+  const openSaved = () => once(() => navigation.dispatch(StackActions.push('saved')));
+
+  // Opening About shows no ad.
+  const menuItems = [
+    { label: 'About', onSelect: () => once(() => navigation.dispatch(StackActions.push('about'))) },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Tarivo - Pakistan"
+        elevationLevel={6}
+        actions={
+          <>
+            <SearchAction onPress={openSearch} />
+            <SavedAction onPress={openSaved} />
+            <OverflowMenu items={menuItems} />
+          </>
+        }
+      />
+      <SafeAreaView edges={['left', 'right']} style={styles.body}>
+        <ImageBackground
+          source={backgroundImage}
+          resizeMode="stretch"
+          style={styles.body}
+          imageStyle={stretchedImage}
+        >
+          <View style={styles.column}>
+            {operators.map((operator) => (
+              <OperatorButton
+                key={operator.id}
+                label={operator.label}
+                brandColour={operator.brandColour}
+                routeName={operator.routeName}
+                onPress={openOperator}
+              />
+            ))}
+          </View>
+        </ImageBackground>
+      </SafeAreaView>
+      <BannerBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.surface },
+  body: { flex: 1 },
+  column: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colours, elevation, spacing, typography } from '../../theme';
+import { MoreVertIcon } from '../../ui/icons';
+import { IconButton } from './IconButton';
+
+export interface MenuItem {
+  label: string;
+  onSelect: () => void;
+}
+
+/**
+ * The app bar's "More options" button and its menu: a small popup below the button at the
+ * trailing edge. Choosing an item, tapping outside or the system's back closes it.
+ */
+export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
+  const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  const close = () => setOpen(false);
+
+  return (
+    <>
+      <IconButton label="More options" onPress={() => setOpen(true)}>
+        <MoreVertIcon />
+      </IconButton>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={close}
+      >
+        <Pressable style={styles.scrim} accessibilityLabel="Close menu" onPress={close} />
+        <View
+          role="menu"
+          style={[
+            styles.menu,
+            { top: insets.top + (spacing.appBarHeight + 48) / 2, right: 8 + insets.right },
+          ]}
+        >
+          {items.map((item) => (
+            <Pressable
+              key={item.label}
+              role="menuitem"
+              accessibilityLabel={item.label}
+              android_ripple={{ color: colours.pressedLayer }}
+              onPress={() => {
+                close();
+                item.onSelect();
+              }}
+              style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                styles.item,
+                Platform.OS !== 'android' && (pressed || hovered) && styles.itemActive,
+              ]}
+            >
+              <Text style={typography.bodyLarge} numberOfLines={1}>
+                {item.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: StyleSheet.absoluteFill,
+  menu: {
+    position: 'absolute',
+    minWidth: 112,
+    maxWidth: 280,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: colours.surfaceContainer,
+    ...elevation(3),
+  },
+  item: { height: 48, paddingHorizontal: 12, justifyContent: 'center', minWidth: 160 },
+  itemActive: { backgroundColor: colours.pressedLayer },
+});

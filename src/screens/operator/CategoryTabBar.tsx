@@ -1,0 +1,137 @@
+import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type Animated,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { pressedOverlay, spacing } from '../../theme';
+import { FeedbackPressable } from '../../ui/FeedbackPressable';
+import { TabIndicator, type TabLayout } from './TabIndicator';
+
+interface CategoryTabBarProps {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** The pager's scroll offset and page width: the indicator follows the pages as they move. */
+  scrollX: Animated.Value;
+  pageWidth: number;
+  backgroundColor: string;
+  /** Selected and unselected labels alike: the indicator marks the selected tab. */
+  labelColor: string;
+}
+
+/**
+ * A scrollable row of tabs, each as wide as its label, lined up from the leading edge, with a
+ * white indicator that marks the selected tab and follows the pages as they are swiped.
+ */
+export function CategoryTabBar({
+  titles,
+  selected,
+  onSelect,
+  scrollX,
+  pageWidth,
+  backgroundColor,
+  labelColor,
+}: CategoryTabBarProps) {
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  const [layouts, setLayouts] = useState<(TabLayout | undefined)[]>(() =>
+    titles.map(() => undefined),
+  );
+  const pressedColor = pressedOverlay(labelColor);
+  const measured = layouts.every(Boolean) ? (layouts as TabLayout[]) : undefined;
+
+  // Keeps the selected tab in view.
+  useEffect(() => {
+    const tab = measured?.[selected];
+    if (tab) scroller.current?.scrollTo({ x: Math.max(0, tab.x - 48), animated: true });
+  }, [measured, selected]);
+
+  const onTabLayout = useCallback((index: number, event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    setLayouts((current) => {
+      const previous = current[index];
+      if (previous && previous.x === x && previous.width === width) return current;
+      const next = [...current];
+      next[index] = { x, width };
+      return next;
+    });
+  }, []);
+
+  return (
+    <View style={[styles.bar, { backgroundColor }]}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role="tablist"
+        contentContainerStyle={styles.row}
+      >
+        {titles.map((title, index) => (
+          <CategoryTab
+            key={title}
+            title={title}
+            index={index}
+            selected={selected === index}
+            onSelect={onSelect}
+            onTabLayout={onTabLayout}
+            pressedColor={pressedColor}
+            labelColor={labelColor}
+          />
+        ))}
+        {measured ? (
+          <TabIndicator layouts={measured} scrollX={scrollX} pageWidth={pageWidth} />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One tab; memo'd, so a change of selection re-renders only the two tabs it concerns. */
+const CategoryTab = memo(function CategoryTab({
+  title,
+  index,
+  selected,
+  onSelect,
+  onTabLayout,
+  pressedColor,
+  labelColor,
+}: {
+  title: string;
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+  onTabLayout: (index: number, event: LayoutChangeEvent) => void;
+  pressedColor: string;
+  labelColor: string;
+}) {
+  return (
+    <FeedbackPressable
+      role="tab"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={() => onSelect(index)}
+      onLayout={(event) => onTabLayout(index, event)}
+      feedbackColor={pressedColor}
+      style={styles.tab}
+    >
+      <Text style={[styles.label, { color: labelColor }]}>{title}</Text>
+    </FeedbackPressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  row: { flexDirection: 'row' },
+  tab: {
+    minHeight: spacing.tabBarHeight,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 20, lineHeight: 24, fontWeight: '400', textTransform: 'none' },
+});

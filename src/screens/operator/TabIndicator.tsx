@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { colours } from '../../theme';
+
+export interface TabLayout {
+  x: number;
+  width: number;
+}
+
+interface TabIndicatorProps {
+  layouts: TabLayout[];
+  /** The pager's scroll offset; at `index * pageWidth` the indicator is under tab `index`. */
+  scrollX: Animated.Value;
+  pageWidth: number;
+}
+
+/** Where the indicator's centre and width are with page `index` in view, for every page. */
+function indicatorStops(layouts: readonly TabLayout[]) {
+  return {
+    centres: layouts.map(({ x, width }) => x + width / 2 - 0.5),
+    widths: layouts.map(({ width }) => width),
+  };
+}
+
+// A one-pixel bar centred at 0.5, moved and stretched under its tab.
+const indicatorStyle = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 1,
+    height: 2,
+    backgroundColor: colours.tabIndicator,
+  },
+}).bar;
+
+/** The selected tab's mark, moved and stretched under the tab of the page in view. */
+export const TabIndicator = memo(function TabIndicator({
+  layouts,
+  scrollX,
+  pageWidth,
+}: TabIndicatorProps) {
+  const { centres, widths } = indicatorStops(layouts);
+  // The screen always has several tabs, so every range has at least two points.
+  const inputRange = layouts.map((_, index) => index * pageWidth);
+  const translateX = scrollX.interpolate({
+    inputRange,
+    outputRange: centres,
+    extrapolate: 'clamp',
+  });
+  const scaleX = scrollX.interpolate({ inputRange, outputRange: widths, extrapolate: 'clamp' });
+  return <Animated.View style={[indicatorStyle, { transform: [{ translateX }, { scaleX }] }]} />;
+});

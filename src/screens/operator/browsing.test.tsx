@@ -1,0 +1,318 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, processColor, StyleSheet } from 'react-native';
+
+import { jazzLocation, ufoneSms, zongCall, zongSms, zongWhatsapp } from '../../catalogue';
+import {
+  launchToHome,
+  pressBack,
+  selectedTab,
+  simulatedSdk as sdk,
+  stackRoutes,
+} from '../../testing/renderApp';
+import { navigationRef } from '../../app/AppRoot';
+import { CategoryGrid } from './CategoryGrid';
+
+const textColour = (text: ReturnType<typeof screen.getByText>) =>
+  StyleSheet.flatten(text.props.style).color;
+
+function openTab(title: string) {
+  fireEvent.press(screen.getByRole('tab', { name: title }));
+}
+
+/** Makes the first interstitial load succeed, so `show` has an ad. */
+function loadInterstitial() {
+  act(() => sdk.onlyPending('interstitial').loaded());
+}
+
+describe('OperatorScreen', () => {
+  it.each(['callOffer', 'smsOffer', 'internetOffer'] as const)(
+    'opens Ufone for the route "%s"',
+    (route) => {
+      launchToHome();
+      act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: route } }));
+      expect(screen.getByText('Ufone Packages')).toBeOnTheScreen();
+    },
+  );
+
+  it('has five tabs in their exact case and starts on CALL every time it opens', () => {
+    launchToHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Zong' }));
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'CALL',
+      'SMS',
+      '3g/4G',
+      'Whatsapp',
+      'Location Based',
+    ]);
+    openTab('Whatsapp');
+    expect(selectedTab()).toBe('whatsapp');
+    pressBack();
+    expect(stackRoutes()).toEqual(['home']);
+    fireEvent.press(screen.getByRole('button', { name: 'Zong' }));
+    expect(selectedTab()).toBe('call');
+  });
+
+  it('makes a new screen for every push, each on its first tab', () => {
+    launchToHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Jazz' }));
+    openTab('SMS');
+    act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'jazz' } }));
+    expect(stackRoutes()).toEqual(['home', 'jazz', 'jazz']);
+    expect(selectedTab()).toBe('call');
+  });
+
+  it('selects the tab a swipe comes to rest on, building the pages it uncovers on the way', () => {
+    launchToHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Zong' }));
+    const { width } = Dimensions.get('window');
+    const scrollTo = (x: number, shownWidth = width) =>
+      fireEvent.scroll(screen.getByTestId('category-pager'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: shownWidth, height: 600 },
+          contentSize: { width: width * 5, height: 600 },
+        },
+      });
+    const smsCard = () =>
+      screen.queryByLabelText(`Details of ${zongSms[0]!.name}`, { includeHiddenElements: true });
+    expect(smsCard()).toBeNull();
+    // Half way: the SMS page is built and uncovered, CALL is still the selected tab.
+    scrollTo(width / 2);
+    expect(smsCard()).not.toBeNull();
+    expect(selectedTab()).toBe('call');
+    scrollTo(width);
+    expect(selectedTab()).toBe('sms');
+    expect(
+      screen.getByRole('button', { name: `Details of ${zongSms[0]!.name}` }),
+    ).toBeOnTheScreen();
+    // A fling across two pages selects where it rests; a hidden pager's offset is ignored.
+    scrollTo(width * 3);
+    expect(selectedTab()).toBe('whatsapp');
+    scrollTo(0, 0);
+    expect(selectedTab()).toBe('whatsapp');
+  });
+
+  // Title and labels read at 4.5:1 or more on every brand colour.
+  it.each([
+    ['Jazz', 'Jazz Packages', '#FFFFFF'],
+    ['Zong', 'Zong Packages', '#1D1B20'],
+    ['Telenor', 'Telenor Packages', '#1D1B20'],
+    ['Ufone', 'Ufone Packages', '#1D1B20'],
+  ])('%s: "%s", its tab labels and the details title are %s', (label, title, colour) => {
+    launchToHome();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(textColour(screen.getByText(title))).toBe(colour);
+    const labels = screen.getAllByRole('tab').map((tab) => textColour(within(tab).getByText(/.+/)));
+    expect(labels).toEqual(Array(5).fill(colour));
+    fireEvent.press(screen.getAllByRole('button', { name: /^Details of / })[0]!);
+    expect(textColour(screen.getByText('Package Details'))).toBe(colour);
+  });
+
+  it('shows "Uploading Soon" on Location Based but for Jazz', () => {
+    launchToHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Telenor' }));
+    openTab('Location Based');
+    expect(screen.getByText('Uploading Soon')).toBeOnTheScreen();
+  });
+
+  it('goes back to HomeScreen without an ad', () => {
+    launchToHome();
+    loadInterstitial();
+    fireEvent.press(screen.getByRole('button', { name: 'Zong' }));
+    act(() => {
+      sdk.currentDisplay()!.shown();
+      sdk.currentDisplay()!.dismissed();
+      sdk.onlyPending('interstitial').loaded();
+    });
+    pressBack();
+    expect(stackRoutes()).toEqual(['home']);
+    expect(sdk.callsOf('show')).toHaveLength(1);
+  });
+});
+
+describe('CategoryGrid', () => {
+  it.each([
+    ['an odd list leaves the last right cell empty', zongWhatsapp, [[0, 1], [2]]],
+    ['an even list fills every row', zongWhatsapp.slice(0, 2), [[0, 1]]],
+  ])('%s', (_, list, rows) => {
+    render(
+      <CategoryGrid list={list} nameLength={11} brandColour={0xff7fc241} onDetails={jest.fn()} />,
+    );
+    // The rows after the first come once a frame is drawn.
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    const cells = screen.getAllByTestId('grid-cell');
+    const rowOf = (cell: (typeof cells)[number]) => cell.parent!.parent;
+    const grouped: number[][] = [];
+    cells.forEach((cell, position) => {
+      const row = cells.findIndex((other) => rowOf(other) === rowOf(cell));
+      const group = grouped.find((g) => g[0] === row) ?? (grouped.push([row]), grouped.at(-1)!);
+      if (group[0] !== position) group.push(position);
+    });
+    expect(grouped).toEqual(rows);
+    for (const cell of cells) {
+      const { width, height } = StyleSheet.flatten(cell.props.style);
+      expect(width).toBe(height);
+    }
+  });
+
+  it('builds only the cards near the view, not all seventeen', () => {
+    render(
+      <CategoryGrid
+        list={zongCall}
+        nameLength={10}
+        brandColour={0xff7fc241}
+        onDetails={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByTestId('package-card').length).toBeLessThan(zongCall.length);
+  });
+
+  it('builds a row, the rest in view once drawn, a screen ahead, then the rest as it scrolls', () => {
+    render(
+      <CategoryGrid
+        list={zongCall}
+        nameLength={10}
+        brandColour={0xff7fc241}
+        onDetails={jest.fn()}
+      />,
+    );
+    const built = () => screen.getAllByTestId('package-card').length;
+    // Each step waits for a frame to be drawn and a task after it.
+    const nextStep = () => {
+      for (let i = 0; i < 2; i++) act(() => jest.runOnlyPendingTimers());
+    };
+    expect(built()).toBe(2);
+    nextStep();
+    const inView = built();
+    expect(inView).toBeGreaterThan(2);
+    nextStep();
+    const ahead = built();
+    expect(ahead).toBeGreaterThan(inView);
+    expect(ahead).toBeLessThan(zongCall.length);
+    const cards = screen.getAllByTestId('package-card');
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(
+      zongCall.slice(0, ahead).map((r) => r.name),
+    );
+    fireEvent.scroll(screen.getByTestId('category-grid'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 4000 },
+        layoutMeasurement: { width: 750, height: 1230 },
+        contentSize: { width: 750, height: 9 * 375 },
+      },
+    });
+    expect(built()).toBe(zongCall.length);
+  });
+
+  it('shows the cut name, price, validity and hands over the list and position', () => {
+    const onDetails = jest.fn();
+    render(
+      <CategoryGrid
+        list={zongCall}
+        nameLength={10}
+        brandColour={0xff7fc241}
+        onDetails={onDetails}
+      />,
+    );
+    const second = within(screen.getAllByTestId('package-card')[1]!);
+    expect(second.getByText('Daily Shaa...')).toBeOnTheScreen();
+    fireEvent.press(second.getByRole('button', { name: `Details of ${zongCall[1]!.name}` }));
+    expect(onDetails).toHaveBeenCalledWith(zongCall, 1, 0xff7fc241);
+    expect(onDetails.mock.calls[0]![0]).toBe(zongCall);
+  });
+});
+
+describe('PackageDetailsScreen', () => {
+  function openDetails(operator: string, tab: string, name: string) {
+    fireEvent.press(screen.getByRole('button', { name: operator }));
+    openTab(tab);
+    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${name}` })[0]!);
+  }
+
+  it('shows the full name and the six rows in order, values exactly as stored', () => {
+    launchToHome();
+    openDetails('Zong', 'CALL', zongCall[0]!.name);
+    expect(screen.getByText('Package Details')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: zongCall[0]!.name })).toBeOnTheScreen();
+    const rows = screen.getAllByTestId('detail-row').map((row) =>
+      within(row)
+        .getAllByText(/.*/)
+        .map((text) => text.props.children),
+    );
+    const record = zongCall[0]!;
+    expect(rows).toEqual([
+      ['Volume', record.volume],
+      ['Freebies', record.freebies],
+      ['Valid For', record.validity],
+      ['Charges', record.charges],
+      ['Code', record.code],
+      ['UN-SUB', ' '],
+    ]);
+  });
+
+  it('asks once for an ad on back, closes only itself and keeps the tab', () => {
+    launchToHome();
+    openDetails('Jazz', 'Location Based', jazzLocation[1]!.name);
+    expect(stackRoutes()).toEqual(['home', 'jazz', 'details']);
+    loadInterstitial();
+    pressBack();
+    expect(sdk.callsOf('show')).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['home', 'jazz']);
+    expect(selectedTab()).toBe('location');
+    act(() => {
+      sdk.currentDisplay()!.shown();
+      sdk.currentDisplay()!.dismissed();
+    });
+    expect(stackRoutes()).toEqual(['home', 'jazz']);
+    expect(sdk.pending('interstitial')).toHaveLength(1);
+  });
+
+  it('gives each banner-carrying screen its own banner and releases it on close', () => {
+    launchToHome();
+    openDetails('Ufone', 'SMS', ufoneSms[0]!.name);
+    expect(sdk.bannersCreated).toBe(3);
+    pressBack();
+    expect(sdk.bannersLive).toBe(2);
+    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${ufoneSms[1]!.name}` })[0]!);
+    expect(sdk.bannersCreated).toBe(4);
+    expect(sdk.bannersLive).toBe(3);
+  });
+});
+
+describe('press feedback on Android', () => {
+  /** The ripple a pressable's native view draws, as its colour, or undefined for none. */
+  const rippleOf = (view: ReturnType<typeof screen.getByRole>) => {
+    const ripple = view.props.nativeBackgroundAndroid ?? view.props.nativeForegroundAndroid;
+    return ripple?.type === 'RippleAndroid' ? ripple.color : undefined;
+  };
+  const background = (view: ReturnType<typeof screen.getByRole>) =>
+    StyleSheet.flatten(view.props.style).backgroundColor;
+
+  it.each([
+    ['Jazz', '#d71920', 'rgba(255, 255, 255, 0.24)'],
+    ['Zong', '#7fc241', 'rgba(29, 27, 32, 0.12)'],
+  ])(
+    '%s: Details ripples white and keeps %s pressed; the tabs ripple %s',
+    (label, brand, tabRipple) => {
+      launchToHome();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      const details = screen.getAllByRole('button', { name: /^Details of / })[0]!;
+      expect(rippleOf(details)).toBe(processColor('rgba(255, 255, 255, 0.24)'));
+      fireEvent(details, 'pressIn');
+      expect(background(details)).toBe(brand);
+      fireEvent(details, 'pressOut');
+      expect(background(details)).toBe(brand);
+      for (const tab of screen.getAllByRole('tab')) {
+        expect(rippleOf(tab)).toBe(processColor(tabRipple));
+      }
+    },
+  );
+
+  it('gives the operator buttons none', () => {
+    launchToHome();
+    const buttons = ['Jazz', 'Zong', 'Telenor', 'Ufone'].map((name) =>
+      screen.getByRole('button', { name }),
+    );
+    expect(buttons.map(rippleOf)).toEqual([undefined, undefined, undefined, undefined]);
+  });
+});

@@ -1,6 +1,0 @@
-import { dateTimeText } from '../../saved/reminderText';
-
-export const couldNotSave = "Couldn't save";
-export const notificationsOff = 'Notifications are off: the reminder stays in Saved packages';
-
-export const reminderSetText = (remindAt: number) => `Reminder set for ${dateTimeText(remindAt)}`;

@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colours, typography } from '../../theme';
+import { CheckIcon } from '../../ui/icons';
+
+interface FilterChipProps<Value extends string> {
+  value: Value;
+  label: string;
+  selected: boolean;
+  onToggle: (value: Value) => void;
+  /** A dot of this colour before the label while the chip is not selected. */
+  dotColour?: string;
+}
+
+const touchSlop = { top: 8, bottom: 8, left: 0, right: 0 };
+
+/** A Material filter chip: outlined, or tonal with a check mark while selected. */
+function FilterChipView<Value extends string>({
+  value,
+  label,
+  selected,
+  onToggle,
+  dotColour,
+}: FilterChipProps<Value>) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={selected}
+      accessibilityLabel={label}
+      onPress={() => onToggle(value)}
+      hitSlop={touchSlop}
+      android_ripple={{ color: 'rgba(73, 69, 79, 0.12)' }}
+      style={[styles.chip, selected ? styles.selected : styles.unselected]}
+    >
+      {selected ? (
+        <CheckIcon colour={colours.onSecondaryContainer} />
+      ) : dotColour ? (
+        <View style={[styles.dot, { backgroundColor: dotColour }]} />
+      ) : null}
+      <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1} aria-hidden>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const FilterChip = memo(FilterChipView) as typeof FilterChipView;
+
+const styles = StyleSheet.create({
+  chip: {
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  unselected: { borderColor: colours.outlineVariant, paddingHorizontal: 15 },
+  selected: {
+    borderColor: colours.secondaryContainer,
+    backgroundColor: colours.secondaryContainer,
+    paddingLeft: 7,
+    paddingRight: 15,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: -4 },
+  label: { ...typography.buttonLabel, color: colours.onSurfaceVariant },
+  selectedLabel: { color: colours.onSecondaryContainer },
+});

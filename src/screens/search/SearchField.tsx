@@ -1,0 +1,92 @@
+import { forwardRef, type ComponentRef } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { colours, spacing, typography } from '../../theme';
+import { ClearIcon, SearchIcon } from '../../ui/icons';
+
+interface SearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+}
+
+/** Long enough for any package text; a longer paste is cut here rather than searched. */
+export const maxQueryLength = 256;
+
+/** A Material search bar: a pill-shaped field with a leading magnifier and a clear button. */
+export const SearchField = forwardRef<ComponentRef<typeof TextInput>, SearchFieldProps>(
+  function SearchField({ value, onChangeText, onClear }, ref) {
+    return (
+      <View style={styles.bar}>
+        <View style={styles.icon}>
+          <SearchIcon colour={colours.onSurfaceVariant} />
+        </View>
+        <TextInput
+          ref={ref}
+          value={value}
+          onChangeText={onChangeText}
+          autoFocus
+          accessibilityLabel="Search packages"
+          placeholder="Search packages"
+          placeholderTextColor={colours.onSurfaceVariant}
+          selectionColor={colours.primary}
+          cursorColor={colours.primary}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          inputMode="search"
+          enterKeyHint="search"
+          maxLength={maxQueryLength}
+          style={styles.input}
+        />
+        {value !== '' ? (
+          <Pressable
+            role="button"
+            accessibilityLabel="Clear search text"
+            onPress={onClear}
+            android_ripple={{ borderless: true, radius: spacing.minTouchTarget / 2 }}
+            style={styles.clear}
+          >
+            <ClearIcon colour={colours.onSurfaceVariant} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  },
+);
+
+// The field draws its own focus; the browser's outline would sit on top of the pill.
+const noOutline = Platform.select({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 4,
+    borderRadius: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.surfaceContainerHigh,
+  },
+  icon: { paddingLeft: 16, paddingRight: 12 },
+  input: {
+    ...typography.bodyLarge,
+    ...noOutline,
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 0,
+    paddingRight: 16,
+  },
+  clear: {
+    width: spacing.minTouchTarget,
+    height: spacing.minTouchTarget,
+    marginRight: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,243 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../navigation/navigationTypes';
+import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
+import {
+  catalogueInUse,
+  categories,
+  categoryTitles,
+  operatorById,
+  operators,
+  type Category,
+  type OperatorId,
+} from '../../catalogue';
+import { allPackages, type CatalogueEntry } from '../../catalogue/allPackages';
+import { searchPackages, type SearchFilters, type SortOrder } from '../../catalogue/searchPackages';
+import { argbToCss, colours, typography } from '../../theme';
+import { BannerBar } from '../../ui/BannerBar';
+import { FilterChip } from './FilterChip';
+import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
+import { SearchEmptyState } from './SearchEmptyState';
+import { SearchField } from './SearchField';
+import { SearchResultRow } from '../../ui/SearchResultRow';
+import { SortButton, SortMenu } from './SortMenu';
+
+const noFilters: SearchFilters = { operators: new Set(), categories: new Set() };
+
+const operatorChips = operators.map((operator) => ({
+  id: operator.id,
+  label: operator.label,
+  dotColour: argbToCss(operator.brandColour),
+}));
+const categoryChips = categories.map((category, index) => ({
+  id: category,
+  label: categoryTitles[index]!,
+}));
+
+function toggled<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
+  const next = new Set(set);
+  if (!next.delete(item)) next.add(item);
+  return next;
+}
+
+/** The count line: "1 package", "48 packages". */
+export function countText(count: number): string {
+  return count === 1 ? '1 package' : `${count} packages`;
+}
+
+function entryKey(entry: CatalogueEntry): string {
+  return `${entry.list}/${entry.position}`;
+}
+
+/** Every package of every operator, found by words, narrowed by chips and sorted. */
+export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
+  const once = useOneScreenPerTap();
+  const [query, setQuery] = useState(() => route.params?.q ?? '');
+  const [filters, setFilters] = useState(noFilters);
+  const [sort, setSort] = useState<SortOrder>('bestMatch');
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const list = useRef<FlatList<CatalogueEntry>>(null);
+  const insets = useSafeAreaInsets();
+  // The header starts at the top of the window, so its layout places the sort menu.
+  const [menuTop, setMenuTop] = useState(0);
+  const [sortMenuOpen, setSortMenuOpen] = useState(false);
+  const openSortMenu = useCallback(() => setSortMenuOpen(true), []);
+  const closeSortMenu = useCallback(() => setSortMenuOpen(false), []);
+  const chooseSort = useCallback((order: SortOrder) => {
+    setSortMenuOpen(false);
+    setSort(order);
+  }, []);
+
+  const results = useMemo(
+    () => searchPackages(allPackages(), query, filters, sort),
+    [query, filters, sort],
+  );
+
+  // The address carries the query; the screen keeps its own copy so typing never waits on it.
+  useEffect(() => {
+    if ((route.params?.q ?? '') !== query) navigation.setParams({ q: query || undefined });
+  }, [navigation, route.params?.q, query]);
+
+  // New criteria start the results from the top; coming back from details keeps the place.
+  // Results already at the top are not scrolled: on the web a scroll lays the new rows out at
+  // once, and the browser lays them out again for the frame.
+  const shown = useRef({ query, filters, sort });
+  const listOffset = useRef(0);
+  const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    listOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  useEffect(() => {
+    const last = shown.current;
+    if (last.query === query && last.filters === filters && last.sort === sort) return;
+    shown.current = { query, filters, sort };
+    if (listOffset.current !== 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [query, filters, sort]);
+
+  const toggleOperator = useCallback(
+    (id: OperatorId) => setFilters((f) => ({ ...f, operators: toggled(f.operators, id) })),
+    [],
+  );
+  const toggleCategory = useCallback(
+    (id: Category) => setFilters((f) => ({ ...f, categories: toggled(f.categories, id) })),
+    [],
+  );
+  const clearAll = useCallback(() => {
+    setQuery('');
+    setFilters(noFilters);
+    field.current?.focus();
+  }, []);
+  const clearQuery = useCallback(() => {
+    setQuery('');
+    field.current?.focus();
+  }, []);
+
+  const openDetails = useCallback(
+    ({ list: listName, position, operator }: CatalogueEntry) =>
+      once(() => {
+        // The details need the whole screen; coming back shows the results, not the keyboard.
+        Keyboard.dismiss();
+        navigation.dispatch(
+          StackActions.push('details', {
+            list: listName,
+            position,
+            brandColour: operatorById(operator).brandColour,
+          }),
+        );
+      }),
+    [navigation, once],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: CatalogueEntry }) => <SearchResultRow entry={item} onOpen={openDetails} />,
+    [openDetails],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <SearchField ref={field} value={query} onChangeText={setQuery} onClear={clearQuery} />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.chips}
+        >
+          {operatorChips.map((chip) => (
+            <FilterChip
+              key={chip.id}
+              value={chip.id}
+              label={chip.label}
+              dotColour={chip.dotColour}
+              selected={filters.operators.has(chip.id)}
+              onToggle={toggleOperator}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.chips}
+        >
+          {categoryChips.map((chip) => (
+            <FilterChip
+              key={chip.id}
+              value={chip.id}
+              label={chip.label}
+              selected={filters.categories.has(chip.id)}
+              onToggle={toggleCategory}
+            />
+          ))}
+        </ScrollView>
+        <View
+          style={styles.summary}
+          onLayout={({ nativeEvent: { layout } }) => setMenuTop(layout.y + layout.height)}
+        >
+          <Text style={styles.count} aria-live="polite">
+            {countText(results.length)}
+          </Text>
+          <SortButton sort={sort} open={sortMenuOpen} onOpen={openSortMenu} />
+        </View>
+      </View>
+      <PricesAsOfLine publishedAt={catalogueInUse().publishedAt} />
+      <View style={styles.body}>
+        {results.length === 0 ? (
+          <SearchEmptyState query={query} onClear={clearAll} />
+        ) : (
+          <FlatList
+            ref={list}
+            testID="search-results"
+            data={results}
+            keyExtractor={entryKey}
+            renderItem={renderRow}
+            onScroll={onListScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={3}
+            contentContainerStyle={styles.results}
+          />
+        )}
+      </View>
+      <BannerBar backgroundColor={colours.surface} />
+      {sortMenuOpen ? (
+        <SortMenu sort={sort} onSort={chooseSort} onClose={closeSortMenu} top={menuTop} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.surface },
+  header: {
+    backgroundColor: colours.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.outlineVariant,
+    zIndex: 1,
+  },
+  chips: { paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 4,
+  },
+  count: { ...typography.titleSmall, color: colours.onSurfaceVariant },
+  body: { flex: 1 },
+  results: { paddingVertical: 8 },
+});

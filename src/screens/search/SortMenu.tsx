@@ -1,0 +1,116 @@
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sortLabels, sortOrders, type SortOrder } from '../../catalogue/searchPackages';
+import { colours, elevation, spacing, typography } from '../../theme';
+import { CheckIcon, DropDownIcon } from '../../ui/icons';
+
+interface SortButtonProps {
+  sort: SortOrder;
+  open: boolean;
+  onOpen: () => void;
+}
+
+/** A text button naming the sort order; it opens the menu of the five orders. */
+export function SortButton({ sort, open, onOpen }: SortButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`Sort: ${sortLabels[sort]}`}
+      aria-haspopup="menu"
+      aria-expanded={open}
+      onPress={onOpen}
+      android_ripple={{ color: 'rgba(103, 80, 164, 0.12)' }}
+      style={styles.button}
+    >
+      <Text style={styles.buttonLabel} aria-hidden>
+        {sortLabels[sort]}
+      </Text>
+      <DropDownIcon colour={colours.primary} />
+    </Pressable>
+  );
+}
+
+interface SortMenuProps {
+  sort: SortOrder;
+  onSort: (sort: SortOrder) => void;
+  onClose: () => void;
+  /** The menu's top edge, from the top of the screen: just below the button. */
+  top: number;
+}
+
+/**
+ * A Material menu of the five orders over the whole screen, placed as the screen's last child;
+ * a tap beside it or the system back closes it.
+ */
+export function SortMenu({ sort, onSort, onClose, top }: SortMenuProps) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        role="button"
+        accessibilityLabel="Close menu"
+        onPress={onClose}
+      />
+      <View role="radiogroup" aria-label="Sort by" style={[styles.menu, { top }]}>
+        {sortOrders.map((order) => (
+          <Pressable
+            key={order}
+            role="radio"
+            aria-checked={order === sort}
+            accessibilityLabel={sortLabels[order]}
+            onPress={() => onSort(order)}
+            android_ripple={{ color: 'rgba(29, 27, 32, 0.1)' }}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          >
+            <View style={styles.check}>
+              {order === sort ? <CheckIcon colour={colours.onSurface} size={20} /> : null}
+            </View>
+            <Text style={styles.itemLabel} aria-hidden>
+              {sortLabels[order]}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: spacing.minTouchTarget,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 8,
+    borderRadius: 20,
+  },
+  buttonLabel: { ...typography.buttonLabel, color: colours.primary },
+  menu: {
+    position: 'absolute',
+    right: 8,
+    minWidth: 208,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: colours.surfaceContainer,
+    ...elevation(3),
+  },
+  item: {
+    height: spacing.minTouchTarget,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 24,
+  },
+  pressed: { backgroundColor: 'rgba(29, 27, 32, 0.1)' },
+  check: { width: 24, marginRight: 12, alignItems: 'center' },
+  itemLabel: { ...typography.bodyLarge, fontSize: 14, lineHeight: 20 },
+});
