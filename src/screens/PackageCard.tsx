@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PackageList } from '../catalogue';
-import { card, colours, pressedOverlay, raisedButton, spacing, typography } from '../theme';
+import { card, pressedOverlay, raisedButton, spacing, textOnBrand, typography } from '../theme';
 import { brandStyles } from './brandStyles';
 import { FeedbackPressable } from './FeedbackPressable';
 import { releaseFocus } from './releaseFocus';
@@ -16,7 +16,6 @@ interface PackageCardProps {
   onDetails: (list: PackageList, position: number, brandColour: number) => void;
 }
 
-const detailsPressed = pressedOverlay(colours.white);
 const buttonHitSlop = (spacing.minTouchTarget - (raisedButton.minHeight as number)) / 2;
 
 /** One grid cell: the cut name, price, validity and a "Details" button. */
@@ -44,10 +43,10 @@ export const PackageCard = memo(function PackageCard({
           releaseFocus();
           onDetails(list, position, brandColour);
         }}
-        feedbackColor={detailsPressed}
+        feedbackColor={pressedOverlay(textOnBrand(brandColour))}
         style={[styles.button, brand.background]}
       >
-        <Text style={styles.buttonLabel}>Details</Text>
+        <Text style={[styles.buttonLabel, brand.onBrand]}>Details</Text>
       </FeedbackPressable>
     </View>
   );
@@ -65,5 +64,5 @@ const styles = StyleSheet.create({
   title: { ...typography.titleSmall, textAlign: 'center' },
   gap: { height: 20 },
   button: raisedButton,
-  buttonLabel: { ...typography.buttonLabel, color: colours.white },
+  buttonLabel: typography.buttonLabel,
 });

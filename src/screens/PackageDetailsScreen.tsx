@@ -59,7 +59,14 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
           {record ? (
             <>
               <View style={[styles.heading, brandStyles(brandColour).background]}>
-                <Text style={[typography.bodyMedium, styles.headingText]} role="heading">
+                <Text
+                  style={[
+                    typography.bodyMedium,
+                    styles.headingText,
+                    brandStyles(brandColour).onBrand,
+                  ]}
+                  role="heading"
+                >
                   {record.name}
                 </Text>
               </View>
@@ -94,7 +101,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   gap: { height: 100 },
   heading: { padding: 20 },
-  headingText: { color: colours.white, fontSize: 24, lineHeight: 32, textAlign: 'center' },
+  headingText: { fontSize: 24, lineHeight: 32, textAlign: 'center' },
   // Buttons scrolled to the bottom edge of the list stay this far from the banner.
   bannerClearance: { marginBottom: 24 },
 });

@@ -139,21 +139,42 @@ describe('OperatorScreen', () => {
     expect(selectedTab()).toBe('whatsapp');
   });
 
-  // Title and labels read at 4.5:1 or more on every brand colour.
+  // Every text on a brand colour reads at 4.5:1 or more (3:1 for the large ones); text in a
+  // brand colour on a light surface takes the brand's darker shade.
   it.each([
-    ['Jazz', 'Jazz Packages', '#FFFFFF'],
-    ['Zong', 'Zong Packages', '#1D1B20'],
-    ['Telenor', 'Telenor Packages', '#1D1B20'],
-    ['Ufone', 'Ufone Packages', '#1D1B20'],
-  ])('%s: "%s", its tab labels and the details title are %s', (label, title, colour) => {
-    launchToHome();
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(textColour(screen.getByText(title))).toBe(colour);
-    const labels = screen.getAllByRole('tab').map((tab) => textColour(within(tab).getByText(/.+/)));
-    expect(labels).toEqual(Array(5).fill(colour));
-    fireEvent.press(screen.getAllByRole('button', { name: /^Details of / })[0]!);
-    expect(textColour(screen.getByText('Package Details'))).toBe(colour);
-  });
+    ['Jazz', 'Jazz Packages', '#FFFFFF', '#D41920'],
+    ['Zong', 'Zong Packages', '#1D1B20', '#4C7626'],
+    ['Telenor', 'Telenor Packages', '#1D1B20', '#0A739B'],
+    ['Ufone', 'Ufone Packages', '#1D1B20', '#AB5307'],
+  ])(
+    '%s: "%s", its button, tabs, Details and heading band are %s; its card and row texts %s',
+    (label, title, onBrand, onLight) => {
+      launchToHome();
+      expect(textColour(screen.getByText(label))).toBe(onBrand);
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(textColour(screen.getByText(title))).toBe(onBrand);
+      const labels = screen
+        .getAllByRole('tab')
+        .map((tab) => textColour(within(tab).getByText(/.+/)));
+      expect(labels).toEqual(Array(5).fill(onBrand));
+      const card = screen.getAllByTestId('package-card')[0]!;
+      const [, charges, validity, details] = within(card).getAllByText(/.+/);
+      expect([charges, validity, details].map((text) => textColour(text!))).toEqual([
+        onLight,
+        onLight,
+        onBrand,
+      ]);
+      const name: string = card.props.accessibilityLabel;
+      fireEvent.press(screen.getAllByRole('button', { name: /^Details of / })[0]!);
+      expect(textColour(screen.getByText('Package Details'))).toBe(onBrand);
+      expect(textColour(screen.getByText(name))).toBe(onBrand);
+      const rowTexts = screen
+        .getAllByTestId('detail-row')
+        .flatMap((row) => within(row).getAllByText(/.*/))
+        .map((text) => textColour(text));
+      expect(new Set(rowTexts)).toEqual(new Set([onLight]));
+    },
+  );
 
   it('shows "Uploading Soon" on Location Based but for Jazz', () => {
     launchToHome();
@@ -339,12 +360,13 @@ describe('press feedback on Android', () => {
     ['Jazz', '#d71920', 'rgba(255, 255, 255, 0.24)'],
     ['Zong', '#7fc241', 'rgba(29, 27, 32, 0.12)'],
   ])(
-    '%s: Details ripples white and keeps %s pressed; the tabs ripple %s',
+    // The ripple is the label's colour: white on Jazz red, #1D1B20 on Zong green.
+    '%s: Details keeps %s pressed; it and the tabs ripple %s',
     (label, brand, tabRipple) => {
       launchToHome();
       fireEvent.press(screen.getByRole('button', { name: label }));
       const details = screen.getAllByRole('button', { name: /^Details of / })[0]!;
-      expect(rippleOf(details)).toBe(processColor('rgba(255, 255, 255, 0.24)'));
+      expect(rippleOf(details)).toBe(processColor(tabRipple));
       fireEvent(details, 'pressIn');
       expect(background(details)).toBe(brand);
       fireEvent(details, 'pressOut');
