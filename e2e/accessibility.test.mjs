@@ -109,3 +109,67 @@ describe('the accessibility audit', () => {
     assert.deepEqual(app.errors, []);
   });
 });
+
+describe('the keyboard', () => {
+  let app;
+  before(async () => {
+    app = await openApp();
+    await toHome(app, '?interstitial=fail&adDelayMs=50');
+  });
+  after(() => app.close());
+
+  /** The focused element's accessible name and whether a focus ring is drawn around it. */
+  const focused = (page) =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      const style = getComputedStyle(element);
+      return {
+        name: element.getAttribute('aria-label') ?? element.textContent,
+        ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      };
+    });
+
+  it('reaches the home controls with Tab in reading order, each with a focus ring', async () => {
+    const { page } = app;
+    const seen = [];
+    for (let step = 0; step < 6; step++) {
+      await page.keyboard.press('Tab');
+      seen.push(await focused(page));
+    }
+    assert.deepEqual(
+      seen.map((control) => control.name),
+      ['Search packages', 'More options', 'Jazz', 'Zong', 'Telenor', 'Ufone'],
+    );
+    assert.deepEqual(
+      seen.filter((control) => !control.ring),
+      [],
+    );
+  });
+
+  it('moves the focus into the overflow menu and back to its button when it closes', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'More options' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'About' }).waitFor();
+    assert.equal((await focused(page)).name, 'About');
+    // Tab stays in the menu: the item, then the area beside it that closes it.
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).name, 'Close menu');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem').waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).name, 'More options');
+  });
+
+  it('moves the focus into the sort menu and back to the sort button when it closes', async () => {
+    const { page } = app;
+    await openSearch(page, 'daily');
+    await page.getByRole('button', { name: 'Sort: Best match' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('radio', { name: 'Best match' }).waitFor();
+    assert.equal((await focused(page)).name, 'Best match');
+    await page.keyboard.press('Escape');
+    await page.getByRole('radio').first().waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).name, 'Sort: Best match');
+    await backHome(page);
+  });
+});

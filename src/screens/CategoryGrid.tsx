@@ -19,6 +19,8 @@ interface CategoryGridProps {
   list: PackageList;
   nameLength: number;
   brandColour: number;
+  /** The operator and tab, for screen readers: "Jazz CALL". */
+  tabName: string;
   onDetails: (list: PackageList, position: number, brandColour: number) => void;
 }
 
@@ -28,7 +30,13 @@ interface CategoryGridProps {
  * once those are, then further as the grid scrolls.
  * Built rows stay; the rows not built yet are one empty block, so the scroll range is the list's.
  */
-export function CategoryGrid({ list, nameLength, brandColour, onDetails }: CategoryGridProps) {
+export function CategoryGrid({
+  list,
+  nameLength,
+  brandColour,
+  tabName,
+  onDetails,
+}: CategoryGridProps) {
   const { width, height } = useWindowDimensions();
   const cellSize = width / columns;
   const cellStyle = squareStyle(cellSize);
@@ -75,6 +83,7 @@ export function CategoryGrid({ list, nameLength, brandColour, onDetails }: Categ
             position={position}
             nameLength={nameLength}
             brandColour={brandColour}
+            tabName={tabName}
             onDetails={onDetails}
           />
         </View>,

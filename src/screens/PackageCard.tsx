@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PackageList } from '../catalogue';
+import type { PackageList, PackageRecord } from '../catalogue';
 import { card, pressedOverlay, raisedButton, spacing, textOnBrand, typography } from '../theme';
 import { brandStyles } from './brandStyles';
 import { FeedbackPressable } from './FeedbackPressable';
@@ -13,6 +13,8 @@ interface PackageCardProps {
   position: number;
   nameLength: number;
   brandColour: number;
+  /** The operator and tab, as a screen reader says where the package is: "Jazz CALL". */
+  tabName: string;
   onDetails: (list: PackageList, position: number, brandColour: number) => void;
 }
 
@@ -24,6 +26,7 @@ export const PackageCard = memo(function PackageCard({
   position,
   nameLength,
   brandColour,
+  tabName,
   onDetails,
 }: PackageCardProps) {
   const record = list[position];
@@ -31,13 +34,20 @@ export const PackageCard = memo(function PackageCard({
   const brand = brandStyles(brandColour);
   return (
     <View style={styles.card} testID="package-card" accessibilityLabel={record.name}>
-      <Text style={styles.title}>{shortenName(record.name, nameLength)}</Text>
+      {/* The button says all of it, so a screen reader stops once per card. */}
+      <Text style={styles.title} aria-hidden>
+        {shortenName(record.name, nameLength)}
+      </Text>
       <View style={styles.gap} />
-      <Text style={[styles.title, brand.text]}>{record.charges}</Text>
-      <Text style={[styles.title, brand.text]}>{record.validity}</Text>
+      <Text style={[styles.title, brand.text]} aria-hidden>
+        {record.charges}
+      </Text>
+      <Text style={[styles.title, brand.text]} aria-hidden>
+        {record.validity}
+      </Text>
       <FeedbackPressable
         role="button"
-        accessibilityLabel={`Details of ${record.name}`}
+        accessibilityLabel={detailsLabel(record, tabName)}
         hitSlop={buttonHitSlop}
         onPress={() => {
           releaseFocus();
@@ -51,6 +61,11 @@ export const PackageCard = memo(function PackageCard({
     </View>
   );
 });
+
+/** "Details of Jazz Har Din Bundle, Jazz CALL, Rs 30, 1 Day": the button's visible text first. */
+export function detailsLabel(record: PackageRecord, tabName: string): string {
+  return `Details of ${record.name.trim()}, ${tabName}, ${record.charges.trim()}, ${record.validity.trim()}`;
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -11,6 +11,7 @@ import {
 } from '../testing/renderApp';
 import { navigationRef } from '../app/AppRoot';
 import { CategoryGrid } from './CategoryGrid';
+import { detailsOf } from '../testing/detailsButton';
 
 const textColour = (text: ReturnType<typeof screen.getByText>) =>
   StyleSheet.flatten(text.props.style).color;
@@ -121,7 +122,7 @@ describe('OperatorScreen', () => {
         },
       });
     const smsCard = () =>
-      screen.queryByLabelText(`Details of ${zongSms[0]!.name}`, { includeHiddenElements: true });
+      screen.queryByLabelText(detailsOf(zongSms[0]!.name), { includeHiddenElements: true });
     expect(smsCard()).toBeNull();
     // Half way: the SMS page is built and uncovered, CALL is still the selected tab.
     scrollTo(width / 2);
@@ -129,9 +130,7 @@ describe('OperatorScreen', () => {
     expect(selectedTab()).toBe('call');
     scrollTo(width);
     expect(selectedTab()).toBe('sms');
-    expect(
-      screen.getByRole('button', { name: `Details of ${zongSms[0]!.name}` }),
-    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: detailsOf(zongSms[0]!.name) })).toBeOnTheScreen();
     // A fling across two pages selects where it rests; a hidden pager's offset is ignored.
     scrollTo(width * 3);
     expect(selectedTab()).toBe('whatsapp');
@@ -158,7 +157,9 @@ describe('OperatorScreen', () => {
         .map((tab) => textColour(within(tab).getByText(/.+/)));
       expect(labels).toEqual(Array(5).fill(onBrand));
       const card = screen.getAllByTestId('package-card')[0]!;
-      const [, charges, validity, details] = within(card).getAllByText(/.+/);
+      const [, charges, validity, details] = within(card).getAllByText(/.+/, {
+        includeHiddenElements: true,
+      });
       expect([charges, validity, details].map((text) => textColour(text!))).toEqual([
         onLight,
         onLight,
@@ -204,7 +205,13 @@ describe('CategoryGrid', () => {
     ['an even list fills every row', zongWhatsapp.slice(0, 2), [[0, 1]]],
   ])('%s', (_, list, rows) => {
     render(
-      <CategoryGrid list={list} nameLength={11} brandColour={0xff7fc241} onDetails={jest.fn()} />,
+      <CategoryGrid
+        list={list}
+        nameLength={11}
+        brandColour={0xff7fc241}
+        tabName="Zong Whatsapp"
+        onDetails={jest.fn()}
+      />,
     );
     // The rows after the first come once a frame is drawn.
     act(() => jest.runOnlyPendingTimers());
@@ -228,6 +235,7 @@ describe('CategoryGrid', () => {
     render(
       <CategoryGrid
         list={zongCall}
+        tabName="Zong CALL"
         nameLength={10}
         brandColour={0xff7fc241}
         onDetails={jest.fn()}
@@ -240,6 +248,7 @@ describe('CategoryGrid', () => {
     render(
       <CategoryGrid
         list={zongCall}
+        tabName="Zong CALL"
         nameLength={10}
         brandColour={0xff7fc241}
         onDetails={jest.fn()}
@@ -277,14 +286,20 @@ describe('CategoryGrid', () => {
     render(
       <CategoryGrid
         list={zongCall}
+        tabName="Zong CALL"
         nameLength={10}
         brandColour={0xff7fc241}
         onDetails={onDetails}
       />,
     );
     const second = within(screen.getAllByTestId('package-card')[1]!);
-    expect(second.getByText('Daily Shaa...')).toBeOnTheScreen();
-    fireEvent.press(second.getByRole('button', { name: `Details of ${zongCall[1]!.name}` }));
+    // The texts are for the eye; the button says them all to a screen reader.
+    expect(second.getByText('Daily Shaa...', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(second.queryByText('Daily Shaa...')).toBeNull();
+    expect(second.getByRole('button').props.accessibilityLabel).toBe(
+      `Details of ${zongCall[1]!.name.trim()}, Zong CALL, ${zongCall[1]!.charges}, ${zongCall[1]!.validity}`,
+    );
+    fireEvent.press(second.getByRole('button', { name: detailsOf(zongCall[1]!.name) }));
     expect(onDetails).toHaveBeenCalledWith(zongCall, 1, 0xff7fc241);
     expect(onDetails.mock.calls[0]![0]).toBe(zongCall);
   });
@@ -294,7 +309,7 @@ describe('PackageDetailsScreen', () => {
   function openDetails(operator: string, tab: string, name: string) {
     fireEvent.press(screen.getByRole('button', { name: operator }));
     openTab(tab);
-    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${name}` })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: detailsOf(name) })[0]!);
   }
 
   it('shows the full name and the six rows in order, values exactly as stored', () => {
@@ -341,7 +356,7 @@ describe('PackageDetailsScreen', () => {
     expect(sdk.bannersCreated).toBe(3);
     pressBack();
     expect(sdk.bannersLive).toBe(2);
-    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${ufoneSms[1]!.name}` })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: detailsOf(ufoneSms[1]!.name) })[0]!);
     expect(sdk.bannersCreated).toBe(4);
     expect(sdk.bannersLive).toBe(3);
   });
