@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { pressedOverlay, spacing } from '../theme';
+import { pressedOverlay, scaledText, spacing } from '../theme';
 import { FeedbackPressable } from './FeedbackPressable';
 import { TabIndicator } from './TabIndicator';
 import type { TabLayout } from './tabIndicator';
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 20, lineHeight: 24, fontWeight: '400', textTransform: 'none' },
+  label: scaledText({ fontSize: 20, lineHeight: 24, fontWeight: '400', textTransform: 'none' }),
 });

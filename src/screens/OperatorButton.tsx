@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OperatorRouteName } from '../navigation/routeNames';
-import { argbToCss, card, textOnBrand } from '../theme';
+import { argbToCss, card, scaledText, textOnBrand } from '../theme';
 import { PlainPressable } from './PlainPressable';
 import { releaseFocus } from './releaseFocus';
 
@@ -34,5 +34,5 @@ export function OperatorButton({ label, brandColour, routeName, onPress }: Opera
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 20, paddingVertical: 5, alignSelf: 'stretch' },
   card: { padding: 16, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 30, fontWeight: '900', textAlign: 'center' },
+  label: scaledText({ fontSize: 30, fontWeight: '900', textAlign: 'center' }),
 });

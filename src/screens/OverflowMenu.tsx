@@ -19,12 +19,20 @@ export interface MenuItem {
 export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  // Below the button; where large text makes the bar higher, read from the button's place.
+  const [top, setTop] = useState<number | undefined>();
   const close = () => setOpen(false);
   const button = useFocusReturn(open);
+  const openMenu = () => {
+    setOpen(true);
+    button.current?.measureInWindow((_x, y, _width, height) => {
+      if (height > 0) setTop(y + height);
+    });
+  };
 
   return (
     <>
-      <IconButton ref={button} label="More options" onPress={() => setOpen(true)}>
+      <IconButton ref={button} label="More options" onPress={openMenu}>
         <MoreVertIcon />
       </IconButton>
       <Modal
@@ -39,7 +47,10 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
           role="menu"
           style={[
             styles.menu,
-            { top: insets.top + (spacing.appBarHeight + 48) / 2, right: 8 + insets.right },
+            {
+              top: top ?? insets.top + (spacing.appBarHeight + spacing.minTouchTarget) / 2,
+              right: 8 + insets.right,
+            },
           ]}
         >
           {items.map((item) => (

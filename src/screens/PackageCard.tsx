@@ -68,9 +68,10 @@ export function detailsLabel(record: PackageRecord, tabName: string): string {
 }
 
 const styles = StyleSheet.create({
+  // Fills its cell, and makes it higher where its texts need more than a square.
   card: {
     ...card,
-    flex: 1,
+    flexGrow: 1,
     padding: 10,
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -5,7 +5,7 @@ import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import type { RootScreenProps } from '../navigation/navigationTypes';
 import { catalogueInUse, type PackageRecord } from '../catalogue';
-import { argbToCss, colours, textOnBrand, typography } from '../theme';
+import { argbToCss, colours, scaledText, textOnBrand, typography } from '../theme';
 import { BannerBar } from './BannerBar';
 import { AppBar } from './AppBar';
 import { brandStyles } from './brandStyles';
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   gap: { height: 100 },
   heading: { padding: 20 },
-  headingText: { fontSize: 24, lineHeight: 32, textAlign: 'center' },
+  headingText: { ...scaledText({ fontSize: 24, lineHeight: 32 }), textAlign: 'center' },
   // Buttons scrolled to the bottom edge of the list stay this far from the banner.
   bannerClearance: { marginBottom: 24 },
 });

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sortLabels, sortOrders, type SortOrder } from '../catalogue/searchPackages';
-import { colours, elevation, spacing, typography } from '../theme';
+import { colours, elevation, scaledText, spacing, typography } from '../theme';
 import { CheckIcon, DropDownIcon } from './SearchIcons';
 import { useFocusReturn } from './useFocusReturn';
 
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: 'rgba(29, 27, 32, 0.1)' },
   check: { width: 24, marginRight: 12, alignItems: 'center' },
-  itemLabel: { ...typography.bodyLarge, fontSize: 14, lineHeight: 20 },
+  itemLabel: { ...typography.bodyLarge, ...scaledText({ fontSize: 14, lineHeight: 20 }) },
 });

@@ -213,11 +213,16 @@ describe('CategoryGrid', () => {
         onDetails={jest.fn()}
       />,
     );
-    // The rows after the first come once a frame is drawn.
-    act(() => jest.runOnlyPendingTimers());
-    act(() => jest.runOnlyPendingTimers());
     const cells = screen.getAllByTestId('grid-cell');
-    const rowOf = (cell: (typeof cells)[number]) => cell.parent!.parent;
+    type Node = (typeof cells)[number];
+    // The nearest view that lays its children out in a row.
+    const rowOf = (cell: Node) => {
+      let node: Node | null = cell.parent;
+      while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row') {
+        node = node.parent;
+      }
+      return node;
+    };
     const grouped: number[][] = [];
     cells.forEach((cell, position) => {
       const row = cells.findIndex((other) => rowOf(other) === rowOf(cell));
@@ -225,9 +230,14 @@ describe('CategoryGrid', () => {
       if (group[0] !== position) group.push(position);
     });
     expect(grouped).toEqual(rows);
+    // Half the width wide, never less high: a square unless its card needs more.
     for (const cell of cells) {
-      const { width, height } = StyleSheet.flatten(cell.props.style);
-      expect(width).toBe(height);
+      const { width, minHeight, height } = StyleSheet.flatten(cell.props.style);
+      expect([width, minHeight, height]).toEqual([
+        Dimensions.get('window').width / 2,
+        width,
+        undefined,
+      ]);
     }
   });
 
@@ -244,7 +254,7 @@ describe('CategoryGrid', () => {
     expect(screen.getAllByTestId('package-card').length).toBeLessThan(zongCall.length);
   });
 
-  it('builds a row, the rest in view once drawn, a screen ahead, then the rest as it scrolls', () => {
+  it('builds every row in view in its first frame, with no steps of its own after it', () => {
     render(
       <CategoryGrid
         list={zongCall}
@@ -254,31 +264,14 @@ describe('CategoryGrid', () => {
         onDetails={jest.fn()}
       />,
     );
-    const built = () => screen.getAllByTestId('package-card').length;
-    // Each step waits for a frame to be drawn and a task after it.
-    const nextStep = () => {
-      for (let i = 0; i < 2; i++) act(() => jest.runOnlyPendingTimers());
-    };
-    expect(built()).toBe(2);
-    nextStep();
-    const inView = built();
-    expect(inView).toBeGreaterThan(2);
-    nextStep();
-    const ahead = built();
-    expect(ahead).toBeGreaterThan(inView);
-    expect(ahead).toBeLessThan(zongCall.length);
+    const { width, height } = Dimensions.get('window');
+    // The rows below the 56-high app bar and the 48-high tab bar, each a square half as wide.
+    const rowsInView = Math.ceil((height - 56 - 48) / (width / 2));
     const cards = screen.getAllByTestId('package-card');
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(
-      zongCall.slice(0, ahead).map((r) => r.name),
+      zongCall.slice(0, 2 * rowsInView).map((r) => r.name),
     );
-    fireEvent.scroll(screen.getByTestId('category-grid'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 4000 },
-        layoutMeasurement: { width: 750, height: 1230 },
-        contentSize: { width: 750, height: 9 * 375 },
-      },
-    });
-    expect(built()).toBe(zongCall.length);
+    expect(cards.length).toBeLessThan(zongCall.length);
   });
 
   it('shows the cut name, price, validity and hands over the list and position', () => {
