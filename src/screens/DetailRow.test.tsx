@@ -10,9 +10,11 @@ function laidOut(label: string, stripWidth: number, wordWidths: number[]) {
   render(<DetailRow label={label} value="500 SMS" brandColour={0xff7fc241} />);
   const strip = screen.getByTestId('detail-row');
   fireEvent(strip, 'layout', layout(stripWidth));
+  // The measured words are the texts hidden from screen readers.
+  const shown = screen.getAllByText(/.+/);
   const words = screen
     .getAllByText(/.+/, { includeHiddenElements: true })
-    .filter((text) => !strip.findAll((node) => node === text).length);
+    .filter((text) => !shown.includes(text));
   expect(words.map((word) => word.props.children)).toEqual(label.split(' '));
   words.forEach((word, index) => fireEvent(word, 'layout', layout(wordWidths[index]!)));
   const [labelCell, valueCell] = screen.getByTestId('detail-row').findAllByType(Text);
