@@ -272,6 +272,9 @@ async function waitShown(page, selector, options) {
 }
 const heading = (text) => [headings, { text }];
 const button = (label, more) => ['[role="button"], button', { label, ...more }];
+/** The name of a card's "Details" button: the package and where it is, as screen readers hear it. */
+const detailsOf = (record, tabName) =>
+  `Details of ${record.name.trim()}, ${tabName}, ${record.charges.trim()}, ${record.validity.trim()}`;
 const searchAction = (page) => page.getByRole('button', { name: 'Search packages', exact: true });
 const searchField = (page) => page.locator('input:visible').first();
 
@@ -338,7 +341,7 @@ async function appRun(browser, url) {
   await scrollGrid(page, false);
   const afterScroll = await settledCards(page);
   const [first] = catalogue.zongCallRecords;
-  const details = page.getByRole('button', { name: `Details of ${first.name}`, exact: true });
+  const details = page.getByRole('button', { name: detailsOf(first, 'Zong CALL'), exact: true });
   const detailsTap = await timeTap(
     page,
     details,
@@ -347,7 +350,7 @@ async function appRun(browser, url) {
     detailsInView(first.name),
   );
   await page.goBack();
-  await waitShown(page, ...button(`Details of ${first.name}`));
+  await waitShown(page, ...button(firstDetails));
   // Cards of the CALL tab stay mounted: the SMS tab's first card is a new one with an SMS name.
   const labels = catalogue.zongSmsRecords.map((r) => r.name);
   const sms = page.getByRole('tab', { name: 'SMS' });
@@ -467,7 +470,7 @@ async function walk(page, features) {
         await page.getByText('Uploading Soon').waitFor();
         continue;
       }
-      const details = `Details of ${list[0].name}`;
+      const details = detailsOf(list[0], `${label} ${title}`);
       await openDetails(page, details);
       if (!features.search) features.deepBanners = await bannerStats(page);
       await page.goBack();

@@ -53,7 +53,7 @@ describe('the actions of a package', () => {
     await page.getByRole('tab', { name: tab }).click();
     await page.locator('[role="tab"][aria-selected="true"]', { hasText: tab }).waitFor();
     await page
-      .getByRole('button', { name: `Details of ${name}`, exact: true })
+      .getByRole('button', { name: `Details of ${name}, ` })
       .first()
       .click();
     await page.getByRole('heading', { name, exact: true }).waitFor();

@@ -27,6 +27,8 @@ async function adShows(page, ms) {
 }
 
 const results = (page) => page.getByTestId('search-result');
+/** A result's first text: the package's full name. */
+const nameOf = (row) => row.locator('div[dir="auto"]').first().innerText();
 const resultList = (page) => page.getByTestId('search-results');
 
 /** The amount of a charges text as the results show it: "Rs 5 + tax", "99 Rs + Tax". */
@@ -89,7 +91,7 @@ describe('searching all packages', () => {
     await page.getByText('49 packages').waitFor();
     assert.deepEqual(address(page), ['/search', 'whatsapp']);
     const first = results(page).first();
-    assert.equal(await first.getAttribute('aria-label'), 'Daily SMS + WhatsApp Package');
+    assert.equal(await nameOf(first), 'Daily SMS + WhatsApp Package');
     await page.screenshot({ path: `${shots}/20-search-results.png` });
   });
 
@@ -130,7 +132,7 @@ describe('searching all packages', () => {
     const scrolled = await list.evaluate((element) => element.scrollTop);
     assert.ok(scrolled > 100, `scrolled to ${scrolled}`);
     const row = results(page).nth(5);
-    const name = await row.getAttribute('aria-label');
+    const name = await nameOf(row);
     const [, charges, , validity, volume] = await row.locator('div[dir="auto"]').allInnerTexts();
     await row.click();
     await page.getByText('Package Details').waitFor();

@@ -168,6 +168,13 @@ describe('the main activity', () => {
 });
 
 describe('the Android manifest', () => {
+  it("keeps the activity through a font size change, with the template's own changes", () => {
+    const [application] = children(manifest, 'application');
+    const [activity] = children(application, 'activity');
+    const changes = activity?.$?.['android:configChanges']?.split('|');
+    expect(changes).toEqual(expect.arrayContaining(['fontScale', 'orientation', 'uiMode']));
+  });
+
   const permissions = () =>
     children(manifest, 'uses-permission').map(({ $ }) => ({
       name: $?.['android:name'],

@@ -15,6 +15,7 @@ import { InterstitialHolder } from './InterstitialHolder';
 import type { AdsSdk } from './sdk/AdsSdk';
 import { GoogleMobileAdsSdk } from './sdk/googleMobileAdsSdk.native';
 import { SimulatedAdsSdk } from './sdk/simulatedSdk';
+import { detailsOf } from '../testing/detailsButton';
 
 jest.mock('react-native-google-mobile-ads', () =>
   jest
@@ -163,13 +164,13 @@ describe('the screens go on when the SDK throws on show', () => {
   it('closes the details screen after a refused interstitial, and later backs show none', () => {
     launchToHome();
     fireEvent.press(screen.getByRole('button', { name: 'Jazz' }));
-    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${jazzCall[0]!.name}` })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: detailsOf(jazzCall[0]!.name) })[0]!);
     act(() => simulatedSdk.onlyPending('interstitial').loaded());
     simulatedSdk.throwing.set('show', refused);
     pressBack();
     expect(stackRoutes()).toEqual(['home', 'jazz']);
     simulatedSdk.throwing.clear();
-    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${jazzCall[0]!.name}` })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: detailsOf(jazzCall[0]!.name) })[0]!);
     pressBack();
     expect(stackRoutes()).toEqual(['home', 'jazz']);
     expect(simulatedSdk.callsOf('show')).toHaveLength(1);

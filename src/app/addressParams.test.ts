@@ -23,8 +23,9 @@ describe('the parameters every address carries', () => {
       consent: 'fail',
       malformed: [],
     });
-    expect(carriedParamNames('home')).toEqual(adParamNames);
-    expect(carriedParamNames('details')).toEqual(adParamNames);
+    // With them, the text scale the browser sizes text at.
+    expect(carriedParamNames('home')).toEqual([...adParamNames, 'fontScale']);
+    expect(carriedParamNames('details')).toEqual([...adParamNames, 'fontScale']);
   });
 
   it.each([
@@ -44,9 +45,10 @@ describe('the parameters every address carries', () => {
       '/details/jazzCall/3?brandColour=4292286752&interstitial=fail',
     ],
     ['/home', '?interstitial=fail&interstitial=fill', '/home?interstitial=fail'],
+    ['/search?q=x', '?fontScale=2&utm=1&adDelayMs=50', '/search?q=x&adDelayMs=50&fontScale=2'],
   ])('%s started from "%s" is written %s', (path, start, written) => {
-    expect(withCarriedParams(path, start, adParamNames)).toBe(written);
-    expect(withoutCarriedParams(written, adParamNames)).toBe(path);
+    expect(withCarriedParams(path, start, carriedParamNames('home'))).toBe(written);
+    expect(withoutCarriedParams(written, carriedParamNames('home'))).toBe(path);
   });
 
   it("keeps a route's own parameter over the start's one of the same name", () => {

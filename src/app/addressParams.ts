@@ -1,4 +1,5 @@
 import type { RootStackParamList } from '../navigation/navigationTypes';
+import { fontScaleParam } from '../theme';
 
 type RouteName = keyof RootStackParamList;
 
@@ -12,15 +13,18 @@ export const adParamNames = [
   'consent',
 ] as const;
 
+/** The parameters the web app is set up from at start: the simulated ads' and the text scale. */
+export const startParamNames: readonly string[] = [...adParamNames, fontScaleParam];
+
 const carriedByRoute: Partial<Record<RouteName, readonly string[]>> = {};
 
 /**
  * The parameters of the page's first address that every address the app writes for `route`
  * carries on, so a reload starts the same way. A route with parameters of its own lists them here
- * beside the ad parameters.
+ * beside the start parameters.
  */
 export function carriedParamNames(route: RouteName | undefined): readonly string[] {
-  return (route && carriedByRoute[route]) ?? adParamNames;
+  return (route && carriedByRoute[route]) ?? startParamNames;
 }
 
 /**

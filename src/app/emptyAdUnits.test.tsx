@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 
 import { jazzCall } from '../catalogue';
 import { launchToHome, pressBack, simulatedSdk as sdk, stackRoutes } from '../testing/renderApp';
+import { detailsOf } from '../testing/detailsButton';
 
 // A build whose three ad unit ids are empty: every load is still requested, with "", and fails.
 
@@ -27,7 +28,7 @@ describe('a build without ad unit ids', () => {
     const app = launchToHome();
     act(() => jest.advanceTimersByTime(5000));
     fireEvent.press(screen.getByRole('button', { name: 'Jazz' }));
-    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${jazzCall[0]!.name}` })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: detailsOf(jazzCall[0]!.name) })[0]!);
     act(() => jest.advanceTimersByTime(1000));
     pressBack();
     act(() => sdk.emitAppState('background'));

@@ -2,3 +2,4 @@ export * from './colours';
 export * from './shapes';
 export * from './typography';
 export * from './onBrand';
+export * from './fontScale';

@@ -1,5 +1,13 @@
 import { argbToCss, colours } from './colours';
-import { contrastRatio, minimumTextContrast, onBrandText, textOnBrand } from './onBrand';
+import {
+  brandText,
+  brandTextOnLight,
+  contrastRatio,
+  minimumTextContrast,
+  onBrandText,
+  relativeLuminance,
+  textOnBrand,
+} from './onBrand';
 import { operators } from '../catalogue';
 
 const round = (ratio: number) => Math.round(ratio * 10) / 10;
@@ -49,5 +57,72 @@ describe('text on the brand-coloured app bars', () => {
   it('picks the better of #1D1B20 and white for any other colour', () => {
     expect(textOnBrand(0xff000000)).toBe(colours.white);
     expect(textOnBrand(0xffffeb3b)).toBe(colours.onSurface);
+  });
+});
+
+/** Hue, saturation and lightness (each 0 to 1) of a `#RRGGBB` colour. */
+function hsl(css: string): [number, number, number] {
+  const [r, g, b] = [1, 3, 5].map((start) => parseInt(css.slice(start, start + 2), 16) / 255);
+  const max = Math.max(r!, g!, b!);
+  const min = Math.min(r!, g!, b!);
+  const lightness = (max + min) / 2;
+  const d = max - min;
+  if (d === 0) return [0, 0, lightness];
+  const saturation = lightness > 0.5 ? d / (2 - max - min) : d / (max + min);
+  const hue =
+    max === r
+      ? ((g! - b!) / d + (g! < b! ? 6 : 0)) / 6
+      : max === g
+        ? ((b! - r!) / d + 2) / 6
+        : ((r! - g!) / d + 4) / 6;
+  return [hue, saturation, lightness];
+}
+
+/** The light surfaces brand-coloured text is drawn on: cards, the value cell, the label cell. */
+const lightSurfaces = [colours.surfaceContainerLow, colours.white, colours.detailLabelBackground];
+
+describe('brand-coloured text on light surfaces', () => {
+  it('covers exactly the four brand colours', () => {
+    expect([...brandTextOnLight.keys()].sort()).toEqual(operators.map((o) => o.brandColour).sort());
+  });
+
+  it.each(operators.map((o) => [o.label, o.brandColour] as const))(
+    '%s: a darker shade of the same hue, 4.5:1 on every light surface, as stated',
+    (_, brandColour) => {
+      const brand = argbToCss(brandColour);
+      const { colour, contrast } = brandTextOnLight.get(brandColour)!;
+      for (const surface of lightSurfaces) {
+        expect(contrastRatio(colour, surface)).toBeGreaterThanOrEqual(minimumTextContrast);
+      }
+      expect(round(contrastRatio(colour, colours.detailLabelBackground))).toBe(contrast);
+      expect(relativeLuminance(colour)).toBeLessThanOrEqual(relativeLuminance(brand));
+      const [hue, saturation] = hsl(colour);
+      const [brandHue, brandSaturation] = hsl(brand);
+      expect(Math.abs(hue - brandHue)).toBeLessThan(0.01);
+      expect(Math.abs(saturation - brandSaturation)).toBeLessThan(0.03);
+      expect(brandText(brandColour)).toBe(colour);
+    },
+  );
+
+  it.each(operators.map((o) => [o.label, o.brandColour] as const))(
+    '%s: the lightest such shade, one step lighter falls below 4.5:1 on the label cell',
+    (_, brandColour) => {
+      const { colour } = brandTextOnLight.get(brandColour)!;
+      const [r, g, b] = [1, 3, 5].map((start) => parseInt(colour.slice(start, start + 2), 16));
+      // Every channel one step lighter, as far as the brand colour itself allows.
+      const brand = argbToCss(brandColour);
+      const lighter = [r!, g!, b!].map((channel, index) => {
+        const limit = parseInt(brand.slice(1 + index * 2, 3 + index * 2), 16);
+        return Math.min(limit, channel + Math.max(1, Math.round(channel * 0.02)));
+      });
+      const lighterCss = `#${lighter.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+      expect(contrastRatio(lighterCss, colours.detailLabelBackground)).toBeLessThan(
+        minimumTextContrast,
+      );
+    },
+  );
+
+  it('keeps any other colour as it is', () => {
+    expect(brandText(0xff123456)).toBe('#123456');
   });
 });

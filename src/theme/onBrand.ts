@@ -13,7 +13,7 @@ export function contrastRatio(a: string, b: string): number {
   return (light! + 0.05) / (dark! + 0.05);
 }
 
-/** WCAG AA for text under 24 (or 18.66 bold): the app bar's titles and the tab labels. */
+/** WCAG AA for text under 24 (or 18.66 bold); larger text needs 3:1. */
 export const minimumTextContrast = 4.5;
 
 export interface OnBrandText {
@@ -23,8 +23,9 @@ export interface OnBrandText {
 }
 
 /**
- * The colour of the title and of the tab labels (selected and unselected alike; the white
- * indicator marks the selected tab) on a brand-coloured app bar, by brand colour (0xAARRGGBB).
+ * The colour of every text drawn on a brand colour (0xAARRGGBB): the app bar's title and tab
+ * labels (selected and unselected alike; the white indicator marks the selected tab), the
+ * operator buttons, the "Details" and action buttons and the details heading band.
  * The Material defaults (title #1D1B20; tab labels #6750A4 and #49454F) stay where they reach
  * 4.5:1; elsewhere the better of #1D1B20 and white.
  */
@@ -38,6 +39,31 @@ export const onBrandText: ReadonlyMap<number, OnBrandText> = new Map([
   // Ufone orange: white is 2.6; tab defaults 2.5 and 3.6.
   [0xfff6821f, { colour: colours.onSurface, contrast: 6.6 }],
 ]);
+
+/**
+ * The colour of text drawn in a brand's colour on the app's light surfaces (cards, detail rows,
+ * outlined buttons), by brand colour: the same hue made darker, the lightest shade that reaches
+ * 4.5:1 on the darkest of those surfaces, the detail label cell (#EAEDF3). Fills, stripes, borders
+ * and the tab indicator keep the brand colour itself.
+ */
+export const brandTextOnLight: ReadonlyMap<number, OnBrandText> = new Map([
+  // Jazz red #D71920 is 4.4 on the label cell (4.7 on a card).
+  [0xffd71920, { colour: '#D41920', contrast: 4.5 }],
+  // Zong green #7FC241 is 1.8 on the label cell, 2.0 on a card.
+  [0xff7fc241, { colour: '#4C7626', contrast: 4.6 }],
+  // Telenor blue #0FAFEB is 2.1 on the label cell, 2.3 on a card.
+  [0xff0fafeb, { colour: '#0A739B', contrast: 4.5 }],
+  // Ufone orange #F6821F is 2.2 on the label cell, 2.3 on a card.
+  [0xfff6821f, { colour: '#AB5307', contrast: 4.5 }],
+]);
+
+/** The colour of `brandColour`'s text on a light surface: its darker shade where it has one. */
+export function brandText(brandColour: number): string {
+  return (
+    brandTextOnLight.get(brandColour)?.colour ??
+    `#${(brandColour & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`
+  );
+}
 
 /** The title and tab-label colour on the app bar of `brandColour`. */
 export function textOnBrand(brandColour: number): string {

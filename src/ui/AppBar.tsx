@@ -32,11 +32,7 @@ export function AppBar({
       style={[{ backgroundColor, paddingTop: insets.top }, styles.bar, elevation(elevationLevel)]}
     >
       <View style={[styles.titleRow, { paddingLeft: 16 + insets.left, paddingRight }]}>
-        <Text
-          style={[typography.appBarTitle, styles.title, { color: titleColor }]}
-          role="heading"
-          numberOfLines={1}
-        >
+        <Text style={[typography.appBarTitle, styles.title, { color: titleColor }]} role="heading">
           {title}
         </Text>
         {actions ? <View style={styles.actions}>{actions}</View> : null}
@@ -48,7 +44,8 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
-  titleRow: { height: spacing.appBarHeight, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  // As high as Material's bar, higher where large text needs it: the title wraps, never cut.
+  titleRow: { minHeight: spacing.appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, paddingVertical: 8 },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colours } from '../theme';
+import { colours, scaledText } from '../theme';
 
 const monthNames = [
   'Jan',
@@ -36,9 +36,7 @@ const styles = StyleSheet.create({
   line: {
     paddingHorizontal: 16,
     paddingVertical: 12,
-    fontSize: 12,
-    lineHeight: 16,
-    letterSpacing: 0.4,
+    ...scaledText({ fontSize: 12, lineHeight: 16, letterSpacing: 0.4 }),
     color: colours.onSurfaceVariant,
     textAlign: 'center',
   },

@@ -27,14 +27,14 @@ export const SearchResultRow = memo(function SearchResultRow({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={record.name}
       onPress={() => onOpen(entry)}
       android_ripple={{ color: 'rgba(29, 27, 32, 0.1)' }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="search-result"
     >
       <View style={[styles.stripe, stripes.get(entry.operator)]} />
-      <View style={styles.content} aria-hidden>
+      {/* Its texts are its name for screen readers: name, price, operator, category, validity. */}
+      <View style={styles.content}>
         <View style={styles.line}>
           <Text style={styles.name}>{record.name}</Text>
           <Text style={styles.charges}>{record.charges}</Text>

@@ -1,13 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { argbToCss } from '../theme';
+import { argbToCss, brandText, textOnBrand } from '../theme';
 
 const cache = new Map<number, ReturnType<typeof create>>();
 
 function create(brandColour: number) {
   const colour = argbToCss(brandColour);
   return StyleSheet.create({
-    text: { color: colour },
+    /** Text in the brand's colour on a light surface: its shade that reaches 4.5:1 there. */
+    text: { color: brandText(brandColour) },
+    /** Text on the brand colour. */
+    onBrand: { color: textOnBrand(brandColour) },
     background: { backgroundColor: colour },
     border: { borderColor: colour },
   });

@@ -6,6 +6,7 @@ import { startCatalogueUpdate } from '../catalogue/update/startCatalogueUpdate';
 import { catalogueText, fakeFetch, fakeStorage, testSigner } from '../testing/catalogueFakes';
 import { launchApp } from '../testing/renderApp';
 import { PricesAsOfLine, pricesAsOfText } from './PricesAsOfLine';
+import { detailsOf } from '../testing/detailsButton';
 
 jest.mock(
   '@react-native-async-storage/async-storage',
@@ -33,7 +34,7 @@ async function launchWithUpdate() {
 
 function openJazzCallDetails() {
   fireEvent.press(screen.getByRole('button', { name: 'Jazz' }));
-  fireEvent.press(screen.getAllByRole('button', { name: `Details of ${jazzCall[0]!.name}` })[0]!);
+  fireEvent.press(screen.getAllByRole('button', { name: detailsOf(jazzCall[0]!.name) })[0]!);
 }
 
 beforeEach(() => fakeStorage.reset());
@@ -56,8 +57,10 @@ describe('the date of the catalogue in use', () => {
     serveUpdate();
     await launchWithUpdate();
     fireEvent.press(screen.getByRole('button', { name: 'Jazz' }));
-    expect(screen.getAllByText('Rs 40 (published)').length).toBeGreaterThan(0);
-    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${jazzCall[0]!.name}` })[0]!);
+    expect(
+      screen.getAllByText('Rs 40 (published)', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByRole('button', { name: detailsOf(jazzCall[0]!.name) })[0]!);
     expect(screen.getByText('Package Details')).toBeOnTheScreen();
     expect(screen.getAllByText('Rs 40 (published)').length).toBeGreaterThan(0);
     expect(screen.getByText('Prices as of Dec 19, 2026')).toBeOnTheScreen();
@@ -71,7 +74,7 @@ describe('the date of the catalogue in use', () => {
     const count = screen.getByText(/^\d+ packages?$/);
     expect(count.props.children).not.toBe('0 packages');
     expect(screen.getByText('Prices as of Dec 19, 2026')).toBeOnTheScreen();
-    expect(screen.getByLabelText(jazzCall[0]!.name)).toBeOnTheScreen();
+    expect(screen.getByText(jazzCall[0]!.name)).toBeOnTheScreen();
   });
 
   it('shows the bundled catalogue without a date line when no update came', () => {

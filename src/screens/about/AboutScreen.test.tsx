@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Constants from 'expo-constants';
-import { Linking } from 'react-native';
+import { AccessibilityInfo, Linking, Modal } from 'react-native';
 
 import { launchToHome, pressBack, simulatedSdk as sdk, stackRoutes } from '../../testing/renderApp';
 import { notAffiliatedNotice, shippedLicences } from './AboutScreen';
@@ -28,9 +28,27 @@ describe("HomeScreen's overflow menu", () => {
   it('closes on a tap outside it without opening anything', () => {
     launchToHome();
     openMenu();
-    fireEvent.press(screen.getByLabelText('Close menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(stackRoutes()).toEqual(['home']);
+  });
+
+  it('is modal for screen readers and gives the focus back to its button when it closes', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    try {
+      launchToHome();
+      openMenu();
+      const menu = screen.UNSAFE_getByType(Modal);
+      expect(menu.props.visible).toBe(true);
+      expect(within(menu).getAllByRole('menuitem')).toHaveLength(1);
+      const before = focus.mock.calls.length;
+      act(() => menu.props.onRequestClose());
+      expect(screen.queryByRole('menuitem')).toBeNull();
+      const calls = focus.mock.calls.slice(before);
+      expect(calls.map(([view, event]) => [Boolean(view), event])).toEqual([[true, 'focus']]);
+    } finally {
+      focus.mockRestore();
+    }
   });
 });
 

@@ -135,6 +135,8 @@ export function AboutScreen() {
           renderItem={LicenceRow}
           ListHeaderComponent={AboutHeader}
           contentContainerStyle={styles.content}
+          // Nothing in it takes the focus: the list does, so the keyboard can scroll it.
+          focusable
         />
       </SafeAreaView>
       <BannerBar />

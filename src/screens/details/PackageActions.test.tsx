@@ -22,6 +22,7 @@ import {
 import { launchToHome } from '../../testing/renderApp';
 import { PackageActions } from './PackageActions';
 import { snackbarDurationMs } from '../../ui/Snackbar';
+import { detailsOf } from '../../testing/detailsButton';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -220,7 +221,7 @@ describe('the details screen', () => {
   it('shows the actions below the six rows and a message that goes by itself', async () => {
     launchToHome();
     fireEvent.press(screen.getByRole('button', { name: 'Jazz' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Details of Jazz Har Din Bundle' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: detailsOf('Jazz Har Din Bundle') })[0]!);
     expect(screen.getAllByTestId('detail-row')).toHaveLength(6);
     fireEvent.press(screen.getByRole('button', { name: 'Copy code *114*4#' }));
     await settle();

@@ -132,7 +132,7 @@ export function ActionButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, filled ? styles.filledLabel : brand.text]}>{label}</Text>
+      <Text style={[styles.label, filled ? brand.onBrand : brand.text]}>{label}</Text>
     </Pressable>
   );
 }
@@ -225,5 +225,4 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, backgroundColor: colours.white },
   pressed: { opacity: 0.7 },
   label: { ...typography.buttonLabel, fontWeight: '700', textAlign: 'center' },
-  filledLabel: { color: colours.white },
 });

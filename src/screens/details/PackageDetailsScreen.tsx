@@ -5,7 +5,7 @@ import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
 import { useHolderScope } from '../../ads/InterstitialHolderProvider';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { catalogueInUse, type PackageRecord } from '../../catalogue';
-import { argbToCss, colours, textOnBrand, typography } from '../../theme';
+import { argbToCss, colours, scaledText, textOnBrand, typography } from '../../theme';
 import { BannerBar } from '../../ui/BannerBar';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles } from '../../ui/brandStyles';
@@ -65,7 +65,14 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
           {record ? (
             <>
               <View style={[styles.heading, brandStyles(brandColour).background]}>
-                <Text style={[typography.bodyMedium, styles.headingText]} role="heading">
+                <Text
+                  style={[
+                    typography.bodyMedium,
+                    styles.headingText,
+                    brandStyles(brandColour).onBrand,
+                  ]}
+                  role="heading"
+                >
                   {record.name}
                 </Text>
               </View>
@@ -102,7 +109,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   gap: { height: 100 },
   heading: { padding: 20 },
-  headingText: { color: colours.white, fontSize: 24, lineHeight: 32, textAlign: 'center' },
+  headingText: { ...scaledText({ fontSize: 24, lineHeight: 32 }), textAlign: 'center' },
   // Buttons scrolled to the bottom edge of the list stay this far from the banner.
   bannerClearance: { marginBottom: 24 },
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours, spacing } from '../../theme';
@@ -8,14 +9,16 @@ interface IconButtonProps {
   onPress: () => void;
   /** The 24 x 24 icon. */
   children: React.ReactNode;
+  ref?: Ref<View>;
 }
 
 const ripple = { color: colours.pressedLayer, borderless: true, radius: 20 };
 
 /** A Material standard icon button: a 24 icon in a 40 round state layer, a 48 touch target. */
-export function IconButton({ label, onPress, children }: IconButtonProps) {
+export function IconButton({ label, onPress, children, ref }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       accessibilityLabel={label}
       onPress={onPress}

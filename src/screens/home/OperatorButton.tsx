@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OperatorRouteName } from '../../navigation/routeNames';
-import { argbToCss, card, colours } from '../../theme';
+import { argbToCss, card, scaledText, textOnBrand } from '../../theme';
 import { PlainPressable } from '../../ui/PlainPressable';
 import { blurFocusedElement } from '../../ui/blurFocusedElement';
 
@@ -25,7 +25,7 @@ export function OperatorButton({ label, brandColour, routeName, onPress }: Opera
         }}
         style={[card, styles.card, { backgroundColor: argbToCss(brandColour) }]}
       >
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, { color: textOnBrand(brandColour) }]}>{label}</Text>
       </PlainPressable>
     </View>
   );
@@ -34,5 +34,5 @@ export function OperatorButton({ label, brandColour, routeName, onPress }: Opera
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 20, paddingVertical: 5, alignSelf: 'stretch' },
   card: { padding: 16, alignItems: 'center', justifyContent: 'center' },
-  label: { color: colours.white, fontSize: 30, fontWeight: '900', textAlign: 'center' },
+  label: scaledText({ fontSize: 30, fontWeight: '900', textAlign: 'center' }),
 });

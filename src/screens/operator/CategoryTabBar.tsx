@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { pressedOverlay, spacing } from '../../theme';
+import { pressedOverlay, scaledText, spacing } from '../../theme';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { TabIndicator, type TabLayout } from './TabIndicator';
 
@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 20, lineHeight: 24, fontWeight: '400', textTransform: 'none' },
+  label: scaledText({ fontSize: 20, lineHeight: 24, fontWeight: '400', textTransform: 'none' }),
 });

@@ -48,6 +48,7 @@ const TabPage = memo(function TabPage({
       list={catalogueInUse().lists[content.list]}
       nameLength={content.nameLength}
       brandColour={content.brandColour}
+      tabName={`${operatorById(operatorId).label} ${categoryTitles[tabIndex]}`}
       onDetails={openDetails}
     />
   );

@@ -1,8 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PackageList } from '../../catalogue';
-import { card, colours, pressedOverlay, raisedButton, spacing, typography } from '../../theme';
+import type { PackageList, PackageRecord } from '../../catalogue';
+import {
+  card,
+  colours,
+  pressedOverlay,
+  raisedButton,
+  spacing,
+  textOnBrand,
+  typography,
+} from '../../theme';
 import { brandStyles } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { blurFocusedElement } from '../../ui/blurFocusedElement';
@@ -13,10 +21,11 @@ interface PackageCardProps {
   position: number;
   nameLength: number;
   brandColour: number;
+  /** The operator and tab, as a screen reader says where the package is: "Jazz CALL". */
+  tabName: string;
   onDetails: (list: PackageList, position: number, brandColour: number) => void;
 }
 
-const detailsPressed = pressedOverlay(colours.white);
 const buttonHitSlop = (spacing.minTouchTarget - (raisedButton.minHeight as number)) / 2;
 
 /** One grid cell: the cut name, price, validity and a "Details" button. */
@@ -25,6 +34,7 @@ export const PackageCard = memo(function PackageCard({
   position,
   nameLength,
   brandColour,
+  tabName,
   onDetails,
 }: PackageCardProps) {
   const record = list[position];
@@ -32,31 +42,44 @@ export const PackageCard = memo(function PackageCard({
   const brand = brandStyles(brandColour);
   return (
     <View style={styles.card} testID="package-card" accessibilityLabel={record.name}>
-      <Text style={styles.title}>{shortenName(record.name, nameLength)}</Text>
+      {/* The button says all of it, so a screen reader stops once per card. */}
+      <Text style={styles.title} aria-hidden>
+        {shortenName(record.name, nameLength)}
+      </Text>
       <View style={styles.gap} />
-      <Text style={[styles.title, brand.text]}>{record.charges}</Text>
-      <Text style={[styles.title, brand.text]}>{record.validity}</Text>
+      <Text style={[styles.title, brand.text]} aria-hidden>
+        {record.charges}
+      </Text>
+      <Text style={[styles.title, brand.text]} aria-hidden>
+        {record.validity}
+      </Text>
       <FeedbackPressable
         role="button"
-        accessibilityLabel={`Details of ${record.name}`}
+        accessibilityLabel={detailsLabel(record, tabName)}
         hitSlop={buttonHitSlop}
         onPress={() => {
           blurFocusedElement();
           onDetails(list, position, brandColour);
         }}
-        feedbackColor={detailsPressed}
+        feedbackColor={pressedOverlay(textOnBrand(brandColour))}
         style={[styles.button, brand.background]}
       >
-        <Text style={styles.buttonLabel}>Details</Text>
+        <Text style={[styles.buttonLabel, brand.onBrand]}>Details</Text>
       </FeedbackPressable>
     </View>
   );
 });
 
+/** "Details of Jazz Har Din Bundle, Jazz CALL, Rs 30, 1 Day": the button's visible text first. */
+export function detailsLabel(record: PackageRecord, tabName: string): string {
+  return `Details of ${record.name.trim()}, ${tabName}, ${record.charges.trim()}, ${record.validity.trim()}`;
+}
+
 const styles = StyleSheet.create({
+  // Fills its cell, and makes it higher where its texts need more than a square.
   card: {
     ...card,
-    flex: 1,
+    flexGrow: 1,
     padding: 10,
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -65,5 +88,5 @@ const styles = StyleSheet.create({
   title: { ...typography.titleSmall, textAlign: 'center' },
   gap: { height: 20 },
   button: raisedButton,
-  buttonLabel: { ...typography.buttonLabel, color: colours.white },
+  buttonLabel: typography.buttonLabel,
 });

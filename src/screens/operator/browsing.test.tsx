@@ -11,6 +11,7 @@ import {
 } from '../../testing/renderApp';
 import { navigationRef } from '../../app/AppRoot';
 import { CategoryGrid } from './CategoryGrid';
+import { detailsOf } from '../testing/detailsButton';
 
 const textColour = (text: ReturnType<typeof screen.getByText>) =>
   StyleSheet.flatten(text.props.style).color;
@@ -74,7 +75,7 @@ describe('OperatorScreen', () => {
         },
       });
     const smsCard = () =>
-      screen.queryByLabelText(`Details of ${zongSms[0]!.name}`, { includeHiddenElements: true });
+      screen.queryByLabelText(detailsOf(zongSms[0]!.name), { includeHiddenElements: true });
     expect(smsCard()).toBeNull();
     // Half way: the SMS page is built and uncovered, CALL is still the selected tab.
     scrollTo(width / 2);
@@ -82,9 +83,7 @@ describe('OperatorScreen', () => {
     expect(selectedTab()).toBe('call');
     scrollTo(width);
     expect(selectedTab()).toBe('sms');
-    expect(
-      screen.getByRole('button', { name: `Details of ${zongSms[0]!.name}` }),
-    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: detailsOf(zongSms[0]!.name) })).toBeOnTheScreen();
     // A fling across two pages selects where it rests; a hidden pager's offset is ignored.
     scrollTo(width * 3);
     expect(selectedTab()).toBe('whatsapp');
@@ -92,21 +91,44 @@ describe('OperatorScreen', () => {
     expect(selectedTab()).toBe('whatsapp');
   });
 
-  // Title and labels read at 4.5:1 or more on every brand colour.
+  // Every text on a brand colour reads at 4.5:1 or more (3:1 for the large ones); text in a
+  // brand colour on a light surface takes the brand's darker shade.
   it.each([
-    ['Jazz', 'Jazz Packages', '#FFFFFF'],
-    ['Zong', 'Zong Packages', '#1D1B20'],
-    ['Telenor', 'Telenor Packages', '#1D1B20'],
-    ['Ufone', 'Ufone Packages', '#1D1B20'],
-  ])('%s: "%s", its tab labels and the details title are %s', (label, title, colour) => {
-    launchToHome();
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(textColour(screen.getByText(title))).toBe(colour);
-    const labels = screen.getAllByRole('tab').map((tab) => textColour(within(tab).getByText(/.+/)));
-    expect(labels).toEqual(Array(5).fill(colour));
-    fireEvent.press(screen.getAllByRole('button', { name: /^Details of / })[0]!);
-    expect(textColour(screen.getByText('Package Details'))).toBe(colour);
-  });
+    ['Jazz', 'Jazz Packages', '#FFFFFF', '#D41920'],
+    ['Zong', 'Zong Packages', '#1D1B20', '#4C7626'],
+    ['Telenor', 'Telenor Packages', '#1D1B20', '#0A739B'],
+    ['Ufone', 'Ufone Packages', '#1D1B20', '#AB5307'],
+  ])(
+    '%s: "%s", its button, tabs, Details and heading band are %s; its card and row texts %s',
+    (label, title, onBrand, onLight) => {
+      launchToHome();
+      expect(textColour(screen.getByText(label))).toBe(onBrand);
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(textColour(screen.getByText(title))).toBe(onBrand);
+      const labels = screen
+        .getAllByRole('tab')
+        .map((tab) => textColour(within(tab).getByText(/.+/)));
+      expect(labels).toEqual(Array(5).fill(onBrand));
+      const card = screen.getAllByTestId('package-card')[0]!;
+      const [, charges, validity, details] = within(card).getAllByText(/.+/, {
+        includeHiddenElements: true,
+      });
+      expect([charges, validity, details].map((text) => textColour(text!))).toEqual([
+        onLight,
+        onLight,
+        onBrand,
+      ]);
+      const name: string = card.props.accessibilityLabel;
+      fireEvent.press(screen.getAllByRole('button', { name: /^Details of / })[0]!);
+      expect(textColour(screen.getByText('Package Details'))).toBe(onBrand);
+      expect(textColour(screen.getByText(name))).toBe(onBrand);
+      const rowTexts = screen
+        .getAllByTestId('detail-row')
+        .flatMap((row) => within(row).getAllByText(/.*/))
+        .map((text) => textColour(text));
+      expect(new Set(rowTexts)).toEqual(new Set([onLight]));
+    },
+  );
 
   it('shows "Uploading Soon" on Location Based but for Jazz', () => {
     launchToHome();
@@ -136,13 +158,24 @@ describe('CategoryGrid', () => {
     ['an even list fills every row', zongWhatsapp.slice(0, 2), [[0, 1]]],
   ])('%s', (_, list, rows) => {
     render(
-      <CategoryGrid list={list} nameLength={11} brandColour={0xff7fc241} onDetails={jest.fn()} />,
+      <CategoryGrid
+        list={list}
+        nameLength={11}
+        brandColour={0xff7fc241}
+        tabName="Zong Whatsapp"
+        onDetails={jest.fn()}
+      />,
     );
-    // The rows after the first come once a frame is drawn.
-    act(() => jest.runOnlyPendingTimers());
-    act(() => jest.runOnlyPendingTimers());
     const cells = screen.getAllByTestId('grid-cell');
-    const rowOf = (cell: (typeof cells)[number]) => cell.parent!.parent;
+    type Node = (typeof cells)[number];
+    // The nearest view that lays its children out in a row.
+    const rowOf = (cell: Node) => {
+      let node: Node | null = cell.parent;
+      while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row') {
+        node = node.parent;
+      }
+      return node;
+    };
     const grouped: number[][] = [];
     cells.forEach((cell, position) => {
       const row = cells.findIndex((other) => rowOf(other) === rowOf(cell));
@@ -150,9 +183,14 @@ describe('CategoryGrid', () => {
       if (group[0] !== position) group.push(position);
     });
     expect(grouped).toEqual(rows);
+    // Half the width wide, never less high: a square unless its card needs more.
     for (const cell of cells) {
-      const { width, height } = StyleSheet.flatten(cell.props.style);
-      expect(width).toBe(height);
+      const { width, minHeight, height } = StyleSheet.flatten(cell.props.style);
+      expect([width, minHeight, height]).toEqual([
+        Dimensions.get('window').width / 2,
+        width,
+        undefined,
+      ]);
     }
   });
 
@@ -160,6 +198,7 @@ describe('CategoryGrid', () => {
     render(
       <CategoryGrid
         list={zongCall}
+        tabName="Zong CALL"
         nameLength={10}
         brandColour={0xff7fc241}
         onDetails={jest.fn()}
@@ -168,40 +207,24 @@ describe('CategoryGrid', () => {
     expect(screen.getAllByTestId('package-card').length).toBeLessThan(zongCall.length);
   });
 
-  it('builds a row, the rest in view once drawn, a screen ahead, then the rest as it scrolls', () => {
+  it('builds every row in view in its first frame, with no steps of its own after it', () => {
     render(
       <CategoryGrid
         list={zongCall}
+        tabName="Zong CALL"
         nameLength={10}
         brandColour={0xff7fc241}
         onDetails={jest.fn()}
       />,
     );
-    const built = () => screen.getAllByTestId('package-card').length;
-    // Each step waits for a frame to be drawn and a task after it.
-    const nextStep = () => {
-      for (let i = 0; i < 2; i++) act(() => jest.runOnlyPendingTimers());
-    };
-    expect(built()).toBe(2);
-    nextStep();
-    const inView = built();
-    expect(inView).toBeGreaterThan(2);
-    nextStep();
-    const ahead = built();
-    expect(ahead).toBeGreaterThan(inView);
-    expect(ahead).toBeLessThan(zongCall.length);
+    const { width, height } = Dimensions.get('window');
+    // The rows below the 56-high app bar and the 48-high tab bar, each a square half as wide.
+    const rowsInView = Math.ceil((height - 56 - 48) / (width / 2));
     const cards = screen.getAllByTestId('package-card');
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(
-      zongCall.slice(0, ahead).map((r) => r.name),
+      zongCall.slice(0, 2 * rowsInView).map((r) => r.name),
     );
-    fireEvent.scroll(screen.getByTestId('category-grid'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 4000 },
-        layoutMeasurement: { width: 750, height: 1230 },
-        contentSize: { width: 750, height: 9 * 375 },
-      },
-    });
-    expect(built()).toBe(zongCall.length);
+    expect(cards.length).toBeLessThan(zongCall.length);
   });
 
   it('shows the cut name, price, validity and hands over the list and position', () => {
@@ -209,14 +232,20 @@ describe('CategoryGrid', () => {
     render(
       <CategoryGrid
         list={zongCall}
+        tabName="Zong CALL"
         nameLength={10}
         brandColour={0xff7fc241}
         onDetails={onDetails}
       />,
     );
     const second = within(screen.getAllByTestId('package-card')[1]!);
-    expect(second.getByText('Daily Shaa...')).toBeOnTheScreen();
-    fireEvent.press(second.getByRole('button', { name: `Details of ${zongCall[1]!.name}` }));
+    // The texts are for the eye; the button says them all to a screen reader.
+    expect(second.getByText('Daily Shaa...', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(second.queryByText('Daily Shaa...')).toBeNull();
+    expect(second.getByRole('button').props.accessibilityLabel).toBe(
+      `Details of ${zongCall[1]!.name.trim()}, Zong CALL, ${zongCall[1]!.charges}, ${zongCall[1]!.validity}`,
+    );
+    fireEvent.press(second.getByRole('button', { name: detailsOf(zongCall[1]!.name) }));
     expect(onDetails).toHaveBeenCalledWith(zongCall, 1, 0xff7fc241);
     expect(onDetails.mock.calls[0]![0]).toBe(zongCall);
   });
@@ -226,7 +255,7 @@ describe('PackageDetailsScreen', () => {
   function openDetails(operator: string, tab: string, name: string) {
     fireEvent.press(screen.getByRole('button', { name: operator }));
     openTab(tab);
-    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${name}` })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: detailsOf(name) })[0]!);
   }
 
   it('shows the full name and the six rows in order, values exactly as stored', () => {
@@ -273,7 +302,7 @@ describe('PackageDetailsScreen', () => {
     expect(sdk.bannersCreated).toBe(3);
     pressBack();
     expect(sdk.bannersLive).toBe(2);
-    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${ufoneSms[1]!.name}` })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: detailsOf(ufoneSms[1]!.name) })[0]!);
     expect(sdk.bannersCreated).toBe(4);
     expect(sdk.bannersLive).toBe(3);
   });
@@ -292,12 +321,13 @@ describe('press feedback on Android', () => {
     ['Jazz', '#d71920', 'rgba(255, 255, 255, 0.24)'],
     ['Zong', '#7fc241', 'rgba(29, 27, 32, 0.12)'],
   ])(
-    '%s: Details ripples white and keeps %s pressed; the tabs ripple %s',
+    // The ripple is the label's colour: white on Jazz red, #1D1B20 on Zong green.
+    '%s: Details keeps %s pressed; it and the tabs ripple %s',
     (label, brand, tabRipple) => {
       launchToHome();
       fireEvent.press(screen.getByRole('button', { name: label }));
       const details = screen.getAllByRole('button', { name: /^Details of / })[0]!;
-      expect(rippleOf(details)).toBe(processColor('rgba(255, 255, 255, 0.24)'));
+      expect(rippleOf(details)).toBe(processColor(tabRipple));
       fireEvent(details, 'pressIn');
       expect(background(details)).toBe(brand);
       fireEvent(details, 'pressOut');

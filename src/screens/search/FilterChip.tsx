@@ -49,7 +49,7 @@ export const FilterChip = memo(FilterChipView) as typeof FilterChipView;
 
 const styles = StyleSheet.create({
   chip: {
-    height: 32,
+    minHeight: 32,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours, spacing, typography } from '../../theme';
+import { colours, scaledText, spacing, typography } from '../../theme';
 import { SearchIcon } from '../../ui/icons';
 
 const buttonHeight = 40;
@@ -37,7 +37,12 @@ export function SearchEmptyState({ query, onClear }: SearchEmptyStateProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', paddingTop: 64, paddingHorizontal: 32, gap: 12 },
-  title: { ...typography.titleMedium, fontSize: 18, textAlign: 'center', marginTop: 8 },
+  title: {
+    ...typography.titleMedium,
+    ...scaledText({ fontSize: 18 }),
+    textAlign: 'center',
+    marginTop: 8,
+  },
   hint: { ...typography.bodyMedium, color: colours.onSurfaceVariant, textAlign: 'center' },
   button: {
     minHeight: buttonHeight,

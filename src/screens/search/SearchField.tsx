@@ -64,7 +64,7 @@ const noOutline = Platform.select({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    minHeight: 56,
     marginHorizontal: 16,
     marginTop: 8,
     marginBottom: 4,
@@ -78,6 +78,8 @@ const styles = StyleSheet.create({
     ...typography.bodyLarge,
     ...noOutline,
     flex: 1,
+    // A field's own width (its size in characters at the text's size) never widens the bar.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingVertical: 0,
     paddingRight: 16,

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sortLabels, sortOrders, type SortOrder } from '../../catalogue/searchPackages';
-import { colours, elevation, spacing, typography } from '../../theme';
+import { colours, elevation, scaledText, spacing, typography } from '../../theme';
 import { CheckIcon, DropDownIcon } from '../../ui/icons';
+import { useFocusReturn } from '../../ui/useFocusReturn';
 
 interface SortButtonProps {
   sort: SortOrder;
@@ -11,10 +11,15 @@ interface SortButtonProps {
   onOpen: () => void;
 }
 
-/** A text button naming the sort order; it opens the menu of the five orders. */
+/**
+ * A text button naming the sort order; it opens the menu of the five orders, and the focus
+ * comes back to it when the menu closes.
+ */
 export function SortButton({ sort, open, onOpen }: SortButtonProps) {
+  const button = useFocusReturn(open);
   return (
     <Pressable
+      ref={button}
       role="button"
       accessibilityLabel={`Sort: ${sortLabels[sort]}`}
       aria-haspopup="menu"
@@ -40,26 +45,19 @@ interface SortMenuProps {
 }
 
 /**
- * A Material menu of the five orders over the whole screen, placed as the screen's last child;
- * a tap beside it or the system back closes it.
+ * A Material menu of the five orders over the whole screen, shown while it is mounted; a tap
+ * beside it or the system back closes it. It is modal: screen readers reach only the menu.
  */
 export function SortMenu({ sort, onSort, onClose, top }: SortMenuProps) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
-
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        role="button"
-        accessibilityLabel="Close menu"
-        onPress={onClose}
-      />
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
       <View role="radiogroup" aria-label="Sort by" style={[styles.menu, { top }]}>
         {sortOrders.map((order) => (
           <Pressable
@@ -80,7 +78,14 @@ export function SortMenu({ sort, onSort, onClose, top }: SortMenuProps) {
           </Pressable>
         ))}
       </View>
-    </View>
+      {/* After the orders, so the focus and a screen reader reach them first. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        role="button"
+        accessibilityLabel="Close menu"
+        onPress={onClose}
+      />
+    </Modal>
   );
 }
 
@@ -101,10 +106,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
     backgroundColor: colours.surfaceContainer,
+    zIndex: 1,
     ...elevation(3),
   },
   item: {
-    height: spacing.minTouchTarget,
+    minHeight: spacing.minTouchTarget,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
@@ -112,5 +119,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: 'rgba(29, 27, 32, 0.1)' },
   check: { width: 24, marginRight: 12, alignItems: 'center' },
-  itemLabel: { ...typography.bodyLarge, fontSize: 14, lineHeight: 20 },
+  itemLabel: { ...typography.bodyLarge, ...scaledText({ fontSize: 14, lineHeight: 20 }) },
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, FlatList } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, Modal } from 'react-native';
 
 import { jazzCall, zongGreen } from '../../catalogue';
 import { allPackages } from '../../catalogue/allPackages';
@@ -12,8 +12,16 @@ import { countText } from './SearchScreen';
 const field = () => screen.getByPlaceholderText('Search packages');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const chip = (name: string) => screen.getByRole('checkbox', { name });
-const rowNames = () =>
-  screen.getAllByTestId('search-result').map((row) => row.props.accessibilityLabel as string);
+/** A row's first text: the package's full name. */
+const nameIn = (row: ReturnType<typeof screen.getByTestId>) =>
+  within(row).getAllByText(/.+/)[0]!.props.children as string;
+const rowNames = () => screen.getAllByTestId('search-result').map(nameIn);
+
+/** The open sort menu's Modal; the home screen's overflow menu has one too. */
+const sortMenu = () =>
+  screen
+    .UNSAFE_getAllByType(Modal)
+    .find((modal) => modal.props.visible && within(modal).queryAllByRole('radio').length > 0);
 
 function openSearch() {
   fireEvent.press(screen.getByRole('button', { name: 'Search packages' }));
@@ -57,6 +65,39 @@ describe('the way into Search', () => {
     pressBack();
     expect(sdk.bannersCreated).toBe(3);
     expect(sdk.bannersLive).toBe(2);
+  });
+});
+
+describe('Search for screen readers', () => {
+  it('names each result by all it shows: name, price, operator, category, validity, volume', () => {
+    launchToHome();
+    openSearch();
+    type('har din');
+    const entry = searchPackages(allPackages(), 'har din', noFilters(), 'bestMatch')[0]!;
+    const { name, charges, validity, volume } = entry.record;
+    expect(entry.list).toBe('jazzCall');
+    const row = screen.getAllByTestId('search-result')[0]!;
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    // Unlabelled, it is named by its texts, in reading order, as TalkBack and browsers read it.
+    expect(row.props.role).toBe('button');
+    expect(
+      within(row)
+        .getAllByText(/.+/)
+        .map((text) => text.props.children),
+    ).toEqual([name, charges, ['Jazz', ' · ', 'CALL'], validity, volume]);
+  });
+
+  it('makes the sort menu modal, closed by the system back or a tap beside it', () => {
+    launchToHome();
+    openSearch();
+    fireEvent.press(screen.getByRole('button', { name: 'Sort: Best match' }));
+    const menu = sortMenu()!;
+    expect(menu.props.visible).toBe(true);
+    expect(within(menu).getAllByRole('radio')).toHaveLength(5);
+    // The Android back key reaches the open Modal's window, not the screen's handlers.
+    act(() => menu.props.onRequestClose());
+    expect(sortMenu()).toBeUndefined();
+    expect(stackRoutes()).toEqual(['home', 'search']);
   });
 });
 
@@ -153,9 +194,7 @@ describe('Search state', () => {
     openSearch();
     fireEvent.press(screen.getByRole('button', { name: 'Sort: Best match' }));
     expect(screen.getByRole('radio', { name: 'Best match' })).toBeChecked();
-    act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
-    });
+    act(() => sortMenu()!.props.onRequestClose());
     expect(screen.queryByRole('radio', { name: 'Best match' })).toBeNull();
     expect(stackRoutes()).toEqual(['home', 'search']);
     fireEvent.press(screen.getByRole('button', { name: 'Sort: Best match' }));
@@ -199,7 +238,7 @@ describe('Search state', () => {
       { operators: new Set(['zong']), categories: new Set() },
       'validityDescending',
     )[2]!;
-    expect(rows[2]!.props.accessibilityLabel).toBe(tapped.record.name);
+    expect(nameIn(rows[2]!)).toBe(tapped.record.name);
     fireEvent.press(rows[2]!);
     expect(stackRoutes()).toEqual(['home', 'search', 'details']);
     expect(topParams()).toEqual({
