@@ -341,7 +341,8 @@ async function appRun(browser, url) {
   await scrollGrid(page, false);
   const afterScroll = await settledCards(page);
   const [first] = catalogue.zongCallRecords;
-  const details = page.getByRole('button', { name: detailsOf(first, 'Zong CALL'), exact: true });
+  const firstDetails = detailsOf(first, 'Zong CALL');
+  const details = page.getByRole('button', { name: firstDetails, exact: true });
   const detailsTap = await timeTap(
     page,
     details,

@@ -67,7 +67,7 @@ export const textScale =
 /** `style` with its font size, line height and letter spacing sized for `textScale`. */
 export function scaledText<Style extends TextStyle>(style: Style, scale = textScale): Style {
   if (scale === 1) return style;
-  const scaled: TextStyle = { ...style };
+  const scaled: { -readonly [Key in keyof TextStyle]: TextStyle[Key] } = { ...style };
   for (const key of ['fontSize', 'lineHeight', 'letterSpacing'] as const) {
     const size = style[key];
     if (typeof size === 'number') scaled[key] = androidTextSize(size, scale);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { AccessibilityInfo, Platform, type View } from 'react-native';
 
 /**
@@ -6,7 +6,7 @@ import { AccessibilityInfo, Platform, type View } from 'react-native';
  * that control (the screen reader's on Android, the keyboard's on the web).
  */
 export function useFocusReturn(open: boolean) {
-  const control = useRef<View>(null);
+  const control = useRef<ComponentRef<typeof View>>(null);
   const wasOpen = useRef(open);
   useEffect(() => {
     const closed = wasOpen.current && !open;

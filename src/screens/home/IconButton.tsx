@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentRef, Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours, spacing } from '../../theme';
@@ -9,7 +9,7 @@ interface IconButtonProps {
   onPress: () => void;
   /** The 24 x 24 icon. */
   children: React.ReactNode;
-  ref?: Ref<View>;
+  ref?: Ref<ComponentRef<typeof View>>;
 }
 
 const ripple = { color: colours.pressedLayer, borderless: true, radius: 20 };

@@ -2,15 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PackageList, PackageRecord } from '../../catalogue';
-import {
-  card,
-  colours,
-  pressedOverlay,
-  raisedButton,
-  spacing,
-  textOnBrand,
-  typography,
-} from '../../theme';
+import { card, pressedOverlay, raisedButton, spacing, textOnBrand, typography } from '../../theme';
 import { brandStyles } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { blurFocusedElement } from '../../ui/blurFocusedElement';

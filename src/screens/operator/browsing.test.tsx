@@ -11,7 +11,7 @@ import {
 } from '../../testing/renderApp';
 import { navigationRef } from '../../app/AppRoot';
 import { CategoryGrid } from './CategoryGrid';
-import { detailsOf } from '../testing/detailsButton';
+import { detailsOf } from '../../testing/detailsButton';
 
 const textColour = (text: ReturnType<typeof screen.getByText>) =>
   StyleSheet.flatten(text.props.style).color;
