@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { jazzCall } from '../catalogue';
+import { detailsOf } from '../testing/detailsButton';
 import { launchToHome, pressBack, simulatedSdk as sdk, stackRoutes } from '../testing/renderApp';
 import type { SimulatedAd } from './sdk/simulatedEngine';
 
@@ -68,7 +69,7 @@ describe('one full-screen ad at a time', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Jazz' }));
     endDisplay('dismissed');
     act(() => sdk.onlyPending('interstitial').loaded());
-    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${jazzCall[0]!.name}` })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: detailsOf(jazzCall[0]!.name) })[0]!);
     returnToForeground();
 
     pressBack();

@@ -10,6 +10,7 @@ import {
   simulatedSdk as sdk,
   stackRoutes,
 } from '../testing/renderApp';
+import { detailsOf } from '../testing/detailsButton';
 import { AppRoot } from './AppRoot';
 import { splashDurationMs } from './SplashScreen';
 
@@ -52,7 +53,7 @@ describe('a second mount of AppRoot in the same run', () => {
     act(() => sdk.currentDisplay()!.dismissed());
     act(() => sdk.onlyPending('interstitial').loaded());
     fireEvent.press(screen.getByRole('tab', { name: 'SMS' }));
-    fireEvent.press(screen.getAllByRole('button', { name: `Details of ${jazzSms[0]!.name}` })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: detailsOf(jazzSms[0]!.name) })[0]!);
     expect(stackRoutes()).toEqual(['home', 'jazz', 'details']);
     const before = adTally();
     const held = sdk.pendingLoads.filter((load) => load.kind === 'interstitial').at(-1)!.ad;

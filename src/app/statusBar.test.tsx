@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { jazzCall } from '../catalogue';
+import { detailsOf } from '../testing/detailsButton';
 import { launchApp, launchToHome, pressBack } from '../testing/renderApp';
 
 // The status bar's icons sit over the top screen's app bar: light on a brand colour, dark on the
@@ -13,7 +14,8 @@ function barStyle() {
   return bars.at(-1)?.props.barStyle;
 }
 
-const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name })[0]!);
+const press = (name: string | RegExp) =>
+  fireEvent.press(screen.getAllByRole('button', { name })[0]!);
 
 function openSearchResult(name: string) {
   press('Search packages');
@@ -45,7 +47,7 @@ describe('the status bar', () => {
     launchToHome();
     press('Jazz');
     expect(barStyle()).toBe('light-content');
-    press(`Details of ${jazzCall[0]!.name}`);
+    press(detailsOf(jazzCall[0]!.name));
     expect(barStyle()).toBe('light-content');
     pressBack();
     pressBack();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { jazzCall } from '../catalogue';
+import { detailsOf } from '../testing/detailsButton';
 import { launchToHome, pressBack, simulatedSdk as sdk, stackRoutes } from '../testing/renderApp';
 
 // A second press that lands before the pushed screen covers its opener opens nothing more.
@@ -25,9 +26,12 @@ function openSearch() {
   fireEvent.changeText(screen.getByPlaceholderText('Search packages'), jazzCall[0]!.name);
 }
 
-const detailsOfFirst = () => `Details of ${jazzCall[0]!.name}`;
+const detailsOfFirst = () => detailsOf(jazzCall[0]!.name);
 
 const press = (name: string | RegExp) => () => fireEvent.press(button(name));
+// A search result is named by its texts; a press on its name is a press on the row.
+const pressText = (text: string) => () =>
+  fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true })[0]!);
 
 /** What the user reaches first, the first press, the second one, and the stack after both. */
 const cases: [string, () => void, () => void, () => void, string[]][] = [
@@ -50,8 +54,8 @@ const cases: [string, () => void, () => void, () => void, string[]][] = [
   [
     'a search result, twice',
     openSearch,
-    press(jazzCall[0]!.name),
-    press(jazzCall[0]!.name),
+    pressText(jazzCall[0]!.name),
+    pressText(jazzCall[0]!.name),
     ['home', 'search', 'details'],
   ],
 ];
