@@ -10,7 +10,8 @@ import {
 
 import { pressedOverlay, scaledText, spacing } from '../../theme';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
-import { TabIndicator, type TabLayout } from './TabIndicator';
+import { TabIndicator } from './TabIndicator';
+import type { TabLayout } from './TabIndicator.types';
 
 interface CategoryTabBarProps {
   titles: readonly string[];

@@ -1,39 +1,8 @@
+// Android moves the indicator with an animated style; the browser keeps a faster twin (.web.tsx).
 import { memo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
-import { colours } from '../../theme';
-
-export interface TabLayout {
-  x: number;
-  width: number;
-}
-
-interface TabIndicatorProps {
-  layouts: TabLayout[];
-  /** The pager's scroll offset; at `index * pageWidth` the indicator is under tab `index`. */
-  scrollX: Animated.Value;
-  pageWidth: number;
-}
-
-/** Where the indicator's centre and width are with page `index` in view, for every page. */
-function indicatorStops(layouts: readonly TabLayout[]) {
-  return {
-    centres: layouts.map(({ x, width }) => x + width / 2 - 0.5),
-    widths: layouts.map(({ width }) => width),
-  };
-}
-
-// A one-pixel bar centred at 0.5, moved and stretched under its tab.
-const indicatorStyle = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: 1,
-    height: 2,
-    backgroundColor: colours.tabIndicator,
-  },
-}).bar;
+import { indicatorStops, indicatorStyle, type TabIndicatorProps } from './TabIndicator.types';
 
 /** The selected tab's mark, moved and stretched under the tab of the page in view. */
 export const TabIndicator = memo(function TabIndicator({
