@@ -1,6 +1,6 @@
 // Kept for speed: in the browser an animated style re-renders through React on each scroll step.
 // Folded, the tab switch's paired ratio went 4.83 -> 5.20 (+8 %; 275 -> 281 ms).
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
 import { indicatorStops, indicatorStyle, type TabIndicatorProps } from './TabIndicator.types';
@@ -15,7 +15,7 @@ export const TabIndicator = memo(function TabIndicator({
   scrollX,
   pageWidth,
 }: TabIndicatorProps) {
-  const bar = useRef<View>(null);
+  const bar = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     const node = bar.current as unknown as HTMLElement | null;
     if (!node) return;
