@@ -1,13 +1,18 @@
 // Builds the Android JS bundle offline and checks it: Hermes bytecode, the native ads adapter in,
-// no simulated ads and no web-only module. Prints the bundle's size in bytes.
+// no simulated ads and no web-only module, and the About screen's Android licence list naming
+// what the bundle ships. Prints the bundle's size in bytes.
 // Usage: node scripts/check-android-bundle.mjs            export into a temporary folder, check
 //        node scripts/check-android-bundle.mjs <folder>   check an existing Android export
+//        node scripts/check-android-bundle.mjs --write-licences   export, check, and write the
+//                                                                 Android licence list
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { androidOutput, checkAndroidLicences, writeLicences } from './make-licences.mjs';
 
 /** The first eight bytes of every Hermes bytecode file (its magic number, little-endian). */
 const hermesMagic = Buffer.from('c61fbc03c103191f', 'hex');
@@ -72,8 +77,12 @@ function exportAndroid(folder) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const given = process.argv[2];
+  const args = process.argv.slice(2);
+  const write = args.includes('--write-licences');
+  const given = args.find((arg) => arg !== '--write-licences');
   const folder = given ?? mkdtempSync(join(tmpdir(), 'tarivo-android-'));
+  // The About screen imports the list: a first writing starts from an empty one.
+  if (write && !existsSync(androidOutput)) writeFileSync(androidOutput, '[]\n');
   try {
     if (!given) exportAndroid(folder);
     const facts = checkAndroidExport(folder);
@@ -82,6 +91,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
         `${facts.bytecodeVersion}), ${facts.sources} sources; the native ads adapter is in, ` +
         'no simulated ads or web-only module.',
     );
+    if (write) writeLicences(folder, androidOutput);
+    else if (!given)
+      console.log(`The About screen lists the ${checkAndroidLicences(folder)} packages it ships.`);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;

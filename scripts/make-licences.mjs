@@ -1,15 +1,19 @@
 // Writes the open-source licences of the packages the app ships: the JS packages the export
 // bundles (the node_modules packages its source maps name) and the packages that bring native
 // code into the APK (react-native and the autolinked native modules), once per name and version.
-// Usage: node scripts/make-licences.mjs [export folder]           write the list
+// The web build writes its list at each build (not committed); the Android list is committed,
+// since an Android build bundles what the project holds, and `npm test` checks it.
+// Usage: node scripts/make-licences.mjs [export folder]           write the web list
 //        node scripts/make-licences.mjs --check [export folder]   fail unless the list bundled
 //                                                                 there is what it ships
+// The Android list is written by `npm run licences:android` (scripts/check-android-bundle.mjs).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const defaultOutput = 'src/screens/about/licences.generated.json';
+export const androidOutput = 'src/screens/about/androidLicences.json';
 
 /** The package folder a bundled source lies in ("node_modules/@scope/name"), or null. */
 export function packageFolderOf(source) {
@@ -24,7 +28,10 @@ export function packageFolderOf(source) {
 
 /** Every source an export's source maps name. */
 export function bundledSources(folder) {
-  const maps = readdirSync(folder, { recursive: true }).filter((name) => name.endsWith('.js.map'));
+  // The web's scripts (.js) and Android's Hermes bytecode (.hbc) each have their map beside them.
+  const maps = readdirSync(folder, { recursive: true }).filter((name) =>
+    /\.(js|hbc)\.map$/.test(name),
+  );
   if (!maps.length) throw new Error(`no source maps in ${folder}: export with --source-maps`);
   return maps.flatMap((name) => sourcesOf(JSON.parse(readFileSync(join(folder, name), 'utf8'))));
 }
@@ -128,7 +135,7 @@ export function listDifference(listed, shipped) {
 
 /** Writes the list from `folder`'s export; true when it changed. */
 export function writeLicences(folder, output = defaultOutput) {
-  const text = `${JSON.stringify(shippedLicences(folder))}\n`;
+  const text = listText(shippedLicences(folder));
   const changed = !existsSync(output) || readFileSync(output, 'utf8') !== text;
   mkdirSync(dirname(output), { recursive: true });
   if (changed) writeFileSync(output, text);
@@ -136,6 +143,27 @@ export function writeLicences(folder, output = defaultOutput) {
     `${JSON.parse(text).length} package licences ${changed ? 'written to' : 'unchanged in'} ${output}`,
   );
   return changed;
+}
+
+/** The list an Android export of the project ships, as `writeLicences` writes it. */
+const listText = (list) => `${JSON.stringify(list)}\n`;
+
+/** Fails unless the committed Android list at `listPath` names what the Android export ships. */
+export function checkAndroidLicences(folder, options, listPath = androidOutput) {
+  const shipped = shippedLicences(folder, options);
+  const listed = existsSync(listPath) ? JSON.parse(readFileSync(listPath, 'utf8')) : [];
+  const { unshipped, unlisted } = listDifference(listed, shipped);
+  const faults = [
+    ...unshipped.map((entry) => `listed, not shipped: ${entry}`),
+    ...unlisted.map((entry) => `shipped, not listed: ${entry}`),
+  ];
+  if (faults.length) {
+    throw new Error(
+      `The About screen's Android licence list ${listPath} is out of date (npm run ` +
+        `licences:android writes it):\n- ${faults.join('\n- ')}`,
+    );
+  }
+  return shipped.length;
 }
 
 /** Fails unless the list bundled in `folder` names exactly the packages that export ships. */

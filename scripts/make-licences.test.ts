@@ -153,6 +153,37 @@ describe('make-licences', () => {
     ]);
   });
 
+  it('passes the committed Android list only when it names what the Android export ships', () => {
+    const react = installed('node_modules/react', {
+      name: 'react',
+      version: '19.3.0',
+      license: 'MIT',
+    });
+    const out = path.join(folder, 'android', 'bundles');
+    mkdirSync(out, { recursive: true });
+    // Hermes bytecode has its map beside it, as `index.hbc.map`.
+    writeFileSync(
+      path.join(out, 'index.hbc.map'),
+      JSON.stringify({ version: 3, sources: [`${react}/index.js`] }),
+    );
+    const listPath = path.join(folder, 'androidLicences.json');
+    const check = () =>
+      call(
+        'checkAndroidLicences',
+        path.join(folder, 'android'),
+        { root: folder, native: [] },
+        listPath,
+      );
+    writeFileSync(listPath, JSON.stringify([{ name: 'react', version: '19.3.0', licence: 'MIT' }]));
+    expect(check()).toBe(1);
+    writeFileSync(listPath, JSON.stringify([{ name: 'react', version: '19.2.3', licence: 'MIT' }]));
+    expect(check).toThrow(
+      /out of date[\s\S]*listed, not shipped: react@19\.2\.3[\s\S]*shipped, not listed: react@19\.3\.0/,
+    );
+    writeFileSync(listPath, '[]');
+    expect(check).toThrow(/shipped, not listed: react@19\.3\.0 MIT/);
+  });
+
   it('refuses an export without source maps', () => {
     mkdirSync(path.join(folder, 'dist'));
     expect(() => call('shippedLicences', path.join(folder, 'dist'), { native: [] })).toThrow(

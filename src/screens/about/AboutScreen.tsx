@@ -9,16 +9,10 @@ import { devLog } from '../../shared/devLog';
 import { colours, typography } from '../../theme';
 import { BannerBar } from '../../ui/BannerBar';
 import { AppBar } from '../../ui/AppBar';
-import licences from './licences.generated.json';
+import { shippedLicences } from './licences';
+import type { PackageLicence } from './licences.types';
 
-export interface PackageLicence {
-  name: string;
-  version: string;
-  licence: string;
-}
-
-/** The open-source packages the app ships, written from package-lock.json before each build. */
-export const shippedLicences: readonly PackageLicence[] = licences;
+export { shippedLicences };
 
 export const notAffiliatedNotice =
   'Tarivo is an independent app. It is not affiliated with, endorsed by or sponsored by Jazz, ' +
