@@ -132,13 +132,13 @@ describe('the keyboard', () => {
   it('reaches the home controls with Tab in reading order, each with a focus ring', async () => {
     const { page } = app;
     const seen = [];
-    for (let step = 0; step < 6; step++) {
+    for (let step = 0; step < 7; step++) {
       await page.keyboard.press('Tab');
       seen.push(await focused(page));
     }
     assert.deepEqual(
       seen.map((control) => control.name),
-      ['Search packages', 'More options', 'Jazz', 'Zong', 'Telenor', 'Ufone'],
+      ['Search packages', 'Saved packages', 'More options', 'Jazz', 'Zong', 'Telenor', 'Ufone'],
     );
     assert.deepEqual(
       seen.filter((control) => !control.ring),

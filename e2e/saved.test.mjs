@@ -21,7 +21,7 @@ async function openHarDin(page) {
   await page.getByRole('button', { name: 'Jazz', exact: true }).click();
   await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'CALL' }).waitFor();
   await page
-    .getByRole('button', { name: `Details of ${harDin}`, exact: true })
+    .getByRole('button', { name: `Details of ${harDin}, ` })
     .first()
     .click();
   await page.getByRole('heading', { name: harDin, exact: true }).waitFor();
@@ -54,7 +54,7 @@ describe('saved packages in the browser', () => {
       await page.goBack();
       await toHome(page);
       await openSaved(page);
-      const row = page.getByRole('button', { name: harDin, exact: true });
+      const row = page.getByTestId('search-result').filter({ hasText: harDin });
       await row.waitFor();
 
       // A reload starts at the splash; the package is still saved.

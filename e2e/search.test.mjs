@@ -207,7 +207,7 @@ describe('searching all packages', () => {
       // The address follows the drawn query, so the count line below is the typed text's.
       await page.waitForURL((url) => url.searchParams.get('q') === text);
       await page.getByText(count, { exact: true }).waitFor();
-      if (first) assert.equal(await results(page).first().getAttribute('aria-label'), first);
+      if (first) assert.equal(await nameOf(results(page).first()), first);
     }
     assert.deepEqual(address(page), ['/search', 'telenr']);
     await page.screenshot({ path: `${shots}/23-search-typo.png` });
