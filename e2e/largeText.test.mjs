@@ -23,12 +23,18 @@ mkdirSync(shots, { recursive: true });
 
 /**
  * Every shown text that is cut: its content overflows its own box, a clipping box around it (up
- * to the nearest scroller) does not hold it, or one of its words is broken over two lines; and a
- * page wider than the window.
+ * to the nearest scroller) does not hold it, it runs past the window's side, or one of its words
+ * is broken over two lines; and a page wider than the window.
  */
 function cutTextsNow(page) {
   return page.evaluate(() => {
     const scrolls = (element) => /(auto|scroll)/.test(getComputedStyle(element).overflow);
+    const scrollsSideways = (element) => {
+      for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(outer).overflowX)) return true;
+      }
+      return false;
+    };
     const problems = [];
     const pageWidth = document.documentElement.scrollWidth;
     if (pageWidth > innerWidth)
@@ -42,6 +48,11 @@ function cutTextsNow(page) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const name = JSON.stringify(element.textContent.trim().slice(0, 40));
+      // Half in the window and half out is cut, unless a sideways scroller brings the rest in.
+      const pastEdge =
+        (box.left < -1 && box.right > 0) || (box.left < innerWidth && box.right > innerWidth + 1);
+      if (pastEdge && !scrollsSideways(element))
+        problems.push(`${name} runs past the window's edge`);
       if (
         !scrolls(element) &&
         (element.scrollWidth > element.clientWidth + 1 ||
@@ -278,8 +289,14 @@ for (const { scale, width } of cases) {
     it('Saved packages, empty and with a saved package and its reminder', async () => {
       const { page } = app;
       await openSaved(page);
-      await page.getByText('No saved packages yet').waitFor();
+      const title = page.getByText('No saved packages yet');
+      await title.waitFor();
       await shot(page, 'saved-empty');
+      // The empty state's 18 sp title grows with the text: 21.6 dp at 1.3, 30 at 2.0.
+      const size = await title.evaluate((element) =>
+        parseFloat(getComputedStyle(element).fontSize),
+      );
+      assert.equal(size, scale === 2 ? 30 : 21.6);
       const problems = (await cutTexts(page)).map((problem) => `empty: ${problem}`);
       await backHome(page);
       await saveWithReminder(page);
