@@ -1,53 +1,55 @@
 // An axe-core audit of every screen in Chromium: no violation of the WCAG 2.x A and AA rules.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { appForEachTest, openAtHome } from './browser.mjs';
 import {
   auditPage,
-  backHome,
   openFirstDetails,
   openOperator,
+  openSaved,
   openSearch,
   operatorLabels,
-  toHome,
+  remindedPackage,
+  saveWithReminder,
 } from './screens.mjs';
 
+/** No interstitial on the way, except where one is audited. */
+const noInterstitial = '?interstitial=fail&adDelayMs=50';
+
+let total = 0;
+after(() => console.log(`axe violations over all screens: ${total}`));
+
+/** Audits the page as it is now: one line per violating element. */
+async function audit(page, t) {
+  const violations = await auditPage(page);
+  total += violations.length;
+  t.diagnostic(`${violations.length} violations`);
+  return violations;
+}
+
 describe('the accessibility audit', () => {
+  const each = appForEachTest();
   let app;
-  let total = 0;
-  before(async () => {
-    app = await openApp();
-    // No interstitial on the way, except where one is audited.
-    await toHome(app, '?interstitial=fail&adDelayMs=50');
-  });
-  after(async () => {
-    console.log(`axe violations over all screens: ${total}`);
-    await app.close();
+  // Each test starts on the home screen.
+  beforeEach(async () => {
+    app = each.app;
+    await openAtHome(app.page, `${app.url}${noInterstitial}`);
   });
 
-  /** Audits the page as it is now: one line per violating element. */
-  async function audit(t) {
-    const violations = await auditPage(app.page);
-    total += violations.length;
-    t.diagnostic(`${violations.length} violations`);
-    return violations;
-  }
-
-  it('home', async (t) => {
-    assert.deepEqual(await audit(t), []);
+  it('home, its app bar with Search, Saved packages and More options', async (t) => {
+    const { page } = app;
+    for (const name of ['Search packages', 'Saved packages', 'More options']) {
+      await page.getByRole('button', { name }).waitFor();
+    }
+    assert.deepEqual(await audit(app.page, t), []);
   });
 
   it('the overflow menu', async (t) => {
     const { page } = app;
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'About' }).waitFor();
-    try {
-      assert.deepEqual(await audit(t), []);
-    } finally {
-      await page.keyboard.press('Escape');
-      await page.getByRole('menuitem').waitFor({ state: 'detached' });
-    }
+    assert.deepEqual(await audit(app.page, t), []);
   });
 
   it('About', async (t) => {
@@ -55,68 +57,74 @@ describe('the accessibility audit', () => {
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'About' }).click();
     await page.getByRole('heading', { name: 'Open-source licences' }).waitFor();
-    try {
-      assert.deepEqual(await audit(t), []);
-    } finally {
-      await backHome(page);
-    }
+    assert.deepEqual(await audit(app.page, t), []);
   });
 
   it('Search with a query', async (t) => {
     await openSearch(app.page, 'daily');
-    assert.deepEqual(await audit(t), []);
+    assert.deepEqual(await audit(app.page, t), []);
   });
 
   it('Search with the sort menu open', async (t) => {
     const { page } = app;
+    await openSearch(page, 'daily');
     await page.getByRole('button', { name: /^Sort: / }).click();
     await page.getByRole('radio').first().waitFor();
-    try {
-      assert.deepEqual(await audit(t), []);
-    } finally {
-      await page.getByRole('radio', { name: 'Best match' }).click();
-      await backHome(page);
-    }
+    assert.deepEqual(await audit(app.page, t), []);
   });
 
   for (const label of operatorLabels) {
     it(`${label}'s grid and ${label}'s details`, async (t) => {
       const { page } = app;
       await openOperator(page, label);
-      try {
-        const grid = await audit(t);
-        await openFirstDetails(page);
-        const details = await audit(t);
-        assert.deepEqual({ grid, details }, { grid: [], details: [] });
-      } finally {
-        await backHome(page);
-      }
+      const grid = await audit(app.page, t);
+      await openFirstDetails(page);
+      const details = await audit(app.page, t);
+      assert.deepEqual({ grid, details }, { grid: [], details: [] });
     });
   }
 
-  it('an interstitial on screen', async (t) => {
+  it('Saved packages with nothing saved', async (t) => {
     const { page } = app;
-    await toHome(app, '?adDelayMs=50');
+    await openSaved(page);
+    await page.getByText('No saved packages yet').waitFor();
+    assert.deepEqual(await audit(app.page, t), []);
+  });
+
+  it('Saved packages with a saved package and its reminder', async (t) => {
+    const { page } = app;
+    await saveWithReminder(page);
+    await openSaved(page);
+    await page.getByTestId('search-result').filter({ hasText: remindedPackage }).waitFor();
+    await page.getByText(/^Reminder /).waitFor();
+    await page.getByRole('button', { name: `Cancel reminder for ${remindedPackage}` }).waitFor();
+    assert.deepEqual(await audit(app.page, t), []);
+  });
+});
+
+describe('the accessibility audit of an interstitial', () => {
+  const each = appForEachTest();
+
+  it('an interstitial on screen', async (t) => {
+    const app = each.app;
+    const { page } = app;
+    await openAtHome(page, `${app.url}?adDelayMs=50`);
     const ad = page.getByRole('dialog', { name: 'Test Ad' });
     const loaded = () => app.consoleLines.some((line) => /Interstitial.* loaded$/.test(line.text));
     for (let tries = 0; !loaded() && tries < 50; tries++) await page.waitForTimeout(100);
     await page.getByRole('button', { name: 'Zong', exact: true }).click();
     await ad.waitFor();
-    assert.deepEqual(await audit(t), []);
-  });
-
-  it('raised no page error', () => {
-    assert.deepEqual(app.errors, []);
+    assert.deepEqual(await audit(page, t), []);
   });
 });
 
 describe('the keyboard', () => {
+  const each = appForEachTest();
   let app;
-  before(async () => {
-    app = await openApp();
-    await toHome(app, '?interstitial=fail&adDelayMs=50');
+  beforeEach(async () => {
+    app = each.app;
+    await openAtHome(app.page, `${app.url}${noInterstitial}`);
   });
-  after(() => app.close());
 
   /** The focused element's accessible name and whether a focus ring is drawn around it. */
   const focused = (page) =>
@@ -170,6 +178,5 @@ describe('the keyboard', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('radio').first().waitFor({ state: 'detached' });
     assert.equal((await focused(page)).name, 'Sort: Best match');
-    await backHome(page);
   });
 });

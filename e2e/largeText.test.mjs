@@ -2,18 +2,20 @@
 // no text on any screen is cut or has a word broken, and every card's "Details" is whole.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { appForEachTest, openAtHome } from './browser.mjs';
 import {
   backHome,
   openFirstDetails,
   openOperator,
+  openSaved,
   openSearch,
   operatorLabels,
+  remindedPackage,
+  saveWithReminder,
   selectTab,
   tabTitles,
-  toHome,
 } from './screens.mjs';
 
 const shots = 'e2e/screenshots';
@@ -21,12 +23,18 @@ mkdirSync(shots, { recursive: true });
 
 /**
  * Every shown text that is cut: its content overflows its own box, a clipping box around it (up
- * to the nearest scroller) does not hold it, or one of its words is broken over two lines; and a
- * page wider than the window.
+ * to the nearest scroller) does not hold it, it runs past the window's side, or one of its words
+ * is broken over two lines; and a page wider than the window.
  */
-function cutTexts(page) {
+function cutTextsNow(page) {
   return page.evaluate(() => {
     const scrolls = (element) => /(auto|scroll)/.test(getComputedStyle(element).overflow);
+    const scrollsSideways = (element) => {
+      for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(outer).overflowX)) return true;
+      }
+      return false;
+    };
     const problems = [];
     const pageWidth = document.documentElement.scrollWidth;
     if (pageWidth > innerWidth)
@@ -40,6 +48,11 @@ function cutTexts(page) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const name = JSON.stringify(element.textContent.trim().slice(0, 40));
+      // Half in the window and half out is cut, unless a sideways scroller brings the rest in.
+      const pastEdge =
+        (box.left < -1 && box.right > 0) || (box.left < innerWidth && box.right > innerWidth + 1);
+      if (pastEdge && !scrollsSideways(element))
+        problems.push(`${name} runs past the window's edge`);
       if (
         !scrolls(element) &&
         (element.scrollWidth > element.clientWidth + 1 ||
@@ -83,6 +96,20 @@ function cutTexts(page) {
   });
 }
 
+/**
+ * The cut texts once the layout has settled: what onLayout measures (a detail label going above
+ * its value) lands some frames and a timer after a screen first draws, so a cut is retried for
+ * a while and reported only where it stays.
+ */
+async function cutTexts(page) {
+  let problems = await cutTextsNow(page);
+  for (let tries = 0; problems.length > 0 && tries < 15; tries++) {
+    await page.waitForTimeout(100);
+    problems = await cutTextsNow(page);
+  }
+  return problems;
+}
+
 /** The cards of the grid in view whose "Details" button is not whole inside the card. */
 function detailsOutsideCards(page) {
   return page.evaluate(() =>
@@ -105,6 +132,42 @@ function detailsOutsideCards(page) {
       })
       .map((card) => card.getAttribute('aria-label')),
   );
+}
+
+/**
+ * The app bar's actions that do not fit: one outside the window or the bar, over another, or
+ * over the bar's title.
+ */
+function barActionsOutside(page, names) {
+  return page.evaluate((names) => {
+    const boxOf = (element) => element.getBoundingClientRect();
+    const title = [...document.querySelectorAll('[role="heading"]')].find(
+      (element) => element.textContent === 'Tarivo - Pakistan',
+    );
+    const bar = title.closest('[role="toolbar"], header') ?? title.parentElement.parentElement;
+    const barBox = boxOf(bar);
+    const overlap = (a, b) =>
+      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    const actions = names.map((name) => ({
+      name,
+      box: boxOf(document.querySelector(`[role="button"][aria-label="${name}"]`)),
+    }));
+    const titleText = document.createRange();
+    titleText.selectNodeContents(title);
+    const titleBox = titleText.getBoundingClientRect();
+    return actions
+      .filter(
+        ({ box }, index) =>
+          box.width < 40 ||
+          box.left < 0 ||
+          box.right > innerWidth ||
+          box.top < barBox.top - 1 ||
+          box.bottom > barBox.bottom + 1 ||
+          overlap(box, titleBox) ||
+          actions.some((other, at) => at !== index && overlap(box, other.box)),
+      )
+      .map(({ name }) => name);
+  }, names);
 }
 
 /** Scrolls the grid in view from top to bottom, checking its cards and texts at every stop. */
@@ -140,6 +203,7 @@ const cases = [1.3, 2].flatMap((scale) => [360, 412].map((width) => ({ scale, wi
 
 for (const { scale, width } of cases) {
   describe(`text at font scale ${scale} on a ${width} dp wide phone`, () => {
+    const each = appForEachTest();
     let app;
     // Screenshots of the largest text on the narrowest phone.
     const shot = (page, name) =>
@@ -147,12 +211,15 @@ for (const { scale, width } of cases) {
         ? page.screenshot({ path: `${shots}/50-large-${name}.png` })
         : undefined;
 
-    before(async () => {
-      app = await openApp();
+    // Each test starts on the home screen.
+    beforeEach(async () => {
+      app = each.app;
       await app.page.setViewportSize({ width, height: width === 360 ? 800 : 915 });
-      await toHome(app, `?interstitial=never&appOpen=never&adDelayMs=50&fontScale=${scale}`);
+      await openAtHome(
+        app.page,
+        `${app.url}?interstitial=never&appOpen=never&adDelayMs=50&fontScale=${scale}`,
+      );
     });
-    after(() => app.close());
 
     it('sizes text by the address: the home buttons grow, the bar keeps the scale', async () => {
       const { page } = app;
@@ -163,16 +230,18 @@ for (const { scale, width } of cases) {
       assert.match(new URL(page.url()).search, new RegExp(`fontScale=${scale}`));
     });
 
-    it('home and its menu', async () => {
+    it('home, its app bar with Search, Saved packages and More options, and its menu', async () => {
       const { page } = app;
       await shot(page, 'home');
       assert.deepEqual(await cutTexts(page), []);
+      assert.deepEqual(
+        await barActionsOutside(page, ['Search packages', 'Saved packages', 'More options']),
+        [],
+      );
       await page.getByRole('button', { name: 'More options' }).click();
       await page.getByRole('menuitem', { name: 'About' }).waitFor();
       await shot(page, 'menu');
       assert.deepEqual(await cutTexts(page), []);
-      await page.keyboard.press('Escape');
-      await page.getByRole('menuitem').waitFor({ state: 'detached' });
     });
 
     it('About', async () => {
@@ -181,61 +250,62 @@ for (const { scale, width } of cases) {
       await page.getByRole('menuitem', { name: 'About' }).click();
       await page.getByRole('heading', { name: 'Open-source licences' }).waitFor();
       await shot(page, 'about');
-      try {
-        assert.deepEqual(await cutTexts(page), []);
-      } finally {
-        await backHome(page);
-      }
+      assert.deepEqual(await cutTexts(page), []);
     });
 
     it('Search with a query, its chips and its sort menu', async () => {
       const { page } = app;
       await openSearch(page, 'daily');
       await shot(page, 'search');
-      try {
-        assert.deepEqual(await cutTexts(page), []);
-        await page.getByRole('button', { name: /^Sort: / }).click();
-        await page.getByRole('radio').first().waitFor();
-        await shot(page, 'sort');
-        assert.deepEqual(await cutTexts(page), []);
-        await page.getByRole('radio', { name: 'Best match' }).click();
-      } finally {
-        await backHome(page);
-      }
+      assert.deepEqual(await cutTexts(page), []);
+      await page.getByRole('button', { name: /^Sort: / }).click();
+      await page.getByRole('radio').first().waitFor();
+      await shot(page, 'sort');
+      assert.deepEqual(await cutTexts(page), []);
     });
 
     for (const operator of operatorLabels) {
       it(`${operator}: every tab's grid, every card's Details, and a package's details`, async () => {
         const { page } = app;
         await openOperator(page, operator);
-        try {
-          const problems = [];
-          for (const tab of tabTitles) {
-            await selectTab(page, tab);
-            if (tab === tabTitles[0]) await shot(page, `${operator}-grid`);
-            if (await page.getByText('Uploading Soon').isVisible()) {
-              problems.push(...(await cutTexts(page)));
-              continue;
-            }
-            problems.push(...(await walkGrid(page, `${operator} ${tab}`)));
+        const problems = [];
+        for (const tab of tabTitles) {
+          await selectTab(page, tab);
+          if (tab === tabTitles[0]) await shot(page, `${operator}-grid`);
+          if (await page.getByText('Uploading Soon').isVisible()) {
+            problems.push(...(await cutTexts(page)));
+            continue;
           }
-          await selectTab(page, tabTitles[0]);
-          await openFirstDetails(page);
-          await shot(page, `${operator}-details`);
-          problems.push(...(await cutTexts(page)).map((problem) => `details: ${problem}`));
-          assert.deepEqual(problems, []);
-        } finally {
-          await backHome(page);
+          problems.push(...(await walkGrid(page, `${operator} ${tab}`)));
         }
+        await selectTab(page, tabTitles[0]);
+        await openFirstDetails(page);
+        await shot(page, `${operator}-details`);
+        problems.push(...(await cutTexts(page)).map((problem) => `details: ${problem}`));
+        assert.deepEqual(problems, []);
       });
     }
 
-    it('raised no page error and no console error', () => {
-      assert.deepEqual(app.errors, []);
-      assert.deepEqual(
-        app.consoleLines.filter((line) => line.type === 'error'),
-        [],
+    it('Saved packages, empty and with a saved package and its reminder', async () => {
+      const { page } = app;
+      await openSaved(page);
+      const title = page.getByText('No saved packages yet');
+      await title.waitFor();
+      await shot(page, 'saved-empty');
+      // The empty state's 18 sp title grows with the text: 21.6 dp at 1.3, 30 at 2.0.
+      const size = await title.evaluate((element) =>
+        parseFloat(getComputedStyle(element).fontSize),
       );
+      assert.equal(size, scale === 2 ? 30 : 21.6);
+      const problems = (await cutTexts(page)).map((problem) => `empty: ${problem}`);
+      await backHome(page);
+      await saveWithReminder(page);
+      await openSaved(page);
+      await page.getByTestId('search-result').filter({ hasText: remindedPackage }).waitFor();
+      await page.getByText(/^Reminder /).waitFor();
+      await shot(page, 'saved');
+      problems.push(...(await cutTexts(page)).map((problem) => `saved: ${problem}`));
+      assert.deepEqual(problems, []);
     });
   });
 }

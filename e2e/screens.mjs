@@ -1,4 +1,4 @@
-// Ways to bring the web app to each of its screens, shared by the accessibility tests.
+// Ways to bring the web app to each of its screens, shared by the accessibility and large-text tests.
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -6,12 +6,6 @@ const require = createRequire(import.meta.url);
 /** The operators in home-screen order, and the brand tab each grid test opens. */
 export const operatorLabels = ['Jazz', 'Zong', 'Telenor', 'Ufone'];
 export const tabTitles = ['CALL', 'SMS', '3g/4G', 'Whatsapp', 'Location Based'];
-
-/** Loads the app at `query` and waits for HomeScreen. */
-export async function toHome(app, query = '') {
-  await app.page.goto(`${app.url}${query}`);
-  await app.page.getByText('Tarivo - Pakistan').waitFor({ timeout: 9000 });
-}
 
 /** Closes a simulated interstitial if one shows within `ms`. */
 export async function closeAdIfShown(page, ms = 1500) {
@@ -53,6 +47,31 @@ export async function openSearch(page, query) {
   await field.waitFor();
   if (query) await field.fill(query);
   await page.getByTestId('search-result').first().waitFor();
+}
+
+/** The package a reminder is set on: its validity, 24 hours, gives it an end. */
+export const remindedPackage = 'Jazz Har Din Bundle';
+
+/** From home: saves `remindedPackage` from its details with a reminder, and comes back home. */
+export async function saveWithReminder(page) {
+  await openOperator(page, 'Jazz');
+  await page
+    .getByRole('button', { name: `Details of ${remindedPackage}, ` })
+    .first()
+    .click();
+  await page.getByRole('heading', { name: remindedPackage, exact: true }).waitFor();
+  await page.getByRole('switch', { name: 'Save' }).click();
+  await page.getByRole('switch', { name: 'Saved' }).waitFor();
+  await page.getByRole('button', { name: 'Remind me before it ends' }).click();
+  await page.getByRole('button', { name: 'Cancel reminder' }).waitFor();
+  await backHome(page);
+}
+
+/** From home: "Saved packages", once storage has answered with its rows or its empty state. */
+export async function openSaved(page) {
+  await page.getByRole('button', { name: 'Saved packages' }).click();
+  await page.getByRole('heading', { name: 'Saved packages', exact: true }).waitFor();
+  await page.getByTestId('saved-row').or(page.getByText('No saved packages yet')).first().waitFor();
 }
 
 /** Back to HomeScreen from anywhere above it, closing the ads that leaving brings. */

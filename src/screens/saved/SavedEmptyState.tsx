@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours, typography } from '../../theme';
+import { colours, scaledText, typography } from '../../theme';
 import { BookmarkIcon } from '../../ui/BookmarkIcon';
 
 /** What "Saved packages" shows with nothing saved: that, and how to save one. */
@@ -20,6 +20,11 @@ export function SavedEmptyState() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', paddingTop: 64, paddingHorizontal: 32, gap: 12 },
-  title: { ...typography.titleMedium, fontSize: 18, textAlign: 'center', marginTop: 8 },
+  title: {
+    ...typography.titleMedium,
+    ...scaledText({ fontSize: 18 }),
+    textAlign: 'center',
+    marginTop: 8,
+  },
   hint: { ...typography.bodyMedium, color: colours.onSurfaceVariant, textAlign: 'center' },
 });

@@ -96,14 +96,21 @@ const styles = StyleSheet.create({
   operator: { ...typography.labelMedium, flex: 1 },
   validity: { ...typography.bodySmall, textAlign: 'right' },
   note: { ...typography.bodyMedium, color: colours.onSurfaceVariant, marginTop: 4 },
+  // Where the text and its button do not fit side by side (large text), the button goes below.
   reminder: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginHorizontal: 12,
     paddingLeft: 20,
     gap: 8,
   },
-  reminderText: { ...typography.bodyMedium, color: colours.onSurfaceVariant, flex: 1 },
+  reminderText: {
+    ...typography.bodyMedium,
+    color: colours.onSurfaceVariant,
+    flexGrow: 1,
+    flexShrink: 1,
+  },
   cancel: {
     minHeight: spacing.minTouchTarget,
     paddingHorizontal: 12,
