@@ -41,7 +41,7 @@ describe('ads in the browser', () => {
       await page.getByRole('button', { name: 'Zong', exact: true }).click();
       await ad(page).waitFor();
       await page.screenshot({ path: `${shots}/10-interstitial.png` });
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByText('Zong Packages').waitFor();
       assert.equal(await ad(page).count(), 0);
       await assertBannerAtBottom(page);
@@ -82,7 +82,7 @@ describe('ads in the browser', () => {
       await leaveAndReturn(page);
       await ad(page).waitFor();
       assert.match(await ad(page).innerText(), /App open/);
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       const lines = app.consoleLines.map((line) => line.text);
       assert.ok(lines.includes('App in foreground'));
       assert.ok(lines.includes('SimulatedAppOpenAd#1 onAdDismissedFullScreenContent'));
@@ -99,7 +99,7 @@ describe('ads in the browser', () => {
       await page.waitForTimeout(300);
       assert.equal(await ad(page).count(), 1);
       assert.match(await ad(page).innerText(), /Interstitial/);
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByText('Telenor Packages').waitFor();
       assert.equal(await ad(page).count(), 0);
       // Later, a leaving and return of the user's brings the app-open ad, alone.

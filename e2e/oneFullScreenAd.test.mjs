@@ -40,7 +40,7 @@ describe('one full-screen ad at a time', () => {
       assert.equal(await ad(page).count(), 1);
       assert.match(await ad(page).innerText(), /App open/);
       assert.ok(loaded().includes('Interstitial skipped: another full-screen ad is on screen'));
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       assert.equal(await ad(page).count(), 0);
     });
   });

@@ -9,7 +9,7 @@ export const tabTitles = ['CALL', 'SMS', '3g/4G', 'Whatsapp', 'Location Based'];
 
 /** Closes a simulated interstitial if one shows within `ms`. */
 export async function closeAdIfShown(page, ms = 1500) {
-  const close = page.getByRole('button', { name: 'Close' });
+  const close = page.getByRole('button', { name: 'Close', exact: true });
   try {
     await close.waitFor({ timeout: ms });
     await close.click();

@@ -19,7 +19,7 @@ const zongGreen = 'rgb(127, 194, 65)';
 /** Whether a simulated full-screen ad covers the page within `ms`. */
 async function adShows(page, ms) {
   try {
-    await page.getByRole('button', { name: 'Close' }).waitFor({ timeout: ms });
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: ms });
     return true;
   } catch {
     return false;
@@ -154,7 +154,7 @@ describe('searching all packages', () => {
 
     await page.goBack();
     assert.equal(await adShows(page, 3000), true, 'the details back asks for the interstitial');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     const field = page.getByRole('searchbox', { name: 'Search packages' });
     await field.waitFor();
     assert.equal(await field.inputValue(), 'whatsapp');

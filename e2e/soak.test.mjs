@@ -26,7 +26,7 @@ async function act(page, next) {
     // An ad asked for on the way back can come up over Home, the page's first entry, where the
     // browser's back leaves the page (a phone's back closes the ad): there it is closed.
     if (next() < 0.5 || (await onHome(page))) {
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
     } else await page.goBack();
     return 'close ad';
   }
@@ -89,7 +89,7 @@ async function soak(query, seed) {
     }
     // Still navigates: back to Home, then into an operator.
     for (let tries = 0; tries < 20 && !(await onHome(page)); tries += 1) {
-      const close = page.getByRole('button', { name: 'Close' });
+      const close = page.getByRole('button', { name: 'Close', exact: true });
       if (await close.count()) await close.click();
       else await page.goBack();
       await page.waitForTimeout(100);
@@ -98,7 +98,7 @@ async function soak(query, seed) {
     if (await page.getByRole('menu').count()) await page.keyboard.press('Escape');
     assert.ok(await onHome(page), `back to Home after ${done.length} actions (seed ${seed})`);
     await page.getByRole('button', { name: 'Telenor', exact: true }).click();
-    const close = page.getByRole('button', { name: 'Close' });
+    const close = page.getByRole('button', { name: 'Close', exact: true });
     if (await close.count()) await close.click();
     await page.getByText('Telenor Packages').waitFor();
     assert.deepEqual(app.errors, [], `page errors (seed ${seed})`);

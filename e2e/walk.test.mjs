@@ -17,7 +17,7 @@ const operators = [
 const tabs = ['CALL', 'SMS', '3g/4G', 'Whatsapp', 'Location Based'];
 
 async function closeAdIfShown(page) {
-  const close = page.getByRole('button', { name: 'Close' });
+  const close = page.getByRole('button', { name: 'Close', exact: true });
   try {
     await close.waitFor({ timeout: 1500 });
     await close.click();
