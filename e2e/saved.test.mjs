@@ -25,6 +25,11 @@ async function openHarDin(page) {
     .first()
     .click();
   await page.getByRole('heading', { name: harDin, exact: true }).waitFor();
+  // The Save and reminder controls take presses once device storage has answered.
+  await page.getByRole('switch', { name: /^Saved?$/ }).waitFor();
+  await page.waitForFunction(
+    () => !document.querySelector('[role="switch"][aria-disabled="true"]'),
+  );
 }
 
 async function openSaved(page) {
