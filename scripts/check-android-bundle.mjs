@@ -82,7 +82,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const given = args.find((arg) => arg !== '--write-licences');
   const folder = given ?? mkdtempSync(join(tmpdir(), 'tarivo-android-'));
   // The About screen imports the list: a first writing starts from an empty one.
-  if (write && !existsSync(androidOutput)) writeFileSync(androidOutput, '[]\n');
+  if (write && !existsSync(androidOutput)) {
+    writeFileSync(androidOutput, 'export const androidLicences = [];\n');
+  }
   try {
     if (!given) exportAndroid(folder);
     const facts = checkAndroidExport(folder);
@@ -91,7 +93,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
         `${facts.bytecodeVersion}), ${facts.sources} sources; the native ads adapter is in, ` +
         'no simulated ads or web-only module.',
     );
-    if (write) writeLicences(folder, androidOutput);
+    if (write) writeLicences(folder, androidOutput, {});
     else if (!given)
       console.log(`The About screen lists the ${checkAndroidLicences(folder)} packages it ships.`);
   } catch (error) {

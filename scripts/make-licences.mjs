@@ -13,7 +13,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const defaultOutput = 'src/screens/about/licences.generated.json';
-export const androidOutput = 'src/screens/about/androidLicences.json';
+// A .native module: the Android list names the native ads package, which only Android code may.
+export const androidOutput = 'src/screens/about/androidLicences.native.ts';
 
 /** The package folder a bundled source lies in ("node_modules/@scope/name"), or null. */
 export function packageFolderOf(source) {
@@ -134,24 +135,28 @@ export function listDifference(listed, shipped) {
 }
 
 /** Writes the list from `folder`'s export; true when it changed. */
-export function writeLicences(folder, output = defaultOutput) {
-  const text = listText(shippedLicences(folder));
+export function writeLicences(folder, output = defaultOutput, options = webOnly) {
+  const text = listText(shippedLicences(folder, options), output);
   const changed = !existsSync(output) || readFileSync(output, 'utf8') !== text;
   mkdirSync(dirname(output), { recursive: true });
   if (changed) writeFileSync(output, text);
   console.log(
-    `${JSON.parse(text).length} package licences ${changed ? 'written to' : 'unchanged in'} ${output}`,
+    `${readList(output).length} package licences ${changed ? 'written to' : 'unchanged in'} ${output}`,
   );
   return changed;
 }
 
-/** The list an Android export of the project ships, as `writeLicences` writes it. */
-const listText = (list) => `${JSON.stringify(list)}\n`;
+/** A list as its file holds it: JSON for the web's, a TS module for Android's. */
+const listText = (list, output) =>
+  output.endsWith('.ts')
+    ? `// Written by npm run licences:android; npm test checks it.\nexport const androidLicences = ${JSON.stringify(list)};\n`
+    : `${JSON.stringify(list)}\n`;
+const readList = (path) => JSON.parse(/(\[[\s\S]*\])/.exec(readFileSync(path, 'utf8'))[1]);
 
 /** Fails unless the committed Android list at `listPath` names what the Android export ships. */
 export function checkAndroidLicences(folder, options, listPath = androidOutput) {
   const shipped = shippedLicences(folder, options);
-  const listed = existsSync(listPath) ? JSON.parse(readFileSync(listPath, 'utf8')) : [];
+  const listed = existsSync(listPath) ? readList(listPath) : [];
   const { unshipped, unlisted } = listDifference(listed, shipped);
   const faults = [
     ...unshipped.map((entry) => `listed, not shipped: ${entry}`),
@@ -166,8 +171,11 @@ export function checkAndroidLicences(folder, options, listPath = androidOutput) 
   return shipped.length;
 }
 
+/** The web build ships no native code: its list is its bundle's packages alone. */
+const webOnly = { native: [] };
+
 /** Fails unless the list bundled in `folder` names exactly the packages that export ships. */
-export function checkLicences(folder, options) {
+export function checkLicences(folder, options = webOnly) {
   const shipped = shippedLicences(folder, options);
   const { unshipped, unlisted } = listDifference(bundledList(folder), shipped);
   const faults = [

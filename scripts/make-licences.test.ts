@@ -166,7 +166,7 @@ describe('make-licences', () => {
       path.join(out, 'index.hbc.map'),
       JSON.stringify({ version: 3, sources: [`${react}/index.js`] }),
     );
-    const listPath = path.join(folder, 'androidLicences.json');
+    const listPath = path.join(folder, 'androidLicences.native.ts');
     const check = () =>
       call(
         'checkAndroidLicences',
