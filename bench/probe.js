@@ -132,6 +132,8 @@
     return frame?.painted ? { painted: frame.painted, items: frame.items } : null;
   };
   const tapped = () => {
+    // Where a recorded trace of the job starts.
+    if (pending().length || tracking()) performance.mark('bench-tap');
     for (const w of watches) if (w.afterTap && w.start === undefined) w.start = performance.now();
     for (const t of Object.values(tracks))
       if (t.afterTap && t.start === undefined) t.start = performance.now();
@@ -177,6 +179,7 @@
     return there;
   };
 
+  performance.mark('bench-start');
   window.__bench = {
     marks,
     watch,

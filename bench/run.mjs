@@ -2,9 +2,11 @@
 // the app and then, in the same run, the plain-DOM pages that do the same jobs (bench/*.html); a
 // ratio is the median over the runs of that run's app / reference figure. Also: the JS the first
 // load fetches, the heap other than compiled code over 1, 20 and 40 walks, and the banners.
-// `node bench/run.mjs [--dist dir] [--build] [--runs n] [--android | --android-dir dir] [--strict]`
-// --android exports the Android bundle into a temporary folder and reports its size; --strict
-// counts a figure that cannot be measured (a feature missing from the build) as a missed target.
+// `node bench/run.mjs [--dist dir] [--build] [--runs n] [--android | --android-dir dir] [--strict]
+// [--trace]` --android exports the Android bundle into a temporary folder and reports its size;
+// --strict counts a figure that cannot be measured (a feature missing from the build) as a missed
+// target; --trace adds one app run, not counted, that records a Chrome performance trace of each
+// job into bench/results/ and prints the largest costs of each.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import {
@@ -24,11 +26,12 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath, phone } from '../e2e/browser.mjs';
 import { serveDirectory } from '../scripts/serve.mjs';
+import { traceCategories, traceCosts } from './traceCosts.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const dist = option('--dist', 'dist');
-const runs = Number(option('--runs', 7));
+const runs = Number(option('--runs', 9));
 const strict = args.includes('--strict');
 const cpuSlowdown = 4;
 const tapParams = '?interstitial=never&appOpen=never&banner=fill';
@@ -279,13 +282,15 @@ const searchAction = (page) => page.getByRole('button', { name: 'Search packages
 const searchField = (page) => page.locator('input:visible').first();
 
 /** Times the keystroke that turns `searchTyped` into `searchTyped + searchKey`. */
-async function timeKeystroke(page) {
+async function timeKeystroke(page, trace = (_, job) => job()) {
   await searchField(page).click();
   await page.keyboard.type(searchTyped);
   const before = await settledCount(page);
   const typed = () => page.keyboard.press(searchKey);
   const first = [null, { pattern: countLine, notText: before }];
-  const tap = await timeInput(page, typed, 'keystroke', first, resultsInView);
+  const tap = await trace('keystroke', () =>
+    timeInput(page, typed, 'keystroke', first, resultsInView),
+  );
   return { ...tap, countText: await settledCount(page) };
 }
 
@@ -322,19 +327,48 @@ const jobFigures = (name, job) => ({
   [`${name}InView`]: job.inView,
 });
 
+/**
+ * Runs `job`; given `traces`, records a Chrome performance trace of it there as `name`, with the
+ * span that counts: from the probe's mark (`bench-tap` at the tap, `bench-start` on a load) until
+ * the job's screen was painted.
+ */
+async function traced(browser, page, traces, name, job) {
+  if (!traces) return job();
+  await browser.startTracing(page, { categories: traceCategories });
+  let result;
+  try {
+    result = await job();
+  } finally {
+    const trace = await browser.stopTracing();
+    const mark = name === 'coldStart' ? 'bench-start' : 'bench-tap';
+    const markMs = await page.evaluate(
+      (m) => performance.getEntriesByName(m).at(-1).startTime,
+      mark,
+    );
+    const untilMs = result && (result.homeWhole?.painted ?? markMs + result.ms);
+    traces[name] = { trace, mark, markMs, untilMs };
+  }
+  return result;
+}
+
 // One fresh page per run: cold start, operator tap, cards mounted, details, SMS tab, search.
-async function appRun(browser, url) {
+async function appRun(browser, url, traces) {
   const { context, page, errors } = await openPage(browser, { throttle: true });
   const scripts = recordScripts(page, url);
-  await page.goto(url + tapParams);
-  const loading = await mark(page, 'loading');
-  const splash = await mark(page, 'appSplash');
-  const home = await mark(page, 'home');
-  await page.waitForFunction(() => window.__bench.completed('homeWhole'), null, { polling: 50 });
-  const homeWhole = await page.evaluate(() => window.__bench.completed('homeWhole'));
+  const trace = (name, job) => traced(browser, page, traces, name, job);
+  const { loading, splash, home, homeWhole } = await trace('coldStart', async () => {
+    await page.goto(url + tapParams);
+    const marks = {};
+    for (const name of ['loading', 'appSplash', 'home']) marks[name] = await mark(page, name);
+    await page.waitForFunction(() => window.__bench.completed('homeWhole'), null, { polling: 50 });
+    const whole = await page.evaluate(() => window.__bench.completed('homeWhole'));
+    return { ...marks, splash: marks.appSplash, homeWhole: whole };
+  });
   const firstLoad = await scripts(homeWhole.painted);
   const zong = page.getByRole('button', { name: 'Zong', exact: true });
-  const operatorTap = await timeTap(page, zong, 'operator', [card], cardsInView());
+  const operatorTap = await trace('operatorTap', () =>
+    timeTap(page, zong, 'operator', [card], cardsInView()),
+  );
   const settled = await settledCards(page);
   await scrollGrid(page, true);
   const atEnd = await settledCards(page);
@@ -343,25 +377,23 @@ async function appRun(browser, url) {
   const [first] = catalogue.zongCallRecords;
   const firstDetails = detailsOf(first, 'Zong CALL');
   const details = page.getByRole('button', { name: firstDetails, exact: true });
-  const detailsTap = await timeTap(
-    page,
-    details,
-    'details',
-    heading(first.name),
-    detailsInView(first.name),
+  const detailsTap = await trace('detailsTap', () =>
+    timeTap(page, details, 'details', heading(first.name), detailsInView(first.name)),
   );
   await page.goBack();
   await waitShown(page, ...button(firstDetails));
   // Cards of the CALL tab stay mounted: the SMS tab's first card is a new one with an SMS name.
   const labels = catalogue.zongSmsRecords.map((r) => r.name);
   const sms = page.getByRole('tab', { name: 'SMS' });
-  const smsTap = await timeTap(page, sms, 'sms', [card, { labels }], cardsInView(labels));
+  const smsTap = await trace('smsTap', () =>
+    timeTap(page, sms, 'sms', [card, { labels }], cardsInView(labels)),
+  );
   await page.goBack();
   await waitShown(page, ...heading('Tarivo - Pakistan'));
   let keystroke = { ms: null, first: null, inView: null, countText: null };
   if (await searchAction(page).count()) {
     await searchAction(page).click();
-    keystroke = await timeKeystroke(page);
+    keystroke = await timeKeystroke(page, trace);
   }
   await context.close();
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
@@ -558,6 +590,34 @@ async function walks(browser, url) {
   return { checkpoints, banners, deepBanners, features: found, walkMs };
 }
 
+/** One more app run, traced: prints each job's largest costs; the traces go to bench/results/. */
+async function traceJobs(browser, url) {
+  const traces = {};
+  const figures = await appRun(browser, url, traces);
+  mkdirSync('bench/results', { recursive: true });
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const found = {};
+  for (const [job, { trace, ...span }] of Object.entries(traces)) {
+    writeFileSync(`bench/results/${stamp}-${job}.trace.json`, trace);
+    const { total, js, costs, functions } = traceCosts(trace.toString('utf8'), dist, span);
+    const figure = figures[job === 'coldStart' ? 'home' : job];
+    const round = (list) => list.slice(0, 8).map((c) => ({ ...c, ms: Math.round(c.ms) }));
+    found[job] = { figure, span, total: Math.round(total), js: Math.round(js) };
+    found[job].costs = round(costs);
+    found[job].functions = round(functions);
+    console.log(`\nTrace of ${job}: ${figure?.toFixed(0)} ms until the screen was painted;`);
+    console.log(
+      `  main thread busy ${total.toFixed(0)} ms of it, ${js.toFixed(0)} ms JS. Largest:`,
+    );
+    for (const c of costs.slice(0, 6))
+      console.log(`  ${c.ms.toFixed(1).padStart(7)} ms  ${c.name}`);
+    console.log('  Functions:');
+    for (const f of functions.slice(0, 6))
+      console.log(`  ${f.ms.toFixed(1).padStart(7)} ms  ${f.name}`);
+  }
+  return found;
+}
+
 function stats(values) {
   const present = values.filter((v) => typeof v === 'number');
   if (present.length < values.length) return null;
@@ -576,9 +636,63 @@ function pairedRatios(appRuns, referenceRuns, appKey, referenceKey = appKey) {
   return stats(appRuns.map(ratio));
 }
 
+/** The rows of the walks: the heap over them and the banners. */
+function walkRows(walked) {
+  const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
+  const [one, twenty, forty] = walked.checkpoints;
+  const growth = (a, b) => b.objects / a.objects;
+  const { bannersCreated: created, bannersReleased: released, bannersLive: live } = walked.banners;
+  const deep = walked.deepBanners;
+  const balanced = (b) => b.bannersCreated === b.bannersReleased + b.bannersLive;
+  const { search, copy } = walked.features;
+  return [
+    [
+      'Walks include search / copy',
+      [`${search ? 'yes' : notMeasured} / ${copy ? 'yes' : notMeasured}`],
+    ],
+    [
+      `  walk's search "${walkQuery}": count shown / expected`,
+      [
+        search
+          ? `${walked.features.walkCount} / ${countText(searchMatches(walkQuery).length)}`
+          : notMeasured,
+      ],
+    ],
+    ...walked.checkpoints.map((c) => [
+      `Heap after ${c.walks} walks (GC): all / code / other`,
+      [`${mb(c.heap)} / ${mb(c.code)} / ${mb(c.objects)}`],
+    ]),
+    [
+      'Other heap, 20 walks / 1',
+      [growth(one, twenty).toFixed(3)],
+      '<= 1.05',
+      growth(one, twenty) <= 1.05,
+    ],
+    [
+      'Other heap, 40 walks / 20',
+      [growth(twenty, forty).toFixed(3)],
+      '<= 1.02',
+      growth(twenty, forty) <= 1.02,
+    ],
+    ['Walk duration', [`${walked.walkMs.toFixed(0)} ms`]],
+    ['Banners created / released / live, on home', [`${created} / ${released} / ${live}`]],
+    [
+      '  created = released + live; live <= 1 screen',
+      [String(balanced(walked.banners))],
+      '<= 1; true',
+      live <= 1 && balanced(walked.banners),
+    ],
+    [
+      '  at the deepest screen (3 open): live; balanced',
+      [`${deep.bannersLive}; ${balanced(deep)}`],
+      '<= 3; true',
+      deep.bannersLive <= 3 && balanced(deep),
+    ],
+  ];
+}
+
 function report({ exported, android, app, reference, ratios, firstLoad, walked }) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB (${bytes} B)`;
-  const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
   const pct = (part, whole) => `${((100 * part) / whole).toFixed(1)}%`;
   const range = (s, f, unit = '') =>
     s ? [f(s.median) + unit, `${f(s.min)}-${f(s.max)}${unit}`] : [notMeasured];
@@ -587,12 +701,7 @@ function report({ exported, android, app, reference, ratios, firstLoad, walked }
   const count = (s) => range(s, String);
   // A ratio target: met, missed, or null when the build lacks the feature.
   const atMost = (s, limit) => (s ? s.median <= limit : null);
-  const [one, twenty, forty] = walked.checkpoints;
-  const growth = (a, b) => b.objects / a.objects;
-  const { bannersCreated: created, bannersReleased: released, bannersLive: live } = walked.banners;
-  const deep = walked.deepBanners;
-  const balanced = (b) => b.bannersCreated === b.bannersReleased + b.bannersLive;
-  const { search, copy } = walked.features;
+  const search = app.keystroke !== null;
   // A timed job: the whole screen with its target, then its first sign of life beside it.
   const job = (name, key, page, short) => [
     [name, ms(app[key])],
@@ -676,48 +785,7 @@ function report({ exported, android, app, reference, ratios, firstLoad, walked }
       '  count shown, app / reference',
       [search ? `${app.keystrokeText} / ${reference.keystrokeText}` : notMeasured],
     ],
-    [
-      'Walks include search / copy',
-      [`${search ? 'yes' : notMeasured} / ${copy ? 'yes' : notMeasured}`],
-    ],
-    [
-      `  walk's search "${walkQuery}": count shown / expected`,
-      [
-        search
-          ? `${walked.features.walkCount} / ${countText(searchMatches(walkQuery).length)}`
-          : notMeasured,
-      ],
-    ],
-    ...walked.checkpoints.map((c) => [
-      `Heap after ${c.walks} walks (GC): all / code / other`,
-      [`${mb(c.heap)} / ${mb(c.code)} / ${mb(c.objects)}`],
-    ]),
-    [
-      'Other heap, 20 walks / 1',
-      [growth(one, twenty).toFixed(3)],
-      '<= 1.05',
-      growth(one, twenty) <= 1.05,
-    ],
-    [
-      'Other heap, 40 walks / 20',
-      [growth(twenty, forty).toFixed(3)],
-      '<= 1.02',
-      growth(twenty, forty) <= 1.02,
-    ],
-    ['Walk duration', [`${walked.walkMs.toFixed(0)} ms`]],
-    ['Banners created / released / live, on home', [`${created} / ${released} / ${live}`]],
-    [
-      '  created = released + live; live <= 1 screen',
-      [String(balanced(walked.banners))],
-      '<= 1; true',
-      live <= 1 && balanced(walked.banners),
-    ],
-    [
-      '  at the deepest screen (3 open): live; balanced',
-      [`${deep.bannersLive}; ${balanced(deep)}`],
-      '<= 3; true',
-      deep.bannersLive <= 3 && balanced(deep),
-    ],
+    ...(walked ? walkRows(walked) : [['Walks', ['not measured: --no-walks']]]),
   ];
   const header = ['Figure', 'Median', 'Min-max', 'Target', 'Result'];
   const lines = rows.map(([name, [median, spread = ''], target = '', met]) => {
@@ -792,7 +860,8 @@ async function main() {
       ratios[`${key}First`] = pairedRatios(appRuns, referenceRuns, `${key}First`);
     }
     const firstLoad = appRuns[0].firstLoad;
-    const walked = await walks(browser, app.url);
+    const traces = args.includes('--trace') ? await traceJobs(browser, app.url) : null;
+    const walked = args.includes('--no-walks') ? null : await walks(browser, app.url);
     const figures = { exported, android, app: appStats, reference: referenceStats, ratios };
     const { table, failed, unmeasured } = report({ ...figures, firstLoad, walked });
     mkdirSync('bench/results', { recursive: true });
@@ -806,7 +875,7 @@ async function main() {
       load: { before: loadBefore, after: loadAverage() },
     };
     const result = { ...setup, viewport: phone, table, failed, unmeasured, ...figures };
-    Object.assign(result, { firstLoad, walks: walked, appRuns, referenceRuns });
+    Object.assign(result, { firstLoad, walks: walked, appRuns, referenceRuns, traces });
     writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
     console.log(`\nWritten to ${file}`);
     for (const name of unmeasured) console.log(`${notMeasured}: ${name}`);

@@ -6,14 +6,15 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { afterNextFrame } from '../shared/afterNextFrame';
 import { colours } from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
+import { createAppStack } from '../navigation/createAppStack';
 import { operatorRouteNames } from '../navigation/routeNames';
 import { currentRun, initialStack, rememberStack } from './appRun';
 import { carriedParamNames, withCarriedParams, withoutCarriedParams } from './addressParams';
@@ -33,7 +34,7 @@ import { routeTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
 import { TopScreenStatusBar } from './TopScreenStatusBar';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 // A push or pop above HomeScreen leaves it as it is.
 const Home = memo(HomeScreen);
@@ -85,7 +86,7 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 /** Fetches the later screens after the next frame, once HomeScreen is drawn. */
 function preloadAfterFrame() {
-  requestAnimationFrame(() => setTimeout(preloadLaterScreens, 0));
+  afterNextFrame(preloadLaterScreens);
 }
 
 /**

@@ -7,7 +7,6 @@ import { startRun } from './appRun';
 import { resetToColdStart } from './coldStart';
 import { configureAds } from './configureAds';
 import { startReminderTaps } from './reminderTaps';
-import { startCatalogueUpdate } from '../catalogue/update/startCatalogueUpdate';
 import { devLog } from '../shared/devLog';
 
 /**
@@ -28,7 +27,6 @@ export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootC
   }
   resetToColdStart();
   startRun();
-  startCatalogueUpdate();
   startReminderTaps();
   runRoot(AppRoot);
 }

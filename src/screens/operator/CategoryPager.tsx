@@ -20,7 +20,6 @@ import {
 } from 'react-native';
 
 import { colours } from '../../theme';
-import { scrollPagerTo } from './pagerScroll';
 
 interface CategoryPagerProps {
   pageCount: number;
@@ -76,8 +75,10 @@ export function CategoryPager({
     state.current.selected = selected;
     const offset = selected * width;
     if (Math.abs(state.current.offset - offset) < 1) return;
+    // A tapped tab's page is shown at once: the whole page is in view in the frame that follows
+    // the tap. A swipe still moves the pages with the finger.
     target.current = selected;
-    scrollPagerTo(scroller.current, offset);
+    scroller.current?.scrollTo({ x: offset, animated: false });
   }, [selected, width]);
 
   useEffect(() => () => clearTimeout(idle.current), []);

@@ -1,0 +1,97 @@
+// A platform API differs: the browser has no native screens. native-stack's web view only stacks
+// views, and brings header, frame-size and colour code the app never shows; this stacks them alone.
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type AppStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  NativeStackNavigationOptions,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationProp<ParamListBase>
+> &
+  StackRouterOptions;
+
+/**
+ * One stack of full-window pages: every screen on the stack stays mounted, and only the top one
+ * is shown. Screen options (header, animation) have nothing to act on here.
+ */
+function AppStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  UNSTABLE_routeNamesChangeBehavior,
+}: AppStackProps) {
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+    UNSTABLE_routeNamesChangeBehavior,
+  });
+  return render(
+    <View style={styles.stack}>
+      {state.routes.map((route, index) => (
+        <Scene
+          key={route.key}
+          render={descriptors[route.key]!.render}
+          focused={index === state.index}
+        />
+      ))}
+    </View>,
+  );
+}
+
+/** One page of the stack; memo'd, so a push or pop re-renders only the two pages it concerns. */
+const Scene = memo(function Scene({
+  render,
+  focused,
+}: {
+  render: () => ReactNode;
+  focused: boolean;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View
+      aria-hidden={!focused}
+      style={[styles.scene, { backgroundColor: colors.background }, !focused && styles.hidden]}
+    >
+      {render()}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  scene: StyleSheet.absoluteFill,
+  hidden: { display: 'none' },
+});
+
+export const createAppStack = ((config?: unknown) =>
+  createNavigatorFactory(AppStackNavigator)(config as never)) as typeof createNativeStackNavigator;
