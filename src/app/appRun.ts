@@ -36,12 +36,14 @@ export function rememberStack(state: NavigationState | undefined): void {
 }
 
 const homeAlone = { index: 0, routes: [{ name: 'home' }] };
+const splashAlone = { index: 0, routes: [{ name: 'splash' }] };
 
 /**
- * The stack a mount of AppRoot opens with: none of its own at the start of a run (the splash);
- * on a later mount the stack the user left, or HomeScreen alone when the splash was still up.
+ * The stack a mount of AppRoot opens with: the splash at the start of a run, given outright so
+ * that the first frame waits for no reading of the address; on a later mount the stack the user
+ * left, or HomeScreen alone when the splash was still up.
  */
-export function initialStack(): NavigationState | typeof homeAlone | undefined {
+export function initialStack(): NavigationState | typeof homeAlone {
   if (current.navigationState) return current.navigationState;
-  return current.lifecycleReactor ? homeAlone : undefined;
+  return current.lifecycleReactor ? homeAlone : splashAlone;
 }

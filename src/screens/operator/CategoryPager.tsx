@@ -11,7 +11,6 @@ import {
 import {
   Platform,
   ScrollView,
-  type Animated,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -20,6 +19,7 @@ import {
 } from 'react-native';
 
 import { colours } from '../../theme';
+import type { PagerOffset } from './pagerOffset';
 
 interface CategoryPagerProps {
   pageCount: number;
@@ -29,7 +29,7 @@ interface CategoryPagerProps {
   /** A swipe came to rest on another page. */
   onSelect: (index: number) => void;
   /** Follows the horizontal scroll offset, for the tab indicator. */
-  scrollX: Animated.Value;
+  scrollX: PagerOffset;
   renderPage: (index: number) => ReactNode;
 }
 
@@ -112,7 +112,7 @@ export function CategoryPager({
     const page = offset / state.current.width;
     // A hidden pager (a screen pushed above it) reports no width; its offset means nothing then.
     if (!event.nativeEvent.layoutMeasurement?.width) return;
-    scrollX.setValue(offset);
+    scrollX.set(offset);
     state.current.offset = offset;
     clearTimeout(idle.current);
     if (target.current !== null && Math.abs(page - target.current) > 0.01) {

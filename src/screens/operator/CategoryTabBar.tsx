@@ -1,15 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type Animated,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { pressedOverlay, scaledText, spacing } from '../../theme';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
+import type { PagerOffset } from './pagerOffset';
 import { TabIndicator } from './TabIndicator';
 import type { TabLayout } from './TabIndicator.types';
 
@@ -18,7 +12,7 @@ interface CategoryTabBarProps {
   selected: number;
   onSelect: (index: number) => void;
   /** The pager's scroll offset and page width: the indicator follows the pages as they move. */
-  scrollX: Animated.Value;
+  scrollX: PagerOffset;
   pageWidth: number;
   backgroundColor: string;
   /** Selected and unselected labels alike: the indicator marks the selected tab. */

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useState, type ComponentType } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   catalogueInUse,
@@ -20,6 +20,7 @@ import { CategoryPager } from './CategoryPager';
 import { CategoryTabBar } from './CategoryTabBar';
 import { CategoryGrid } from './CategoryGrid';
 import { ComingSoonView } from './ComingSoonView';
+import { createPagerOffset } from './pagerOffset';
 import { tabContent } from './tabContents';
 
 /** What one tab shows; memo'd, so a change of the selected tab re-renders no page. */
@@ -85,7 +86,7 @@ function CategoryTabs({
     (index: number) => (rememberTab(key, index), select(index)),
     [key],
   );
-  const [scrollX] = useState(() => new Animated.Value(0));
+  const [scrollX] = useState(createPagerOffset);
   const renderPage = useCallback(
     (index: number) => <TabPage operatorId={operatorId} tabIndex={index} />,
     [operatorId],

@@ -1,5 +1,5 @@
 // Android moves the indicator with an animated style; the browser keeps a faster twin (.web.tsx).
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { indicatorStops, indicatorStyle, type TabIndicatorProps } from './TabIndicator.types';
@@ -10,14 +10,19 @@ export const TabIndicator = memo(function TabIndicator({
   scrollX,
   pageWidth,
 }: TabIndicatorProps) {
+  const [offset] = useState(() => new Animated.Value(scrollX.value));
+  useEffect(() => {
+    offset.setValue(scrollX.value);
+    return scrollX.subscribe((value) => offset.setValue(value));
+  }, [offset, scrollX]);
   const { centres, widths } = indicatorStops(layouts);
   // The screen always has several tabs, so every range has at least two points.
   const inputRange = layouts.map((_, index) => index * pageWidth);
-  const translateX = scrollX.interpolate({
+  const translateX = offset.interpolate({
     inputRange,
     outputRange: centres,
     extrapolate: 'clamp',
   });
-  const scaleX = scrollX.interpolate({ inputRange, outputRange: widths, extrapolate: 'clamp' });
+  const scaleX = offset.interpolate({ inputRange, outputRange: widths, extrapolate: 'clamp' });
   return <Animated.View style={[indicatorStyle, { transform: [{ translateX }, { scaleX }] }]} />;
 });

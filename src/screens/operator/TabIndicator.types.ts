@@ -1,6 +1,7 @@
-import { StyleSheet, type Animated } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colours } from '../../theme';
+import type { PagerOffset } from './pagerOffset';
 
 export interface TabLayout {
   x: number;
@@ -10,7 +11,7 @@ export interface TabLayout {
 export interface TabIndicatorProps {
   layouts: TabLayout[];
   /** The pager's scroll offset; at `index * pageWidth` the indicator is under tab `index`. */
-  scrollX: Animated.Value;
+  scrollX: PagerOffset;
   pageWidth: number;
 }
 

@@ -1,5 +1,6 @@
-// Kept for speed: in the browser an animated style re-renders through React on each scroll step.
-// Folded, the tab switch's paired ratio went 4.83 -> 5.20 (+8 %; 275 -> 281 ms).
+// Kept for speed: in the browser an animated style re-renders through React on each scroll step,
+// and Animated's code (62 KB raw) would come with the operator screen. Folded, the tab switch's
+// paired ratio went 4.83 -> 5.20 (+8 %; 275 -> 281 ms).
 import { memo, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
@@ -31,10 +32,8 @@ export const TabIndicator = memo(function TabIndicator({
       };
       node.style.transform = `translateX(${at(centres)}px) scaleX(${at(widths)})`;
     };
-    // No animation runs on the offset: stopping one only reads where it is now.
-    scrollX.stopAnimation(place);
-    const listener = scrollX.addListener(({ value }) => place(value));
-    return () => scrollX.removeListener(listener);
+    place(scrollX.value);
+    return scrollX.subscribe(place);
   }, [layouts, scrollX, pageWidth]);
   return <View ref={bar} style={indicatorStyle} />;
 });
