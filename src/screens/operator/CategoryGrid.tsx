@@ -1,7 +1,16 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
-import type { PackageList, PackageRecord } from '../../catalogue';
+import type { PackageList } from '../../catalogue';
+import { afterNextFrame } from '../../shared/afterNextFrame';
 import { colours, spacing } from '../../theme';
 import { PackageCard } from './PackageCard';
 
@@ -16,12 +25,11 @@ interface CategoryGridProps {
   onDetails: (list: PackageList, position: number, brandColour: number) => void;
 }
 
-const keyOf = (_: PackageRecord, position: number) => String(position);
-
 /**
- * A two-column grid of package cards, built as they come into view: the rows that fit below the
- * bars in the first frame, then further as the grid scrolls. A cell is a square, or as high as
- * its card needs where large text does not fit a square; a row is as high as its taller card.
+ * A two-column grid of package cards, built as they come near the view: the rows that fit below
+ * the bars in the first frame, a screen's worth below them once it is drawn, then further as the
+ * grid scrolls; built rows stay. A cell is a square, or as high as its card needs where large
+ * text does not fit a square; a row is as high as its taller card.
  */
 export function CategoryGrid({
   list,
@@ -32,41 +40,72 @@ export function CategoryGrid({
 }: CategoryGridProps) {
   const { width, height } = useWindowDimensions();
   const cellSize = width / columns;
-  const cellStyle = cellStyleFor(cellSize);
-  // The grid lies below the app bar and the tab bar: the rows that can show there come at once.
+  const rowCount = Math.ceil(list.length / columns);
+  // The grid lies below the app bar and the tab bar. Rows are at least a square high, so this
+  // many rows cover the view; taller rows only leave some of them below it.
   const rowsInView = Math.ceil((height - spacing.appBarHeight - spacing.tabBarHeight) / cellSize);
+  const [built, setBuilt] = useState(rowsInView);
 
-  const renderCell = useCallback(
-    ({ index }: { index: number }) => (
-      <View style={cellStyle} testID="grid-cell">
-        <PackageCard
-          list={list}
-          position={index}
-          nameLength={nameLength}
-          brandColour={brandColour}
-          tabName={tabName}
-          onDetails={onDetails}
-        />
-      </View>
-    ),
-    [brandColour, cellStyle, list, nameLength, onDetails, tabName],
+  const buildTo = useCallback(
+    (rows: number) => setBuilt((current) => (rows > current ? rows : current)),
+    [],
   );
+  useEffect(() => {
+    let mounted = true;
+    afterNextFrame(() => mounted && buildTo(2 * rowsInView));
+    return () => {
+      mounted = false;
+    };
+  }, [buildTo, rowsInView]);
+  // A screen's worth of rows ahead of the bottom of the view.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const ahead = nativeEvent.contentOffset.y + 2 * nativeEvent.layoutMeasurement.height;
+    buildTo(Math.ceil(ahead / cellSize));
+  };
 
+  const rows = [];
+  for (let row = 0; row < Math.min(built, rowCount); row++) {
+    rows.push(
+      <GridRow
+        key={row}
+        list={list}
+        first={row * columns}
+        cellStyle={cellStyleFor(cellSize)}
+        nameLength={nameLength}
+        brandColour={brandColour}
+        tabName={tabName}
+        onDetails={onDetails}
+      />,
+    );
+  }
   return (
-    <FlatList
-      data={list}
-      numColumns={columns}
-      keyExtractor={keyOf}
-      renderItem={renderCell}
-      // Counted in rows: those in view first, then a screen's worth at a time.
-      initialNumToRender={rowsInView}
-      maxToRenderPerBatch={rowsInView}
-      windowSize={3}
+    <ScrollView
       style={styles.grid}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       testID="category-grid"
-    />
+    >
+      {rows}
+    </ScrollView>
   );
 }
+
+/** One row of the grid, from the card at `first`; memo'd, so building more rows leaves it be. */
+const GridRow = memo(function GridRow({
+  first,
+  cellStyle,
+  ...card
+}: CategoryGridProps & { first: number; cellStyle: ViewStyle }) {
+  const cells = [];
+  for (let position = first; position < Math.min(first + columns, card.list.length); position++) {
+    cells.push(
+      <View key={position} style={cellStyle} testID="grid-cell">
+        <PackageCard {...card} position={position} />
+      </View>,
+    );
+  }
+  return <View style={styles.row}>{cells}</View>;
+});
 
 const cells = new Map<number, ViewStyle>();
 
@@ -82,4 +121,5 @@ function cellStyleFor(size: number): ViewStyle {
 
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: colours.surface },
+  row: { flexDirection: 'row' },
 });
