@@ -34,6 +34,8 @@ const dist = option('--dist', 'dist');
 const runs = Number(option('--runs', 9));
 const strict = args.includes('--strict');
 const cpuSlowdown = 4;
+// The splash's timer: the cold start's overhead is Home painted less this.
+const splashMs = 5000;
 const tapParams = '?interstitial=never&appOpen=never&banner=fill';
 const walkParams = '?interstitial=never&appOpen=never&adDelayMs=0';
 const walkCheckpoints = [1, 20, 40];
@@ -89,7 +91,11 @@ const fold = (text) =>
     .replace(/[\u2018\u2019]/g, "'")
     .replace(/\s+/g, ' ')
     .toLowerCase();
-/** The packages a query matches, those whose name holds every word first. */
+/**
+ * The packages whose texts hold every word of a query, those whose name holds them first: plain
+ * substring matching, as the search page does. The app's search also knows words for periods
+ * and categories ("whatsapp" finds 49 there, 48 here).
+ */
 function searchMatches(query) {
   const words = fold(query).split(' ').filter(Boolean);
   const fields = ['name', 'volume', 'freebies', 'code', 'unsubscribe', 'charges'];
@@ -345,8 +351,20 @@ async function traced(browser, page, traces, name, job) {
       (m) => performance.getEntriesByName(m).at(-1).startTime,
       mark,
     );
-    const untilMs = result && (result.homeWhole?.painted ?? markMs + result.ms);
-    traces[name] = { trace, mark, markMs, untilMs };
+    const span = (fromMs, untilMs) => ({ mark, markMs, fromMs, untilMs });
+    // A cold start's critical path is before the splash's timer and after it; not the wait.
+    const spans = !result
+      ? {}
+      : name === 'coldStart'
+        ? {
+            'cold start, load to splash painted': span(markMs, result.splash.painted),
+            'cold start, timer to Home painted': span(
+              result.splash.seen + splashMs,
+              result.homeWhole.painted,
+            ),
+          }
+        : { [name]: span(markMs, markMs + result.ms) };
+    traces[name] = { trace, spans };
   }
   return result;
 }
@@ -402,7 +420,7 @@ async function appRun(browser, url, traces) {
     spinner: loading.painted,
     home: homeWhole.painted,
     homeFirst: home.painted,
-    overhead: homeWhole.painted - 5000,
+    overhead: homeWhole.painted - splashMs,
     splashToHome: homeWhole.painted - splash.painted,
     ...jobFigures('operatorTap', operatorTap),
     cardsAtPaint: operatorTap.count,
@@ -593,27 +611,27 @@ async function walks(browser, url) {
 /** One more app run, traced: prints each job's largest costs; the traces go to bench/results/. */
 async function traceJobs(browser, url) {
   const traces = {};
-  const figures = await appRun(browser, url, traces);
+  await appRun(browser, url, traces);
   mkdirSync('bench/results', { recursive: true });
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   const found = {};
-  for (const [job, { trace, ...span }] of Object.entries(traces)) {
+  for (const [job, { trace, spans }] of Object.entries(traces)) {
     writeFileSync(`bench/results/${stamp}-${job}.trace.json`, trace);
-    const { total, js, costs, functions } = traceCosts(trace.toString('utf8'), dist, span);
-    const figure = figures[job === 'coldStart' ? 'home' : job];
-    const round = (list) => list.slice(0, 8).map((c) => ({ ...c, ms: Math.round(c.ms) }));
-    found[job] = { figure, span, total: Math.round(total), js: Math.round(js) };
-    found[job].costs = round(costs);
-    found[job].functions = round(functions);
-    console.log(`\nTrace of ${job}: ${figure?.toFixed(0)} ms until the screen was painted;`);
-    console.log(
-      `  main thread busy ${total.toFixed(0)} ms of it, ${js.toFixed(0)} ms JS. Largest:`,
-    );
-    for (const c of costs.slice(0, 6))
-      console.log(`  ${c.ms.toFixed(1).padStart(7)} ms  ${c.name}`);
-    console.log('  Functions:');
-    for (const f of functions.slice(0, 6))
-      console.log(`  ${f.ms.toFixed(1).padStart(7)} ms  ${f.name}`);
+    for (const [name, span] of Object.entries(spans)) {
+      const { total, js, costs, functions } = traceCosts(trace.toString('utf8'), dist, span);
+      const ms = span.untilMs - span.fromMs;
+      const round = (list) => list.slice(0, 8).map((c) => ({ ...c, ms: Math.round(c.ms) }));
+      found[name] = { ms, span, total: Math.round(total), js: Math.round(js) };
+      found[name].costs = round(costs);
+      found[name].functions = round(functions);
+      console.log(`\nTrace of ${name} (${job}): ${ms.toFixed(0)} ms; the main thread was busy`);
+      console.log(`  ${total.toFixed(0)} ms of it, ${js.toFixed(0)} ms running JS. Largest costs:`);
+      for (const c of costs.slice(0, 6))
+        console.log(`  ${c.ms.toFixed(1).padStart(7)} ms  ${c.name}`);
+      console.log('  Functions:');
+      for (const f of functions.slice(0, 6))
+        console.log(`  ${f.ms.toFixed(1).padStart(7)} ms  ${f.name}`);
+    }
   }
   return found;
 }
@@ -651,7 +669,7 @@ function walkRows(walked) {
       [`${search ? 'yes' : notMeasured} / ${copy ? 'yes' : notMeasured}`],
     ],
     [
-      `  walk's search "${walkQuery}": count shown / expected`,
+      `  walk's search "${walkQuery}": count shown / substring matches`,
       [
         search
           ? `${walked.features.walkCount} / ${countText(searchMatches(walkQuery).length)}`

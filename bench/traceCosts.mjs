@@ -164,20 +164,20 @@ function moduleName(source) {
 }
 
 /**
- * The trace clock's span (µs) of a job: from the page's last performance mark `mark` (made at
- * `markMs` on the page's clock) to `untilMs` on it.
+ * The trace clock's span (µs) of a job: from `fromMs` to `untilMs` on the page's clock, placed by
+ * the page's last performance mark `mark` (made at `markMs` on that clock).
  */
-function jobWindow(events, { pid }, { mark, markMs, untilMs }) {
+function jobWindow(events, { pid }, { mark, markMs, fromMs = markMs, untilMs }) {
   const marks = events.filter((e) => e.pid === pid && e.name === mark);
   const at = marks.at(-1)?.ts;
   if (at === undefined) throw new Error(`no mark ${mark} in the trace`);
-  return [at, at + (untilMs - markMs) * 1000];
+  return [at + (fromMs - markMs) * 1000, at + (untilMs - markMs) * 1000];
 }
 
 /**
  * The costs of one traced job, largest first, in ms: the browser's phases (style, layout, paint,
  * gc, ...) and the JS split by source module; with the functions that took most of the JS. Only
- * the time from the job's mark until its screen was painted counts (`job`: see jobWindow).
+ * the job's span counts (`job`: see jobWindow).
  */
 export function traceCosts(trace, dist, job) {
   const events = JSON.parse(trace).traceEvents ?? [];

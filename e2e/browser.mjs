@@ -85,13 +85,15 @@ const clocked = new WeakSet();
 
 /**
  * Loads `address` on a clock of the page's own and brings it to the home screen: once the app's
- * own splash shows, the clock jumps its five seconds. Time flows as usual otherwise.
+ * own splash shows (and `duringSplash` has resolved), the clock jumps its five seconds. Time
+ * flows as usual otherwise.
  */
-export async function openAtHome(page, address) {
+export async function openAtHome(page, address, { duringSplash } = {}) {
   if (!clocked.has(page)) await page.clock.install();
   clocked.add(page);
   await page.goto(address);
   await page.locator('#root [aria-label="Loading"]').waitFor();
+  await duringSplash?.();
   await page.clock.fastForward(splashMs);
   await page.getByText('Tarivo - Pakistan').waitFor();
 }

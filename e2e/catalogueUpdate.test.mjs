@@ -18,9 +18,21 @@ const bundledPrice = 'Rs 21.51';
 const editedPrice = 'Rs 23.99';
 const publishedAt = '2026-12-19T08:00:00Z';
 
-/** One start of the app: load the page, wait out the splash, open Jazz's CALL tab. */
-async function startToJazzCall(page, url) {
-  await openAtHome(page, `${url}${query}`);
+const logged = (lines, pattern) => lines.some((line) => pattern.test(line.text));
+
+// How a start's update ends: taken, stored, up to date or refused, each logged.
+const updateEnded = /^Catalogue (update (taken|stored|refused)|is up to date)\b/;
+
+/**
+ * One start of the app: load the page, let the splash run until the update has ended (as its
+ * five seconds let it), skip the rest of the splash, open Jazz's CALL tab.
+ */
+async function startToJazzCall({ page, url, consoleLines }) {
+  const before = consoleLines.length;
+  const ended = async () => {
+    while (!logged(consoleLines.slice(before), updateEnded)) await page.waitForTimeout(20);
+  };
+  await openAtHome(page, `${url}${query}`, { duringSplash: ended });
   await page.getByRole('button', { name: 'Jazz', exact: true }).click();
   await page.getByText('Jazz Packages').waitFor();
   await page
@@ -46,7 +58,6 @@ async function openFirstDetails(page) {
 
 const chargesRow = (page) => page.getByTestId('detail-row').filter({ hasText: 'Charges' });
 const dateLine = (page) => page.getByText(/^Prices as of /);
-const logged = (lines, pattern) => lines.some((line) => pattern.test(line.text));
 
 describe('a published catalogue update in the browser', () => {
   let folder;
@@ -81,10 +92,10 @@ describe('a published catalogue update in the browser', () => {
   });
 
   /** Starts the app until it shows the edited price: the update is taken on a start or two. */
-  async function startUntilEdited(page, url) {
+  async function startUntilEdited(page) {
     let price;
     for (let start = 1; start <= 2 && price !== editedPrice; start += 1) {
-      await startToJazzCall(page, url);
+      await startToJazzCall(app);
       price = await firstCardPrice(page);
     }
     return price;
@@ -93,8 +104,8 @@ describe('a published catalogue update in the browser', () => {
   const corruptFile = () => writeFileSync(catalogueFile, published.slice(0, published.length / 2));
 
   it('shows the edited price after a start or two, with the date line on its details', async () => {
-    const { page, url } = app;
-    assert.equal(await startUntilEdited(page, url), editedPrice);
+    const { page } = app;
+    assert.equal(await startUntilEdited(page), editedPrice);
     await openFirstDetails(page);
     assert.match(await chargesRow(page).innerText(), new RegExp(editedPrice));
     await dateLine(page).scrollIntoViewIfNeeded();
@@ -106,11 +117,11 @@ describe('a published catalogue update in the browser', () => {
   });
 
   it('keeps the stored edited price when the file turns corrupt, and logs why', async () => {
-    const { page, url } = app;
-    assert.equal(await startUntilEdited(page, url), editedPrice);
+    const { page } = app;
+    assert.equal(await startUntilEdited(page), editedPrice);
     corruptFile();
     const before = app.consoleLines.length;
-    await startToJazzCall(page, url);
+    await startToJazzCall(app);
     assert.equal(await firstCardPrice(page), editedPrice);
     await openFirstDetails(page);
     assert.equal(await dateLine(page).innerText(), 'Prices as of Dec 19, 2026');
@@ -122,9 +133,9 @@ describe('a published catalogue update in the browser', () => {
   });
 
   it('shows the bundled price in a fresh profile with the corrupt file', async () => {
-    const { page, url } = app;
+    const { page } = app;
     corruptFile();
-    await startToJazzCall(page, url);
+    await startToJazzCall(app);
     assert.equal(await firstCardPrice(page), bundledPrice);
     await openFirstDetails(page);
     assert.match(await chargesRow(page).innerText(), new RegExp(bundledPrice));

@@ -8,6 +8,7 @@ import { AppOpenAdManager } from '../ads/AppOpenAdManager';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import { startCatalogueUpdate } from '../catalogue/update/startCatalogueUpdate';
+import { afterNextFrame } from '../shared/afterNextFrame';
 import { colours } from '../theme';
 import { currentRun } from './appRun';
 import { takeReminderRoutes } from './reminderTaps';
@@ -30,8 +31,8 @@ export function SplashScreen() {
       const appOpenAdManager = AppOpenAdManager.instance();
       const lifecycleReactor = new AppLifecycleReactor(appOpenAdManager);
       run.lifecycleReactor = lifecycleReactor;
-      // Once the splash is built: the update's code, fetched meanwhile, runs after it is drawn.
-      void startCatalogueUpdate();
+      // Once the splash is drawn: the update's code would otherwise run before the first frame.
+      afterNextFrame(() => void startCatalogueUpdate());
       // Once the consent platform lets ads be requested: now, or when its answer comes.
       AdsConsentGate.instance().whenAllowed(() => {
         appOpenAdManager.load();
