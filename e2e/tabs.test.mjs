@@ -92,6 +92,25 @@ describe('the category tabs', () => {
     await restsOn(page, 'CALL', 'Super Student Offer');
   });
 
+  it("shows a tapped tab's page whole in the next frame, with no slide on the way", async () => {
+    const { page } = app;
+    await page.getByRole('tab', { name: 'SMS' }).click();
+    const placed = await page.evaluate(
+      (name) =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const cards = [...document.querySelectorAll('[data-testid="package-card"]')];
+            const box = cards.find((c) => c.getAttribute('aria-label') === name);
+            const { left, right } = box.getBoundingClientRect();
+            resolve({ left, right, width: innerWidth });
+          }),
+        ),
+      'Daily SMS + WhatsApp Offer',
+    );
+    assert.ok(placed.left >= 0 && placed.right <= placed.width, JSON.stringify(placed));
+    await restsOn(page, 'SMS', 'Daily SMS + WhatsApp Offer');
+  });
+
   it('moves the body with a tapped tab, also past several pages, and keeps the tab in view', async () => {
     const { page } = app;
     await page.getByRole('tab', { name: 'Location Based' }).click();
@@ -107,7 +126,7 @@ describe('the category tabs', () => {
     await restsOn(page, 'Location Based', null);
   });
 
-  it('comes back from details on the same tab and page, also when left mid-slide', async () => {
+  it('comes back from details on the same tab and page, also when opened right after a tab tap', async () => {
     const { page } = app;
     await page.getByRole('tab', { name: 'Whatsapp' }).click();
     await restsOn(page, 'Whatsapp', 'Zong Social Pack');
@@ -118,7 +137,7 @@ describe('the category tabs', () => {
     await page.getByText('Package Details').waitFor();
     await page.goBack();
     await restsOn(page, 'Whatsapp', 'Zong Social Pack');
-    // Details opened while the body is still on its way to SMS.
+    // Details opened in the frame after the tap on SMS.
     await page.getByRole('tab', { name: 'SMS' }).click();
     await page
       .getByRole('button', { name: 'Details of Daily SMS + WhatsApp Offer' })

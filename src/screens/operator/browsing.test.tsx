@@ -227,6 +227,37 @@ describe('CategoryGrid', () => {
     expect(cards.length).toBeLessThan(zongCall.length);
   });
 
+  it("builds a screen's worth below once drawn, the rest as it scrolls, and keeps what it built", () => {
+    render(
+      <CategoryGrid
+        list={zongCall}
+        tabName="Zong CALL"
+        nameLength={10}
+        brandColour={0xff7fc241}
+        onDetails={jest.fn()}
+      />,
+    );
+    const { width, height } = Dimensions.get('window');
+    const rowsInView = Math.ceil((height - 56 - 48) / (width / 2));
+    const cards = () => screen.getAllByTestId('package-card').length;
+    expect(cards()).toBe(2 * rowsInView);
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(cards()).toBe(Math.min(zongCall.length, 4 * rowsInView));
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('category-grid'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width, height: height - 104 },
+          contentSize: { width, height: 9 * (width / 2) },
+        },
+      });
+    scroll(4 * (width / 2));
+    expect(cards()).toBe(zongCall.length);
+    scroll(0);
+    expect(cards()).toBe(zongCall.length);
+  });
+
   it('shows the cut name, price, validity and hands over the list and position', () => {
     const onDetails = jest.fn();
     render(
