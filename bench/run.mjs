@@ -756,7 +756,12 @@ function report({ exported, android, app, reference, ratios, firstLoad, walked }
     ],
     ["Cold start: Home's heading and four buttons painted", ms(app.home)],
     ['  first sign: heading painted', ms(app.homeFirst)],
-    ['Cold start: overhead (home - 5000 ms)', ms(app.overhead)],
+    [
+      `Cold start: overhead (home - ${splashMs} ms)`,
+      ms(app.overhead),
+      '<= 800 ms',
+      app.overhead.median <= 800,
+    ],
     ["Cold start: app's splash -> HomeScreen painted", ms(app.splashToHome)],
     ...job(
       'Tap Zong -> every card in view painted',

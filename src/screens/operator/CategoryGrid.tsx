@@ -12,7 +12,7 @@ import {
 import type { PackageList } from '../../catalogue';
 import { afterNextFrame } from '../../shared/afterNextFrame';
 import { colours, spacing } from '../../theme';
-import { PackageCard } from './PackageCard';
+import { cardMargin, PackageCard } from './PackageCard';
 
 const columns = 2;
 
@@ -98,22 +98,22 @@ const GridRow = memo(function GridRow({
 }: CategoryGridProps & { first: number; cellStyle: ViewStyle }) {
   const cells = [];
   for (let position = first; position < Math.min(first + columns, card.list.length); position++) {
-    cells.push(
-      <View key={position} style={cellStyle} testID="grid-cell">
-        <PackageCard {...card} position={position} />
-      </View>,
-    );
+    cells.push(<PackageCard key={position} {...card} position={position} sizeStyle={cellStyle} />);
   }
   return <View style={styles.row}>{cells}</View>;
 });
 
 const cells = new Map<number, ViewStyle>();
 
-/** A cell's style, made once per size: half the width wide, at least as high. */
+/**
+ * A card's size, made once per cell size: its cell is half the width wide and at least as high,
+ * less the card's margin all round.
+ */
 function cellStyleFor(size: number): ViewStyle {
   let style = cells.get(size);
   if (!style) {
-    style = StyleSheet.create({ cell: { width: size, minHeight: size } }).cell;
+    const inner = size - 2 * cardMargin;
+    style = StyleSheet.create({ cell: { width: inner, minHeight: inner } }).cell;
     cells.set(size, style);
   }
   return style;

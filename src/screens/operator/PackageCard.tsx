@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { PackageList, PackageRecord } from '../../catalogue';
 import { card, pressedOverlay, raisedButton, spacing, textOnBrand, typography } from '../../theme';
@@ -16,7 +16,12 @@ interface PackageCardProps {
   /** The operator and tab, as a screen reader says where the package is: "Jazz CALL". */
   tabName: string;
   onDetails: (list: PackageList, position: number, brandColour: number) => void;
+  /** The card's width and least height: its grid cell's, less the margin. */
+  sizeStyle: ViewStyle;
 }
+
+/** The space around a card inside its grid cell. */
+export const cardMargin = card.margin as number;
 
 const buttonHitSlop = (spacing.minTouchTarget - (raisedButton.minHeight as number)) / 2;
 
@@ -28,12 +33,13 @@ export const PackageCard = memo(function PackageCard({
   brandColour,
   tabName,
   onDetails,
+  sizeStyle,
 }: PackageCardProps) {
   const record = list[position];
   if (!record) return null;
   const brand = brandStyles(brandColour);
   return (
-    <View style={styles.card} testID="package-card" accessibilityLabel={record.name}>
+    <View style={[styles.card, sizeStyle]} testID="package-card" accessibilityLabel={record.name}>
       {/* The button says all of it, so a screen reader stops once per card. */}
       <Text style={styles.title} aria-hidden>
         {shortenName(record.name, nameLength)}
@@ -68,10 +74,9 @@ export function detailsLabel(record: PackageRecord, tabName: string): string {
 }
 
 const styles = StyleSheet.create({
-  // Fills its cell, and makes it higher where its texts need more than a square.
+  // The grid cell itself: as high as its row, higher where its texts need more than a square.
   card: {
     ...card,
-    flexGrow: 1,
     padding: 10,
     alignItems: 'center',
     justifyContent: 'space-between',

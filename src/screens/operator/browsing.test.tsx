@@ -166,7 +166,7 @@ describe('CategoryGrid', () => {
         onDetails={jest.fn()}
       />,
     );
-    const cells = screen.getAllByTestId('grid-cell');
+    const cells = screen.getAllByTestId('package-card');
     type Node = (typeof cells)[number];
     // The nearest view that lays its children out in a row.
     const rowOf = (cell: Node) => {
@@ -183,10 +183,10 @@ describe('CategoryGrid', () => {
       if (group[0] !== position) group.push(position);
     });
     expect(grouped).toEqual(rows);
-    // Half the width wide, never less high: a square unless its card needs more.
+    // With its margin, half the width wide, never less high: a square unless its card needs more.
     for (const cell of cells) {
-      const { width, minHeight, height } = StyleSheet.flatten(cell.props.style);
-      expect([width, minHeight, height]).toEqual([
+      const { width, minHeight, height, margin } = StyleSheet.flatten(cell.props.style);
+      expect([Number(width) + 2 * Number(margin), minHeight, height]).toEqual([
         Dimensions.get('window').width / 2,
         width,
         undefined,
