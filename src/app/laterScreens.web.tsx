@@ -28,6 +28,7 @@ const arrivals = new Set<() => void>();
 function load(): Promise<LaterModules> {
   loading ??= import('./laterScreenModules').then(
     (later) => {
+      later.compileActionPatterns();
       loaded = later;
       for (const arrived of arrivals) arrived();
       return later;

@@ -70,7 +70,7 @@ export function CategoryGrid({
         key={row}
         list={list}
         first={row * columns}
-        cellStyle={cellStyleFor(cellSize)}
+        cardSize={cardSizeFor(cellSize)}
         nameLength={nameLength}
         brandColour={brandColour}
         tabName={tabName}
@@ -93,28 +93,28 @@ export function CategoryGrid({
 /** One row of the grid, from the card at `first`; memo'd, so building more rows leaves it be. */
 const GridRow = memo(function GridRow({
   first,
-  cellStyle,
+  cardSize,
   ...card
-}: CategoryGridProps & { first: number; cellStyle: ViewStyle }) {
+}: CategoryGridProps & { first: number; cardSize: ViewStyle }) {
   const cells = [];
   for (let position = first; position < Math.min(first + columns, card.list.length); position++) {
-    cells.push(<PackageCard key={position} {...card} position={position} sizeStyle={cellStyle} />);
+    cells.push(<PackageCard key={position} {...card} position={position} sizeStyle={cardSize} />);
   }
   return <View style={styles.row}>{cells}</View>;
 });
 
-const cells = new Map<number, ViewStyle>();
+const cardSizes = new Map<number, ViewStyle>();
 
 /**
  * A card's size, made once per cell size: its cell is half the width wide and at least as high,
  * less the card's margin all round.
  */
-function cellStyleFor(size: number): ViewStyle {
-  let style = cells.get(size);
+function cardSizeFor(size: number): ViewStyle {
+  let style = cardSizes.get(size);
   if (!style) {
     const inner = size - 2 * cardMargin;
     style = StyleSheet.create({ cell: { width: inner, minHeight: inner } }).cell;
-    cells.set(size, style);
+    cardSizes.set(size, style);
   }
   return style;
 }

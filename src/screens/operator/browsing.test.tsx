@@ -152,6 +152,19 @@ describe('OperatorScreen', () => {
   });
 });
 
+/** Zong's CALL grid, as its tab shows it. */
+function renderZongCallGrid(onDetails = jest.fn()) {
+  render(
+    <CategoryGrid
+      list={zongCall}
+      tabName="Zong CALL"
+      nameLength={10}
+      brandColour={0xff7fc241}
+      onDetails={onDetails}
+    />,
+  );
+}
+
 describe('CategoryGrid', () => {
   it.each([
     ['an odd list leaves the last right cell empty', zongWhatsapp, [[0, 1], [2]]],
@@ -195,28 +208,12 @@ describe('CategoryGrid', () => {
   });
 
   it('builds only the cards near the view, not all seventeen', () => {
-    render(
-      <CategoryGrid
-        list={zongCall}
-        tabName="Zong CALL"
-        nameLength={10}
-        brandColour={0xff7fc241}
-        onDetails={jest.fn()}
-      />,
-    );
+    renderZongCallGrid();
     expect(screen.getAllByTestId('package-card').length).toBeLessThan(zongCall.length);
   });
 
   it('builds every row in view in its first frame, with no steps of its own after it', () => {
-    render(
-      <CategoryGrid
-        list={zongCall}
-        tabName="Zong CALL"
-        nameLength={10}
-        brandColour={0xff7fc241}
-        onDetails={jest.fn()}
-      />,
-    );
+    renderZongCallGrid();
     const { width, height } = Dimensions.get('window');
     // The rows below the 56-high app bar and the 48-high tab bar, each a square half as wide.
     const rowsInView = Math.ceil((height - 56 - 48) / (width / 2));
@@ -228,15 +225,7 @@ describe('CategoryGrid', () => {
   });
 
   it("builds a screen's worth below once drawn, the rest as it scrolls, and keeps what it built", () => {
-    render(
-      <CategoryGrid
-        list={zongCall}
-        tabName="Zong CALL"
-        nameLength={10}
-        brandColour={0xff7fc241}
-        onDetails={jest.fn()}
-      />,
-    );
+    renderZongCallGrid();
     const { width, height } = Dimensions.get('window');
     const rowsInView = Math.ceil((height - 56 - 48) / (width / 2));
     const cards = () => screen.getAllByTestId('package-card').length;
@@ -260,15 +249,7 @@ describe('CategoryGrid', () => {
 
   it('shows the cut name, price, validity and hands over the list and position', () => {
     const onDetails = jest.fn();
-    render(
-      <CategoryGrid
-        list={zongCall}
-        tabName="Zong CALL"
-        nameLength={10}
-        brandColour={0xff7fc241}
-        onDetails={onDetails}
-      />,
-    );
+    renderZongCallGrid(onDetails);
     const second = within(screen.getAllByTestId('package-card')[1]!);
     // The texts are for the eye; the button says them all to a screen reader.
     expect(second.getByText('Daily Shaa...', { includeHiddenElements: true })).toBeOnTheScreen();
