@@ -87,18 +87,19 @@ async function soak(query, seed) {
       done.push(await act(page, next));
       await page.waitForTimeout(20);
     }
-    // Still navigates: back to Home, then into an operator.
-    for (let tries = 0; tries < 20 && !(await onHome(page)); tries += 1) {
-      const close = page.getByRole('button', { name: 'Close', exact: true });
+    // Still navigates: back to Home, then into an operator. Home's title counts as visible under
+    // an ad, so an ad is closed first wherever it covers the app, Home included.
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    for (let tries = 0; tries < 20; tries += 1) {
       if (await close.count()) await close.click();
-      else await page.goBack();
+      else if (!(await onHome(page))) await page.goBack();
+      else break;
       await page.waitForTimeout(100);
     }
     // An open overflow menu covers Home; Escape closes it as the system back does.
     if (await page.getByRole('menu').count()) await page.keyboard.press('Escape');
     assert.ok(await onHome(page), `back to Home after ${done.length} actions (seed ${seed})`);
     await page.getByRole('button', { name: 'Telenor', exact: true }).click();
-    const close = page.getByRole('button', { name: 'Close', exact: true });
     if (await close.count()) await close.click();
     await page.getByText('Telenor Packages').waitFor();
     assert.deepEqual(app.errors, [], `page errors (seed ${seed})`);
