@@ -109,12 +109,8 @@ const countText = (n) => `${n} ${n === 1 ? 'package' : 'packages'}`;
 
 function ensureBuild() {
   if (existsSync(join(dist, 'index.html')) && !args.includes('--build')) return;
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   if (dist === 'dist') execFileSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
-  else {
-    const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', dist];
-    execFileSync('npx', exportArgs, { stdio: 'inherit', env });
-  }
+  else execFileSync('node', ['scripts/build-web.mjs', dist], { stdio: 'inherit' });
 }
 
 const filesEnding = (folder, end) =>

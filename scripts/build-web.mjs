@@ -1,10 +1,12 @@
 // Exports the web build into dist/ with its source maps, then writes the About screen's licence
-// list from them; when the list changed, exports again so that the bundle carries it.
+// list from them; when the list changed, exports again so that the bundle carries it. Last, it
+// marks the scripts for eager compiling.
 // Usage: node scripts/build-web.mjs [output folder]
 import { execFileSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { addCompileHints } from './compile-hints.mjs';
 import { defaultOutput, writeLicences } from './make-licences.mjs';
 
 const folder = process.argv[2] ?? 'dist';
@@ -22,3 +24,4 @@ function exportWeb() {
 if (!existsSync(defaultOutput)) writeFileSync(defaultOutput, '[]\n');
 exportWeb();
 if (writeLicences(folder)) exportWeb();
+addCompileHints(folder);
