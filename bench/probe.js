@@ -60,6 +60,10 @@
           .filter((el) => !w.old.has(el))
           .some((el) => matches(el, w) && inView(el));
 
+  // The word to the bench that a mark or a complete track was painted. The bench listens for it
+  // rather than asking the page, so no call of its own runs on the page's thread meanwhile.
+  const tell = (name) => console.debug(`bench:${name}`);
+
   // Checked on every frame: a hit is seen in that frame and "painted" once the frame is drawn.
   const poll = () => {
     for (const w of pending()) {
@@ -69,17 +73,22 @@
       setTimeout(() => {
         const count = document.querySelectorAll(w.selector).length;
         marks[w.name] = { start: w.start ?? 0, seen: w.seen, painted: performance.now(), count };
+        tell(w.name);
       }, 0);
     }
-    for (const t of Object.values(tracks)) {
+    for (const [name, t] of Object.entries(tracks)) {
       if (t.stopped || (t.afterTap && t.start === undefined)) continue;
       const shows = snapshot(t);
       const key = shows.join('\n');
       if (key === t.frames.at(-1)?.key) continue;
       const frame = { key, items: shows.length, seen: performance.now() };
       t.frames.push(frame);
-      if (t.complete && shows.length >= t.complete) t.stopped = true;
-      setTimeout(() => (frame.painted = performance.now()), 0);
+      const complete = t.complete && shows.length >= t.complete;
+      if (complete) t.stopped = true;
+      setTimeout(() => {
+        frame.painted = performance.now();
+        if (complete) tell(name);
+      }, 0);
     }
     if (watches.some((w) => !w.seen) || tracking()) requestAnimationFrame(poll);
   };

@@ -196,6 +196,19 @@ async function mark(page, name, timeout = 20000) {
   return page.evaluate((n) => window.__bench.marks[n], name);
 }
 
+/**
+ * Waits for the probe's word that the mark or complete track `name` was painted, without a call
+ * into the page (the first one also injects Playwright's scripts, about 70 ms at 4x, and the
+ * polls after it run on the page's thread too). Start it before what leads there.
+ */
+function painted(page, name, timeout = 20000) {
+  const word = `bench:${name}`;
+  const heard = page.waitForEvent('console', { predicate: (m) => m.text() === word, timeout });
+  // A job that fails before it awaits this reports its own error, not this one's later timeout.
+  heard.catch(() => {});
+  return heard;
+}
+
 /** What a track shows once it has not changed for `quiet` ms: its time and the items in view. */
 async function atRest(page, name, quiet = 700) {
   const since = (n) => {
@@ -223,8 +236,10 @@ async function timeInput(page, act, name, [selector, options = {}], parts) {
     window.__bench.track(`${n}Whole`, p, { afterTap: true });
   };
   await page.evaluate(watch, [name, selector, options, parts]);
+  const seen = painted(page, name);
   await act();
-  const m = await mark(page, name);
+  await seen;
+  const m = await page.evaluate((n) => window.__bench.marks[n], name);
   const whole = await atRest(page, `${name}Whole`);
   return { first: m.painted - m.start, count: m.count, ms: whole.ms, inView: whole.shows.length };
 }
@@ -371,11 +386,15 @@ async function appRun(browser, url, traces) {
   const scripts = recordScripts(page, url);
   const trace = (name, job) => traced(browser, page, traces, name, job);
   const { loading, splash, home, homeWhole } = await trace('coldStart', async () => {
+    // Nothing calls into the page until Home is whole: the marks before it are read after.
+    const homeWhole = painted(page, 'homeWhole');
     await page.goto(url + tapParams);
-    const marks = {};
-    for (const name of ['loading', 'appSplash', 'home']) marks[name] = await mark(page, name);
-    await page.waitForFunction(() => window.__bench.completed('homeWhole'), null, { polling: 50 });
+    await homeWhole;
+    const marks = await page.evaluate(() => window.__bench.marks);
     const whole = await page.evaluate(() => window.__bench.completed('homeWhole'));
+    for (const name of ['loading', 'appSplash', 'home']) {
+      if (!marks[name]) throw new Error(`cold start: no ${name} mark before Home was whole`);
+    }
     return { ...marks, splash: marks.appSplash, homeWhole: whole };
   });
   const firstLoad = await scripts(homeWhole.painted);
@@ -431,11 +450,13 @@ async function appRun(browser, url, traces) {
 }
 
 /** A bench page served from the app's origin, so it shares the server and the favicon. */
-async function openReference(browser, url, file, records) {
+async function openReference(browser, url, file, records, heard) {
   const opened = await openPage(browser, { throttle: true, records });
   const address = `${url}${file}`;
   await opened.page.route(address, (route) => route.fulfill({ path: `bench/${file}` }));
+  const word = heard && painted(opened.page, heard);
   await opened.page.goto(address);
+  await word;
   return opened;
 }
 
@@ -443,8 +464,8 @@ async function openReference(browser, url, file, records) {
 async function referenceRun(browser, url) {
   const results = {};
   {
-    const { context, page } = await openReference(browser, url, 'bare.html');
-    results.bareFrame = (await mark(page, 'loading')).painted;
+    const { context, page } = await openReference(browser, url, 'bare.html', null, 'loading');
+    results.bareFrame = await page.evaluate(() => window.__bench.marks.loading.painted);
     await context.close();
   }
   {
