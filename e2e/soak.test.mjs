@@ -75,6 +75,26 @@ function keepHandOffsInPage() {
   window.open = () => null;
 }
 
+/**
+ * Goes back to Home and waits there until nothing has changed for a second: an ad asked for on
+ * the way can come up a moment after the screen it was asked on has gone, over Home. Home's
+ * title counts as visible under an ad, so an ad is closed first wherever it covers the app.
+ */
+async function settleAtHome(page) {
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  let quiet = 0;
+  for (let tries = 0; tries < 50 && quiet < 10; tries += 1) {
+    let acted = true;
+    if (await close.count()) await close.click();
+    else if (!(await onHome(page))) await page.goBack();
+    // An open overflow menu covers Home; Escape closes it as the system back does.
+    else if (await page.getByRole('menu').count()) await page.keyboard.press('Escape');
+    else acted = false;
+    quiet = acted ? 0 : quiet + 1;
+    await page.waitForTimeout(100);
+  }
+}
+
 async function soak(query, seed) {
   const app = await openApp();
   try {
@@ -87,19 +107,16 @@ async function soak(query, seed) {
       done.push(await act(page, next));
       await page.waitForTimeout(20);
     }
-    // Still navigates: back to Home, then into an operator. Home's title counts as visible under
-    // an ad, so an ad is closed first wherever it covers the app, Home included.
-    const close = page.getByRole('button', { name: 'Close', exact: true });
-    for (let tries = 0; tries < 20; tries += 1) {
-      if (await close.count()) await close.click();
-      else if (!(await onHome(page))) await page.goBack();
-      else break;
-      await page.waitForTimeout(100);
-    }
-    // An open overflow menu covers Home; Escape closes it as the system back does.
-    if (await page.getByRole('menu').count()) await page.keyboard.press('Escape');
+    // Still navigates: back to Home, then into an operator.
+    await settleAtHome(page);
     assert.ok(await onHome(page), `back to Home after ${done.length} actions (seed ${seed})`);
-    await page.getByRole('button', { name: 'Telenor', exact: true }).click();
+    const telenor = page.getByRole('button', { name: 'Telenor', exact: true });
+    await telenor.click({ timeout: 5000 }).catch(async (error) => {
+      const shown = await page.getByRole('dialog', { name: 'Test Ad' }).allTextContents();
+      const log = app.consoleLines.slice(-12).map((line) => line.text);
+      assert.fail(`${error.message}\nads over Home: ${shown}\nlast log lines:\n${log.join('\n')}`);
+    });
+    const close = page.getByRole('button', { name: 'Close', exact: true });
     if (await close.count()) await close.click();
     await page.getByText('Telenor Packages').waitFor();
     assert.deepEqual(app.errors, [], `page errors (seed ${seed})`);
