@@ -63,6 +63,7 @@ export function CategoryGrid({
     buildTo(Math.ceil(ahead / cellSize));
   };
 
+  const cardSize = cardSizeFor(cellSize);
   const rows = [];
   for (let row = 0; row < Math.min(built, rowCount); row++) {
     rows.push(
@@ -70,7 +71,7 @@ export function CategoryGrid({
         key={row}
         list={list}
         first={row * columns}
-        cardSize={cardSizeFor(cellSize)}
+        cardSize={cardSize}
         nameLength={nameLength}
         brandColour={brandColour}
         tabName={tabName}
