@@ -1,0 +1,60 @@
+import { findAgain, twinPlaceOf } from './findAgain';
+import type { PackageRecord } from './PackageRecord';
+import { jazzLocation } from './packageLists';
+
+function record(name: string, code: string, charges = 'Rs 100'): PackageRecord {
+  return {
+    name,
+    charges,
+    volume: '1GB',
+    freebies: 'None',
+    validity: '7 days',
+    code,
+    unsubscribe: 'Automatically expires',
+  };
+}
+
+const cheap = record('Monthly', 'Dial *1#', 'Rs 300');
+const dear = record('Monthly', 'Dial *1#', 'Rs 338');
+const other = record('Monthly', 'Dial *2#');
+const weekly = record('Weekly', 'Dial *3#');
+
+describe('findAgain', () => {
+  it.each([
+    ['a name of its own', [weekly, cheap], weekly, 0, 0],
+    [
+      'a name of its own, at a new price and code',
+      [weekly],
+      record('Weekly', 'Dial *9#', 'Rs 5'),
+      0,
+      0,
+    ],
+    ['a name gone', [weekly], cheap, 0, -1],
+    ['a repeated name, by code', [other, cheap], record('Monthly', 'Dial *1#', 'Rs 1'), 0, 1],
+    ['a repeated name whose code is gone', [other, cheap], record('Monthly', 'Dial *7#'), 0, -1],
+    ['twins, by texts, wherever the place says', [cheap, other, dear], dear, 0, 2],
+    ['twins, by texts, the other one', [cheap, other, dear], cheap, 1, 0],
+    [
+      'twins that both changed, by place',
+      [cheap, other, dear],
+      record('Monthly', 'Dial *1#', 'Rs 9'),
+      1,
+      2,
+    ],
+    ['twins by place, past the last', [cheap, dear], record('Monthly', 'Dial *1#', 'Rs 9'), 2, -1],
+    ['identical twins, by place', [cheap, cheap], cheap, 1, 1],
+    ['identical twins, one changed since', [dear, cheap], cheap, 0, 1],
+  ])('%s', (_, list, copy, place, expected) => {
+    expect(findAgain(list, copy, place)).toBe(expected);
+  });
+
+  it('finds every record of the catalogue as itself, twins included', () => {
+    const twins = jazzLocation.filter(
+      (a, i) => jazzLocation.findIndex((b) => b.name === a.name && b.code === a.code) !== i,
+    );
+    expect(twins.length).toBeGreaterThan(0);
+    jazzLocation.forEach((copy, position) => {
+      expect(findAgain(jazzLocation, copy, twinPlaceOf(jazzLocation, position))).toBe(position);
+    });
+  });
+});
