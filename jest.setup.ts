@@ -1,4 +1,5 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import * as ReactNative from 'react-native';
 
 import { AppOpenAdManager } from './src/ads/AppOpenAdManager';
 import { AdsConsentGate } from './src/ads/AdsConsentGate';
@@ -11,6 +12,28 @@ import { fakeStorage } from './src/testing/fakeStorage';
 import { notificationDevice } from './src/testing/fakeNotifications';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+// React Native requires each component on its first use. Load the ones the app renders here,
+// before any test's clock starts: on a cold transform cache, compiling them (VirtualizedList,
+// ScrollView, Modal and the rest, over a second of work) would otherwise fall inside whichever test
+// first renders them.
+for (const name of [
+  'ActivityIndicator',
+  'Animated',
+  'FlatList',
+  'Image',
+  'Modal',
+  'Pressable',
+  'ScrollView',
+  'StatusBar',
+  'TextInput',
+] as const) {
+  void ReactNative[name];
+}
+// The host instances' DOM-like methods, which the renderer loads with the first element it makes.
+jest.requireActual(
+  'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance',
+);
 
 // The app config as a build resolves it; the native constants module has none under Jest.
 jest.mock('expo-constants', () => {

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { defaultOutput } from '../scripts/make-licences.mjs';
-import { openAtHome, phone, shownBanner, withApp } from './browser.mjs';
+import { openAtHome, phone, shownBanner, waitForLog, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 const { version } = JSON.parse(readFileSync('app.json', 'utf8')).expo;
@@ -22,8 +22,7 @@ describe('the About screen', () => {
       await openAtHome(page, `${app.url}?adDelayMs=100`);
       await shownBanner(page).waitFor();
       // An interstitial is ready, so a wrongly asked-for ad would show.
-      await page.waitForFunction(() => true, null, { timeout: 1 }).catch(() => {});
-      assert.ok(app.consoleLines.some((line) => /Interstitial.* loaded$/.test(line.text)));
+      await waitForLog(app, /Interstitial.* loaded$/);
 
       // The button sits at the bar's trailing edge, centred in its 56-high row; the title keeps
       // its place at the leading edge.

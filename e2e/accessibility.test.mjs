@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { appForEachTest, openAtHome } from './browser.mjs';
+import { appForEachTest, openAtHome, waitForLog } from './browser.mjs';
 import {
   auditPage,
   openFirstDetails,
@@ -110,8 +110,7 @@ describe('the accessibility audit of an interstitial', () => {
     const { page } = app;
     await openAtHome(page, `${app.url}?adDelayMs=50`);
     const ad = page.getByRole('dialog', { name: 'Test Ad' });
-    const loaded = () => app.consoleLines.some((line) => /Interstitial.* loaded$/.test(line.text));
-    for (let tries = 0; !loaded() && tries < 50; tries++) await page.waitForTimeout(100);
+    await waitForLog(app, /Interstitial.* loaded$/);
     await page.getByRole('button', { name: 'Zong', exact: true }).click();
     await ad.waitFor();
     assert.deepEqual(await audit(page, t), []);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openApp, openAtHome, shownBanner } from './browser.mjs';
+import { openApp, openAtHome, scrollAtRest, shownBanner } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -190,7 +190,7 @@ describe('the actions of a package', () => {
     const atTop = await measure();
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
+    await scrollAtRest(actions);
     const atEnd = await measure();
     await page.screenshot({ path: `${shots}/actions-three-scrolled.png` });
     assert.ok(atTop >= 24, `${atTop} clear of the banner as opened`);

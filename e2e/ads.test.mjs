@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openAtHome, phone, shownBanner, withApp } from './browser.mjs';
+import { openAtHome, phone, settleTasks, shownBanner, waitForLog, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 
@@ -57,7 +57,9 @@ describe('ads in the browser', () => {
       await page.goBack();
       await page.getByText('Zong Packages').waitFor();
       assert.equal(await ad(page).count(), 0);
-      await page.waitForTimeout(300);
+      await page.clock.runFor(400);
+      await settleTasks(page);
+      assert.equal(await ad(page).count(), 0);
       assert.ok(await page.getByText('Zong Packages').isVisible());
       const lines = app.consoleLines.map((line) => line.text);
       assert.deepEqual(
@@ -96,14 +98,16 @@ describe('ads in the browser', () => {
       await page.getByRole('button', { name: 'Telenor', exact: true }).click();
       await ad(page).waitFor();
       await leaveAndReturn(page);
-      await page.waitForTimeout(300);
+      // Past the show delay of any ad asked for by that return.
+      await page.clock.runFor(400);
+      await settleTasks(page);
       assert.equal(await ad(page).count(), 1);
       assert.match(await ad(page).innerText(), /Interstitial/);
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByText('Telenor Packages').waitFor();
       assert.equal(await ad(page).count(), 0);
       // Later, a leaving and return of the user's brings the app-open ad, alone.
-      await page.waitForTimeout(1100);
+      await page.clock.runFor(1100);
       await leaveAndReturn(page);
       await ad(page).waitFor();
       assert.equal(await ad(page).count(), 1);
@@ -120,7 +124,10 @@ describe('ads in the browser', () => {
     await withApp(async (app) => {
       const { page } = app;
       await toHome(app, '?interstitial=fail&adDelayMs=50');
-      await page.waitForTimeout(500);
+      const failed = /^InterstitialAd failed to load: /;
+      await waitForLog(app, failed, { count: 5 });
+      // Ten load times more, for a sixth attempt to show itself.
+      await page.clock.runFor(500);
       await page.getByRole('button', { name: 'Jazz', exact: true }).click();
       await page.getByText('Jazz Packages').waitFor();
       assert.equal(await ad(page).count(), 0);

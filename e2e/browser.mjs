@@ -66,6 +66,47 @@ export async function openApp({ dist = process.env.DIST ?? 'dist' } = {}) {
   };
 }
 
+/**
+ * Waits until the page has logged `count` lines matching `pattern` (among the lines from index
+ * `from` on) and returns the last of them; past `timeout` ms it fails with the last lines logged.
+ */
+export async function waitForLog(app, pattern, { from = 0, count = 1, timeout = 10000 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const lines = app.consoleLines.slice(from).filter((entry) => pattern.test(entry.text));
+    if (lines.length >= count) return lines[count - 1].text;
+    if (Date.now() > deadline) {
+      const last = app.consoleLines.slice(-12).map((entry) => entry.text);
+      assert.fail(`no log line ${pattern} in ${timeout} ms; the last lines:\n${last.join('\n')}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/**
+ * Waits until the scroll view holding `locator` (or the element itself, where it scrolls) has
+ * come to rest after a wheel or a swipe, and returns its scrollTop.
+ */
+export async function scrollAtRest(locator, { timeout = 5000 } = {}) {
+  const scrollTop = () =>
+    locator.evaluate((element) => {
+      let node = element;
+      while (node && !/auto|scroll/.test(getComputedStyle(node).overflowY)) {
+        node = node.parentElement;
+      }
+      return (node ?? document.scrollingElement).scrollTop;
+    });
+  const deadline = Date.now() + timeout;
+  let last = await scrollTop();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await scrollTop();
+    if (now === last && now > 0) return now;
+    assert.ok(Date.now() < deadline, `the scroll came to no rest in ${timeout} ms (at ${now})`);
+    last = now;
+  }
+}
+
 /** Runs `test` with an opened app and closes it afterwards, whatever happens. */
 export async function withApp(test) {
   const app = await openApp();
@@ -78,6 +119,22 @@ export async function withApp(test) {
 
 /** The top screen's loaded banner: covered screens' banners are out of view, an unloaded slot 0x0. */
 export const shownBanner = (page) => page.getByTestId('banner-slot').filter({ visible: true });
+
+/**
+ * Lets the page run the tasks already queued: React renders in message-channel tasks, which the
+ * page clock does not hold back, so a state set by a timer the clock fired is on screen after.
+ */
+export async function settleTasks(page, rounds = 3) {
+  await page.evaluate(async (count) => {
+    for (let round = 0; round < count; round += 1) {
+      await new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  }, rounds);
+}
 
 /** How long the app's splash stays, as SplashScreen holds it. */
 const splashMs = 5000;

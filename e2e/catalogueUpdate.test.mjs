@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import { assertNoPageErrors, openApp, openAtHome } from './browser.mjs';
+import { assertNoPageErrors, openApp, openAtHome, waitForLog } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -27,11 +27,10 @@ const updateEnded = /^Catalogue (update (taken|stored|refused)|is up to date)\b/
  * One start of the app: load the page, let the splash run until the update has ended (as its
  * five seconds let it), skip the rest of the splash, open Jazz's CALL tab.
  */
-async function startToJazzCall({ page, url, consoleLines }) {
-  const before = consoleLines.length;
-  const ended = async () => {
-    while (!logged(consoleLines.slice(before), updateEnded)) await page.waitForTimeout(20);
-  };
+async function startToJazzCall(app) {
+  const { page, url } = app;
+  const from = app.consoleLines.length;
+  const ended = () => waitForLog(app, updateEnded, { from });
   await openAtHome(page, `${url}${query}`, { duringSplash: ended });
   await page.getByRole('button', { name: 'Jazz', exact: true }).click();
   await page.getByText('Jazz Packages').waitFor();

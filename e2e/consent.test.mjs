@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { shownBanner, withApp } from './browser.mjs';
+import { openAtHome, shownBanner, waitForLog, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 const consentForm = (page) => page.getByRole('dialog', { name: 'Privacy and cookie settings' });
@@ -15,12 +15,14 @@ describe('consent on web', () => {
   it('asks before any ad, lets ads load after "Do not consent", and keeps the answer', async () => {
     await withApp(async (app) => {
       const { page } = app;
-      await page.goto(`${app.url}?consent=required&adDelayMs=100`);
-      await consentForm(page).waitFor({ timeout: 8000 });
-      await page.screenshot({ path: `${shots}/40-consent-form.png` });
-      // The splash goes on to Home under the form; no ad is asked for meanwhile.
-      await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
-      await page.waitForTimeout(300);
+      await openAtHome(page, `${app.url}?consent=required&adDelayMs=100`, {
+        duringSplash: async () => {
+          await consentForm(page).waitFor();
+          await page.screenshot({ path: `${shots}/40-consent-form.png` });
+        },
+      });
+      // The splash went on to Home under the form; no ad is asked for meanwhile, however long.
+      await page.clock.runFor(2000);
       assert.deepEqual(adLines(app), []);
       assert.equal(await shownBanner(page).count(), 0);
 
@@ -38,8 +40,7 @@ describe('consent on web', () => {
       assert.equal(await consentForm(page).count(), 0);
 
       // The next start finds the answer and shows no form.
-      await page.goto(`${app.url}?consent=required&adDelayMs=100`);
-      await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+      await openAtHome(page, `${app.url}?consent=required&adDelayMs=100`);
       await shownBanner(page).waitFor();
       assert.equal(await consentForm(page).count(), 0);
       assert.deepEqual(app.errors, []);
@@ -49,8 +50,7 @@ describe('consent on web', () => {
   it('shows no form and no "Privacy choices" where none is needed', async () => {
     await withApp(async (app) => {
       const { page } = app;
-      await page.goto(`${app.url}?adDelayMs=100`);
-      await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
+      await openAtHome(page, `${app.url}?adDelayMs=100`);
       await shownBanner(page).waitFor();
       assert.equal(await consentForm(page).count(), 0);
       await page.getByRole('button', { name: 'More options' }).click();
@@ -63,11 +63,10 @@ describe('consent on web', () => {
   it('requests no ad after a failed update without an earlier answer', async () => {
     await withApp(async (app) => {
       const { page } = app;
-      await page.goto(`${app.url}?consent=fail&adDelayMs=100`);
-      await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
-      await page.waitForTimeout(500);
+      await openAtHome(page, `${app.url}?consent=fail&adDelayMs=100`);
+      await waitForLog(app, /^Consent not updated: /);
+      await page.clock.runFor(2000);
       assert.deepEqual(adLines(app), []);
-      assert.ok(app.consoleLines.some((line) => line.text.startsWith('Consent not updated: ')));
     });
   });
 });

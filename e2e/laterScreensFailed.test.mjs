@@ -34,10 +34,12 @@ describe('the later screens when their chunk fails to load', () => {
       // Still blocked: the press asks again and the screen says so again.
       const before = requests;
       await retry.click();
-      await page.waitForFunction(() => true);
+      for (const deadline = Date.now() + 5000; requests === before;) {
+        assert.ok(Date.now() < deadline, 'Try again asked for the chunk again');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
       await message.waitFor();
-      await assert.doesNotReject(() => retry.waitFor());
-      assert.ok(requests > before, `${requests} requests for the chunk`);
+      await retry.waitFor();
 
       blocked = false;
       await retry.click();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { withApp } from './browser.mjs';
+import { openAtHome, waitForLog, withApp } from './browser.mjs';
 
 const ad = (page) => page.getByRole('dialog', { name: 'Test Ad' });
 
@@ -21,14 +21,10 @@ describe('one full-screen ad at a time', () => {
   it('a tap on an operator while the app-open ad is on its way opens the operator, with no interstitial over it', async () => {
     await withApp(async (app) => {
       const { page } = app;
-      await page.goto(`${app.url}?adDelayMs=100&adShowDelayMs=1000`);
-      await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
-      await page.waitForFunction(() => true);
+      await openAtHome(page, `${app.url}?adDelayMs=100&adShowDelayMs=1000`);
+      await waitForLog(app, /^App open ad loaded$/);
+      await waitForLog(app, /^SimulatedInterstitialAd#\d+ loaded$/);
       const loaded = () => app.consoleLines.map((line) => line.text);
-      for (let wait = 0; wait < 50 && !loaded().includes('App open ad loaded'); wait += 1) {
-        await page.waitForTimeout(50);
-      }
-      assert.ok(loaded().some((line) => /^SimulatedInterstitialAd#\d+ loaded$/.test(line)));
 
       await leaveAndReturn(page);
       await page.getByRole('button', { name: 'Zong', exact: true }).click();

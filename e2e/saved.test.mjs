@@ -13,8 +13,15 @@ const harDin = 'Jazz Har Din Bundle';
 const params = '?adDelayMs=100&interstitial=never&appOpen=never';
 const pathOf = (page) => new URL(page.url()).pathname;
 
-async function toHome(page) {
-  await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 15000 });
+const toHome = (page) => page.getByText('Tarivo - Pakistan').waitFor();
+
+/** Loads `address`, or reloads the page, and skips the splash's five seconds on the page clock. */
+async function startAtHome(page, address) {
+  if (address) await page.goto(address);
+  else await page.reload();
+  await page.locator('#root [aria-label="Loading"]').waitFor();
+  await page.clock.fastForward(5000);
+  await toHome(page);
 }
 
 async function openHarDin(page) {
@@ -42,8 +49,8 @@ describe('saved packages in the browser', () => {
   it('saves from details, lists it, keeps it over a reload, and unsaves it', async () => {
     await withApp(async (app) => {
       const { page } = app;
-      await page.goto(`${app.url}${params}`);
-      await toHome(page);
+      await page.clock.install();
+      await startAtHome(page, `${app.url}${params}`);
       await openHarDin(page);
 
       const toggle = page.getByRole('switch', { name: 'Save' });
@@ -63,8 +70,7 @@ describe('saved packages in the browser', () => {
       await row.waitFor();
 
       // A reload starts at the splash; the package is still saved.
-      await page.reload();
-      await toHome(page);
+      await startAtHome(page);
       await openSaved(page);
       await row.waitFor();
       await shownBanner(page).waitFor();
@@ -92,8 +98,7 @@ describe('saved packages in the browser', () => {
       const errors = [];
       page.on('pageerror', (error) => errors.push(String(error)));
       await page.clock.install({ time: new Date('2026-12-20T18:00:00+05:00') });
-      await page.goto(`${app.url}${params}`);
-      await toHome(page);
+      await startAtHome(page, `${app.url}${params}`);
       await openHarDin(page);
 
       await page.getByRole('button', { name: 'Remind me before it ends' }).click();
@@ -123,8 +128,7 @@ describe('saved packages in the browser', () => {
       assert.equal(pathOf(page), '/details/jazzCall/0');
 
       // Shown once: a reload does not show it again.
-      await page.reload();
-      await toHome(page);
+      await startAtHome(page);
       await page.clock.runFor(2000);
       assert.equal(await page.getByText(`${harDin} ends soon`).count(), 0);
       assert.deepEqual(errors, []);
@@ -140,16 +144,14 @@ describe('saved packages in the browser', () => {
       });
       const page = await context.newPage();
       await page.clock.install({ time: new Date('2026-12-20T18:00:00+05:00') });
-      await page.goto(`${app.url}${params}`);
-      await toHome(page);
+      await startAtHome(page, `${app.url}${params}`);
       await openHarDin(page);
       await page.getByRole('button', { name: 'Remind me before it ends' }).click();
       await page.getByRole('button', { name: 'Cancel reminder' }).waitFor();
 
       await page.goto('about:blank');
       await page.clock.fastForward('23:00:00');
-      await page.goto(`${app.url}${params}`);
-      await toHome(page);
+      await startAtHome(page, `${app.url}${params}`);
       const snackbar = page.getByTestId('action-snackbar');
       await snackbar.getByText(`${harDin} ends soon`).waitFor();
       await snackbar.getByRole('button', { name: 'Open' }).click();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appForEachTest, openAtHome, shownBanner } from './browser.mjs';
+import { appForEachTest, openAtHome, scrollAtRest, shownBanner } from './browser.mjs';
 
 /** The page's path and its `q`; the ad parameters it carries beside them are another test's. */
 const address = (page) => {
@@ -128,8 +128,7 @@ describe('searching all packages', () => {
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
-    const scrolled = await list.evaluate((element) => element.scrollTop);
+    const scrolled = await scrollAtRest(list);
     assert.ok(scrolled > 100, `scrolled to ${scrolled}`);
     const row = results(page).nth(5);
     const name = await nameOf(row);

@@ -5,6 +5,9 @@ import { describe, it } from 'node:test';
 import { openApp, openAtHome, phone } from './browser.mjs';
 
 const actionsPerRun = 300;
+// Of 300 steps about 65 in 100 aim a tap and 20 a back (off Home); fewer means the steps missed.
+const minimumTaps = 120;
+const minimumBacks = 25;
 
 /** A small seeded generator, so a failing run can be replayed with its seed. */
 function random(seed) {
@@ -21,6 +24,11 @@ function random(seed) {
 const onHome = (page) => page.getByText('Tarivo - Pakistan').isVisible();
 
 async function act(page, next) {
+  // An ad asked for comes up a show delay later: wait for it (or its failure) before looking.
+  await page.waitForFunction(() => window.__simulatedAds.stats().displaysWaiting === 0, null, {
+    polling: 20,
+    timeout: 5000,
+  });
   const ad = page.getByRole('dialog', { name: 'Test Ad' });
   if (await ad.count()) {
     // An ad asked for on the way back can come up over Home, the page's first entry, where the
@@ -107,6 +115,12 @@ async function soak(query, seed) {
       done.push(await act(page, next));
       await page.waitForTimeout(20);
     }
+    // The run did what it says: taps on the app and backs, not misses.
+    const counts = {};
+    for (const step of done) counts[step] = (counts[step] ?? 0) + 1;
+    console.log(`soak steps (seed ${seed}): ${JSON.stringify(counts)}`);
+    assert.ok((counts.tap ?? 0) >= minimumTaps, `${counts.tap} taps (seed ${seed})`);
+    assert.ok((counts.back ?? 0) >= minimumBacks, `${counts.back} backs (seed ${seed})`);
     // Still navigates: back to Home, then into an operator.
     await settleAtHome(page);
     assert.ok(await onHome(page), `back to Home after ${done.length} actions (seed ${seed})`);

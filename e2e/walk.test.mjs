@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { appForEachTest, openAtHome, shownBanner } from './browser.mjs';
+import { appForEachTest, openAtHome, settleTasks, shownBanner } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -43,15 +43,27 @@ const query = '?adDelayMs=100';
 describe('a walk through the app', () => {
   const each = appForEachTest();
 
-  it('shows the spinner, then HomeScreen after about five seconds, titled Tarivo', async () => {
+  it('shows the spinner, then HomeScreen after five seconds, titled Tarivo', async () => {
     const { page, url } = each.app;
-    const started = Date.now();
+    // The page's clock moves 1 ms at a time until SplashScreen is drawn, so its timer started at
+    // the clock's time then or 1 ms before: 4999 ms after the earlier is still the splash, 5000
+    // after the later is Home.
+    await page.clock.install({ time: new Date('2026-12-21T09:00:00+05:00') });
+    await page.clock.pauseAt(new Date('2026-12-21T09:00:00+05:00'));
     await page.goto(`${url}${query}`);
-    await page.getByLabel('Loading').waitFor();
+    const splash = page.locator('#root [aria-label="Loading"]');
+    for (let stepped = 0; (await splash.count()) === 0; stepped += 1) {
+      assert.ok(stepped < 30000, 'SplashScreen drawn');
+      await page.clock.runFor(1);
+    }
     await page.screenshot({ path: `${shots}/01-splash.png` });
-    await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 8000 });
-    const elapsed = Date.now() - started;
-    assert.ok(elapsed > 4000 && elapsed < 7000, `home after ${elapsed} ms`);
+    await page.clock.runFor(4998);
+    await settleTasks(page);
+    assert.equal(await page.getByText('Tarivo - Pakistan').count(), 0, 'no Home at 4999 ms');
+    assert.equal(await splash.count(), 1);
+    await page.clock.runFor(2);
+    await page.getByText('Tarivo - Pakistan').waitFor({ timeout: 2000 });
+    await page.clock.resume();
     assert.equal(await page.title(), 'Tarivo');
     assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#E91E63');
     await shownBanner(page).waitFor();

@@ -79,21 +79,25 @@ describe('one full-screen ad at a time', () => {
     expect(sdk.violations).toEqual([]);
   });
 
-  it('a return to the foreground while an interstitial is on its way shows no app-open ad, and the next one does', () => {
-    const app = homeWithBothAds();
-    fireEvent.press(screen.getByRole('button', { name: 'Telenor' }));
-    expect(sdk.currentDisplay()?.phase).toBe('requested');
+  it.each(['dismissed', 'failedToShow'] as const)(
+    'a return to the foreground while an interstitial is on its way shows no app-open ad, and the next one does (interstitial %s)',
+    (end) => {
+      const app = homeWithBothAds();
+      fireEvent.press(screen.getByRole('button', { name: 'Telenor' }));
+      expect(sdk.currentDisplay()?.phase).toBe('requested');
 
-    returnToForeground();
-    expect(shownKinds()).toEqual(['interstitial']);
-    expect(app.logLines()).toContain(appOpenSkipped);
+      returnToForeground();
+      expect(shownKinds()).toEqual(['interstitial']);
+      expect(app.logLines()).toContain(appOpenSkipped);
 
-    endDisplay('dismissed');
-    returnToForeground();
-    expect(shownKinds()).toEqual(['interstitial', 'appOpen']);
-    expect(sdk.callsOf('loadAppOpen')).toHaveLength(1);
-    expect(sdk.violations).toEqual([]);
-  });
+      // Either end frees the screen's full-screen slot.
+      endDisplay(end);
+      returnToForeground();
+      expect(shownKinds()).toEqual(['interstitial', 'appOpen']);
+      expect(sdk.callsOf('loadAppOpen')).toHaveLength(1);
+      expect(sdk.violations).toEqual([]);
+    },
+  );
 
   it('logs nothing when the other manager has no ad to show', () => {
     const app = launchToHome();

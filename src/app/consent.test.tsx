@@ -49,27 +49,35 @@ function restartProcess() {
 }
 
 describe('consent before ads', () => {
-  it('requests no ad until the platform answers, and the answer after Home starts them then', () => {
-    sdk.consentMode = 'manual';
-    launchApp();
-    expect(sdk.callsOf('gatherConsent')[0]!.args).toEqual([
-      { debugEea: false, testDeviceIdentifiers: [configured.testDeviceId] },
-    ]);
-    act(() => jest.advanceTimersByTime(splashDurationMs));
-    expect(stackRoutes()).toEqual(['home']);
-    expect(adRequests()).toEqual(['createBanner']);
+  it.each([
+    [
+      'ads may be requested: they start then',
+      true,
+      ['initialize', 'loadAppOpen', 'loadInterstitial', 'loadBanner'],
+    ],
+    ['ads may not be requested: none is', false, []],
+  ])(
+    'requests no ad until the platform answers; an answer after Home that %s',
+    (_, canRequestAds, after) => {
+      sdk.consentMode = 'manual';
+      launchApp();
+      expect(sdk.callsOf('gatherConsent')[0]!.args).toEqual([
+        { debugEea: false, testDeviceIdentifiers: [configured.testDeviceId] },
+      ]);
+      act(() => jest.advanceTimersByTime(splashDurationMs));
+      expect(stackRoutes()).toEqual(['home']);
+      expect(adRequests()).toEqual(['createBanner']);
 
-    act(() =>
-      sdk.pendingConsent[0]!.onAnswer({ canRequestAds: true, privacyOptionsRequired: false }),
-    );
-    expect(adRequests()).toEqual([
-      'createBanner',
-      'initialize',
-      'loadAppOpen',
-      'loadInterstitial',
-      'loadBanner',
-    ]);
-  });
+      act(() => sdk.pendingConsent[0]!.onAnswer({ canRequestAds, privacyOptionsRequired: false }));
+      expect(adRequests()).toEqual(['createBanner', ...after]);
+      // Nor later, at the next foreground: the platform answered.
+      act(() => {
+        sdk.emitAppState('background');
+        sdk.emitAppState('foreground');
+      });
+      expect(adRequests()).toEqual(['createBanner', ...after]);
+    },
+  );
 
   it.each([
     ['"Consent"', true],

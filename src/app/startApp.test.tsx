@@ -34,7 +34,8 @@ describe('start-up', () => {
       appStateSubscribers: 1,
     };
     expect(once()).toEqual(expected);
-    act(() => jest.advanceTimersByTime(splashDurationMs - 1));
+    // Five seconds exactly: the splash at 4999 ms, Home at 5000.
+    act(() => jest.advanceTimersByTime(4999));
     expect(stackRoutes()).toEqual(['splash']);
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getAllByText('Tarivo - Pakistan')).toHaveLength(1);
@@ -69,7 +70,7 @@ describe('start-up', () => {
     launchApp();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['splash']);
-    act(() => jest.advanceTimersByTime(splashDurationMs - 1));
+    act(() => jest.advanceTimersByTime(4999));
     expect(screen.queryByText('Tarivo - Pakistan')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('Tarivo - Pakistan')).toBeOnTheScreen();

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { jazzCall } from '../catalogue';
 import { detailsOf } from '../testing/detailsButton';
 import { launchApp, launchToHome, pressBack } from '../testing/renderApp';
+import { splashDurationMs } from './SplashScreen';
 
 // The status bar's icons sit over the top screen's app bar: light on a brand colour, dark on the
 // page colour, whichever way the user came.
@@ -27,7 +28,8 @@ describe('the status bar', () => {
   it('is dark over the splash and HomeScreen', () => {
     launchApp();
     expect(barStyle()).toBe('dark-content');
-    launchToHome();
+    act(() => jest.advanceTimersByTime(splashDurationMs));
+    expect(screen.getByText('Tarivo - Pakistan')).toBeOnTheScreen();
     expect(barStyle()).toBe('dark-content');
   });
 

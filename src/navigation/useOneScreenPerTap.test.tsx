@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { jazzCall } from '../catalogue';
 import { detailsOf } from '../testing/detailsButton';
-import { launchToHome, pressBack, simulatedSdk as sdk, stackRoutes } from '../testing/renderApp';
+import {
+  launchToHome,
+  pressBack,
+  simulatedSdk as sdk,
+  stackRoutes,
+  storageAnswers,
+} from '../testing/renderApp';
 
 // A second press that lands before the pushed screen covers its opener opens nothing more.
 
@@ -33,16 +39,20 @@ const press = (name: string | RegExp) => () => fireEvent.press(button(name));
 const pressText = (text: string) => () =>
   fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true })[0]!);
 
-/** What the user reaches first, the first press, the second one, and the stack after both. */
-const cases: [string, () => void, () => void, () => void, string[]][] = [
-  ['an operator, twice', () => undefined, press('Jazz'), press('Jazz'), ['home', 'jazz']],
-  ['an operator, then another', () => undefined, press('Jazz'), press('Zong'), ['home', 'jazz']],
+/**
+ * What the user reaches first, the first press, the second one, the stack after both, and the
+ * interstitials asked for: one by an operator's button, none by "Details" or a result.
+ */
+const cases: [string, () => void, () => void, () => void, string[], number][] = [
+  ['an operator, twice', () => undefined, press('Jazz'), press('Jazz'), ['home', 'jazz'], 1],
+  ['an operator, then another', () => undefined, press('Jazz'), press('Zong'), ['home', 'jazz'], 1],
   [
     'an operator, then Search',
     () => undefined,
     press('Jazz'),
     press('Search packages'),
     ['home', 'jazz'],
+    1,
   ],
   [
     '"Details", twice',
@@ -50,6 +60,7 @@ const cases: [string, () => void, () => void, () => void, string[]][] = [
     press(detailsOfFirst()),
     press(detailsOfFirst()),
     ['home', 'jazz', 'details'],
+    0,
   ],
   [
     'a search result, twice',
@@ -57,21 +68,22 @@ const cases: [string, () => void, () => void, () => void, string[]][] = [
     pressText(jazzCall[0]!.name),
     pressText(jazzCall[0]!.name),
     ['home', 'search', 'details'],
+    0,
   ],
 ];
 
 describe('one screen per tap', () => {
   it.each(cases)(
     '%s: the second press pushes nothing and asks for no ad',
-    (_, reach, first, second, after) => {
+    async (_, reach, first, second, after, asked) => {
       homeWithInterstitial();
       reach();
       const shows = sdk.callsOf('show').length;
       first();
       second();
       expect(stackRoutes()).toEqual(after);
-      // At most the first press asked for an interstitial.
-      expect(sdk.callsOf('show').length - shows).toBeLessThanOrEqual(1);
+      expect(sdk.callsOf('show').length - shows).toBe(asked);
+      await storageAnswers();
     },
   );
 
@@ -88,7 +100,7 @@ describe('one screen per tap', () => {
     expect(stackRoutes()).toEqual(['home', 'about']);
   });
 
-  it('takes presses again once its screen is back on top, and back pops one screen each', () => {
+  it('takes presses again once its screen is back on top, and back pops one screen each', async () => {
     homeWithInterstitial();
     fireEvent.press(button('Jazz'));
     fireEvent.press(button('Jazz'));
@@ -102,5 +114,6 @@ describe('one screen per tap', () => {
     expect(stackRoutes()).toEqual(['home', 'telenor']);
     fireEvent.press(button(/^Details of /));
     expect(stackRoutes()).toEqual(['home', 'telenor', 'details']);
+    await storageAnswers();
   });
 });

@@ -51,23 +51,23 @@ describe('the reminder of every package of the catalogue, taken at 6:00 PM on De
     ['6PM To 9PM', null, null, null],
     ['12AM To 12PM', null, null, null],
   ];
-  const used = new Set<number>();
+  const rowOf = (record: { validity: string; unsubscribe: string }) => {
+    const day = midnightDay(record);
+    return table.findIndex(([validity, rule]) => validity === record.validity && rule === day);
+  };
 
   it.each(allPackages().map((entry) => [`${entry.list} ${entry.position + 1}`, entry.record]))(
     '%s',
     (_, record) => {
-      const day = midnightDay(record);
-      const row = table.findIndex(
-        ([validity, rule]) => validity === record.validity && rule === day,
-      );
+      const row = rowOf(record);
       expect(row).toBeGreaterThanOrEqual(0);
-      used.add(row);
       const [, , ends, remind] = table[row]!;
       expect(shown(reminderPlan(record, now))).toEqual(ends === null ? null : { ends, remind });
     },
   );
 
   it('uses every row of the table', () => {
+    const used = new Set(allPackages().map((entry) => rowOf(entry.record)));
     expect([...used].sort((a, b) => a - b)).toEqual(table.map((_, index) => index));
   });
 });

@@ -189,6 +189,24 @@ describe('saved packages in storage', () => {
     expect(names()).toEqual([weekly.name, daily.name]);
   });
 
+  it('saves nothing over an unreadable document that could not be kept aside', async () => {
+    fakeStorage.items.set(savedStorageKey, 'not JSON');
+    fakeStorage.failWriteTo.add(unreadableStorageKey);
+    await savedPackages().load();
+    expect(names()).toEqual([]);
+    expect(logLines()).toContain(
+      `Saved packages could not be kept aside: ${unreadableStorageKey} cannot be written`,
+    );
+    expect(await toggleSaved('jazzCall', daily, now)).toBe('failed');
+    expect(fakeStorage.items.get(savedStorageKey)).toBe('not JSON');
+
+    // Once it can be kept aside, the save goes on, and the old text is kept.
+    fakeStorage.failWriteTo.clear();
+    expect(await toggleSaved('jazzCall', daily, now)).toBe('saved');
+    expect(fakeStorage.items.get(unreadableStorageKey)).toBe('not JSON');
+    expect(names()).toEqual([daily.name]);
+  });
+
   it('runs changes one after another, each on what the one before stored', async () => {
     await Promise.all([
       toggleSaved('jazzCall', daily, 1),

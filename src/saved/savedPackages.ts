@@ -22,7 +22,10 @@ function messageOf(error: unknown): string {
 export class SavedPackages {
   private state: SavedState = loadingState;
   private loading: Promise<void> | undefined;
-  /** Set while the stored document could not be read at all: writing would overwrite it. */
+  /**
+   * Set while the stored document could not be read, or could not be kept aside where it was
+   * unreadable: writing would overwrite it.
+   */
   private readFailed = false;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
@@ -56,16 +59,22 @@ export class SavedPackages {
     const check = checkSavedText(text);
     if (check.ok) return check.packages;
     devLog('Saved packages could not be read: ', check.reason);
-    await this.keepAside(text);
+    // Until it is kept aside, the next write would be all that is left of it.
+    if (!(await this.keepAside(text))) this.readFailed = true;
     return [];
   }
 
-  /** Keeps an unreadable document under a key of its own; the stored one stays as it is. */
-  private async keepAside(text: string): Promise<void> {
+  /**
+   * Keeps an unreadable document under a key of its own; the stored one stays as it is. False
+   * where it could not be kept.
+   */
+  private async keepAside(text: string): Promise<boolean> {
     try {
       if ((await savedStorage.readUnreadable()) !== text) await savedStorage.keepUnreadable(text);
+      return true;
     } catch (error) {
       devLog('Saved packages could not be kept aside: ', messageOf(error));
+      return false;
     }
   }
 

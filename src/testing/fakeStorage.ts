@@ -4,12 +4,15 @@ export const fakeStorage = {
   items: new Map<string, string>(),
   failRead: null as Error | null,
   failWrite: null as Error | null,
+  /** Keys whose writes fail, whatever `failWrite` says. */
+  failWriteTo: new Set<string>(),
   /** Holds every read until the returned function is called. */
   readGate: null as Promise<void> | null,
   reset() {
     this.items.clear();
     this.failRead = null;
     this.failWrite = null;
+    this.failWriteTo.clear();
     this.readGate = null;
   },
 };
@@ -23,6 +26,7 @@ export const fakeAsyncStorage = {
   },
   async setItem(key: string, value: string): Promise<void> {
     if (fakeStorage.failWrite) throw fakeStorage.failWrite;
+    if (fakeStorage.failWriteTo.has(key)) throw new Error(`${key} cannot be written`);
     fakeStorage.items.set(key, value);
   },
   async removeItem(key: string): Promise<void> {

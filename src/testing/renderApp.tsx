@@ -38,6 +38,14 @@ export function launchApp({ strict = false }: { strict?: boolean } = {}) {
   };
 }
 
+/**
+ * Lets device storage answer, inside act: a details screen reads the saved packages as it opens,
+ * so a test that ends on one lets the answer land before the app is unmounted.
+ */
+export async function storageAnswers() {
+  await act(async () => {});
+}
+
 /** Launches the app and waits out the splash screen. */
 export function launchToHome() {
   const app = launchApp();

@@ -171,6 +171,11 @@ export class SimulatedAdsEngine implements AdsSdk {
     return this.bannersCreated - this.bannersReleased;
   }
 
+  /** Displays asked for whose screen has not come up yet (nor failed to). */
+  get displaysWaiting(): number {
+    return this.liveDisplays.filter((display) => display.phase === 'requested').length;
+  }
+
   /** The display still on screen or waiting to be shown, if any. */
   currentDisplay(): Display | undefined {
     return this.liveDisplays[0];

@@ -248,6 +248,7 @@ export function createWebSimulatedSdk(): SimulatedAdsEngine {
         bannersCreated: sdk.bannersCreated,
         bannersReleased: sdk.bannersReleased,
         bannersLive: sdk.bannersLive,
+        displaysWaiting: sdk.displaysWaiting,
         violations: [...sdk.violations],
       }),
     }),

@@ -8,6 +8,7 @@ import {
   selectedTab,
   simulatedSdk as sdk,
   stackRoutes,
+  storageAnswers,
 } from '../../testing/renderApp';
 import { navigationRef } from '../../app/AppRoot';
 import { CategoryGrid } from './CategoryGrid';
@@ -100,7 +101,7 @@ describe('OperatorScreen', () => {
     ['Ufone', 'Ufone Packages', '#1D1B20', '#AB5307'],
   ])(
     '%s: "%s", its button, tabs, Details and heading band are %s; its card and row texts %s',
-    (label, title, onBrand, onLight) => {
+    async (label, title, onBrand, onLight) => {
       launchToHome();
       expect(textColour(screen.getByText(label))).toBe(onBrand);
       fireEvent.press(screen.getByRole('button', { name: label }));
@@ -127,6 +128,7 @@ describe('OperatorScreen', () => {
         .flatMap((row) => within(row).getAllByText(/.*/))
         .map((text) => textColour(text));
       expect(new Set(rowTexts)).toEqual(new Set([onLight]));
+      await storageAnswers();
     },
   );
 
@@ -270,7 +272,7 @@ describe('PackageDetailsScreen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: detailsOf(name) })[0]!);
   }
 
-  it('shows the full name and the six rows in order, values exactly as stored', () => {
+  it('shows the full name and the six rows in order, values exactly as stored', async () => {
     launchToHome();
     openDetails('Zong', 'CALL', zongCall[0]!.name);
     expect(screen.getByText('Package Details')).toBeOnTheScreen();
@@ -289,6 +291,7 @@ describe('PackageDetailsScreen', () => {
       ['Code', record.code],
       ['UN-SUB', ' '],
     ]);
+    await storageAnswers();
   });
 
   it('asks once for an ad on back, closes only itself and keeps the tab', () => {
@@ -308,7 +311,7 @@ describe('PackageDetailsScreen', () => {
     expect(sdk.pending('interstitial')).toHaveLength(1);
   });
 
-  it('gives each banner-carrying screen its own banner and releases it on close', () => {
+  it('gives each banner-carrying screen its own banner and releases it on close', async () => {
     launchToHome();
     openDetails('Ufone', 'SMS', ufoneSms[0]!.name);
     expect(sdk.bannersCreated).toBe(3);
@@ -317,6 +320,7 @@ describe('PackageDetailsScreen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: detailsOf(ufoneSms[1]!.name) })[0]!);
     expect(sdk.bannersCreated).toBe(4);
     expect(sdk.bannersLive).toBe(3);
+    await storageAnswers();
   });
 });
 

@@ -98,6 +98,12 @@ describe('Search for screen readers', () => {
     act(() => menu.props.onRequestClose());
     expect(sortMenu()).toBeUndefined();
     expect(stackRoutes()).toEqual(['home', 'search']);
+    // A tap beside it lands on the backdrop around the menu.
+    fireEvent.press(screen.getByRole('button', { name: 'Sort: Best match' }));
+    fireEvent.press(within(sortMenu()!).getByRole('button', { name: 'Close menu' }));
+    expect(sortMenu()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Sort: Best match' })).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['home', 'search']);
   });
 });
 
