@@ -148,7 +148,7 @@ describe('diffCatalogues', () => {
       'zong/zongCall',
       'ufone/ufoneSms',
     ]);
-    expect(diff[0].changed[0].fields.map(({ field }) => field)).toEqual(['charges', 'code']);
+    expect(diff[0]!.changed[0]!.fields.map(({ field }) => field)).toEqual(['charges', 'code']);
     expect(changeCount(diff)).toBe(3);
   });
 });

@@ -58,9 +58,9 @@ export function operatorOfList(list: ListName): OperatorId {
 // then the first.
 function closest(candidates: readonly number[], older: PackageList, found: PackageRecord): number {
   return (
-    candidates.find((position) => sameTexts(older[position], found)) ??
-    candidates.find((position) => older[position].code === found.code) ??
-    candidates[0]
+    candidates.find((position) => sameTexts(older[position]!, found)) ??
+    candidates.find((position) => older[position]!.code === found.code) ??
+    candidates[0]!
   );
 }
 
@@ -81,7 +81,7 @@ export function pairRecords(older: PackageList, newer: PackageList): number[] {
   });
   for (const [target, claimants] of claims) {
     if (claimants.length < 2) continue;
-    const kept = closest(claimants, older, newer[target]);
+    const kept = closest(claimants, older, newer[target]!);
     for (const position of claimants) if (position !== kept) found[position] = -1;
   }
   return found;
@@ -100,8 +100,9 @@ export function diffList(list: ListName, older: PackageList, newer: PackageList)
   const changed: ChangedPackage[] = [];
   pairs.forEach((position, before) => {
     if (position < 0) return;
-    const fields = fieldChanges(older[before], newer[position]);
-    if (fields.length > 0) changed.push({ before, position, record: newer[position], fields });
+    const record = newer[position]!;
+    const fields = fieldChanges(older[before]!, record);
+    if (fields.length > 0) changed.push({ before, position, record, fields });
   });
   changed.sort((a, b) => a.position - b.position);
   return {
@@ -111,7 +112,7 @@ export function diffList(list: ListName, older: PackageList, newer: PackageList)
       paired.has(position) ? [] : [{ position, record }],
     ),
     removed: older.flatMap((record, position) =>
-      pairs[position] < 0 ? [{ position, record }] : [],
+      pairs[position]! < 0 ? [{ position, record }] : [],
     ),
     changed,
   };
