@@ -1,4 +1,4 @@
-import { changeCount, diffCatalogues, diffList, pairRecords } from './catalogueDiff';
+import { changeCount, changeOf, diffCatalogues, diffList, pairRecords } from './catalogueDiff';
 import type { CatalogueLists } from './catalogueInUse';
 import { packageLists } from './packageLists';
 import type { PackageRecord } from './PackageRecord';
@@ -150,5 +150,23 @@ describe('diffCatalogues', () => {
     ]);
     expect(diff[0]!.changed[0]!.fields.map(({ field }) => field)).toEqual(['charges', 'code']);
     expect(changeCount(diff)).toBe(3);
+  });
+});
+
+describe('changeOf', () => {
+  const diff = diffCatalogues(packageLists, {
+    ...packageLists,
+    jazzSms: packageLists.jazzSms.map((r, i) => (i === 2 ? { ...r, code: 'Dial *0#' } : r)),
+  });
+  const before = packageLists.jazzSms[2]!;
+  const after = { ...before, code: 'Dial *0#' };
+
+  it.each([
+    ['its texts before', 'jazzSms', before, 2],
+    ['its texts after', 'jazzSms', after, 2],
+    ['another package', 'jazzSms', packageLists.jazzSms[0]!, null],
+    ['the same texts in another list', 'jazzCall', before, null],
+  ] as const)('finds a package by %s', (_, list, record, position) => {
+    expect(changeOf(diff, list, record)?.position ?? null).toBe(position);
   });
 });

@@ -137,3 +137,22 @@ export function changeCount(diff: CatalogueDiff): number {
     0,
   );
 }
+
+/** A changed package's texts as they were before the change. */
+export function recordBefore({ record, fields }: ChangedPackage): PackageRecord {
+  return { ...record, ...Object.fromEntries(fields.map(({ field, before }) => [field, before])) };
+}
+
+/** The change the diff made to the package of `list` with these texts, before or after it. */
+export function changeOf(
+  diff: CatalogueDiff,
+  list: ListName,
+  record: PackageRecord,
+): ChangedPackage | null {
+  const changes = diff.find((listDiff) => listDiff.list === list)?.changed ?? [];
+  return (
+    changes.find(
+      (change) => sameTexts(change.record, record) || sameTexts(recordBefore(change), record),
+    ) ?? null
+  );
+}
