@@ -3,8 +3,6 @@ import type { NavigationState } from '@react-navigation/native';
 import type { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
 import { createHolderScope, type DisposableHolderScope } from '../ads/InterstitialHolderProvider';
 import { forgetRememberedTabs } from '../navigation/rememberedTabs';
-import { forgetAnnouncement } from '../screens/home/useUpdateAnnouncement';
-import { forgetChangesInUse } from '../ui/useCatalogueChanges';
 
 /**
  * What one run of the JS bundle keeps across mounts of AppRoot. Android recreates the activity
@@ -26,8 +24,6 @@ let current: AppRun = { holderScope: createHolderScope() };
 export function startRun(): void {
   current = { holderScope: createHolderScope() };
   forgetRememberedTabs();
-  forgetChangesInUse();
-  forgetAnnouncement();
 }
 
 export function currentRun(): AppRun {

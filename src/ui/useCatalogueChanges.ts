@@ -1,25 +1,25 @@
 import { useEffect, useState } from 'react';
 
-import { catalogueInUse } from '../catalogue';
+import { catalogueInUse, type Catalogue } from '../catalogue';
 import { catalogueChanges, type CatalogueChanges } from '../catalogue/update/catalogueChanges';
 
-let reading: Promise<CatalogueChanges | null> | undefined;
+let read: { catalogue: Catalogue; changes: Promise<CatalogueChanges | null> } | undefined;
 
 /**
- * The changes of the update in use, read once per run; null where the catalogue in use is the
+ * The changes of the update in use, read once for the catalogue in use; null where that is the
  * bundled one or its changes are not stored.
  */
 export function changesInUse(): Promise<CatalogueChanges | null> {
-  reading ??= catalogueChanges.read().then((changes) => {
-    const { publishedAt } = catalogueInUse();
-    return changes !== null && changes.publishedAt === publishedAt ? changes : null;
-  });
-  return reading;
-}
-
-/** A new run reads them afresh. */
-export function forgetChangesInUse(): void {
-  reading = undefined;
+  const catalogue = catalogueInUse();
+  if (read?.catalogue !== catalogue) {
+    const changes = catalogueChanges
+      .read()
+      .then((stored) =>
+        stored !== null && stored.publishedAt === catalogue.publishedAt ? stored : null,
+      );
+    read = { catalogue, changes };
+  }
+  return read.changes;
 }
 
 /** The changes of the update in use: undefined until storage answers, then null or them. */
@@ -27,7 +27,7 @@ export function useCatalogueChanges(): CatalogueChanges | null | undefined {
   const [changes, setChanges] = useState<CatalogueChanges | null | undefined>(undefined);
   useEffect(() => {
     let placed = true;
-    void changesInUse().then((read) => placed && setChanges(read));
+    void changesInUse().then((found) => placed && setChanges(found));
     return () => {
       placed = false;
     };

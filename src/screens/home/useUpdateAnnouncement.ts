@@ -1,53 +1,28 @@
 import { useEffect } from 'react';
 
-import { changeCount } from '../../catalogue/catalogueDiff';
-import { catalogueChanges, type CatalogueChanges } from '../../catalogue/update/catalogueChanges';
+import { catalogueInUse, type Catalogue } from '../../catalogue';
 import { devLog } from '../../shared/devLog';
 import type { SnackbarOffer } from '../../ui/ActionSnackbar';
-import { pricesUpdatedText } from '../../ui/changeTexts';
-import { changesInUse } from '../../ui/useCatalogueChanges';
 
-let taking: Promise<CatalogueChanges | null> | undefined;
-let offered = false;
-
-/** A new run: it may announce again what storage has not marked. */
-export function forgetAnnouncement(): void {
-  taking = undefined;
-  offered = false;
-}
+const offered = new WeakSet<Catalogue>();
 
 /**
- * The changes of the update in use, the first time a start uses it: marked as announced, and the
- * saved packages it changed carried over to their new texts. Once per run; null at other starts.
+ * Home offers once to show what the update in use changed, where anything did. The code that
+ * reads the changes loads after Home is drawn.
  */
-function takeChanges(): Promise<CatalogueChanges | null> {
-  taking ??= changesInUse().then(async (changes) => {
-    if (!changes || changes.announced) return null;
-    await catalogueChanges.markAnnounced(changes);
-    // The saved packages' code loads only here, not with Home.
-    import('../../saved/followCatalogueChanges')
-      .then(({ followCatalogueChanges }) => followCatalogueChanges(changes.diff))
-      .catch((error: unknown) =>
-        devLog('Saved packages could not follow the update: ', String(error)),
-      );
-    return changes;
-  });
-  return taking;
-}
-
-/** Home offers once to show what the update in use changed, where anything did. */
 export function useUpdateAnnouncement(offer: (offer: SnackbarOffer) => void, open: () => void) {
   useEffect(() => {
     let placed = true;
-    void takeChanges().then((changes) => {
-      if (!placed || offered || !changes || changeCount(changes.diff) === 0) return;
-      offered = true;
-      offer({
-        message: pricesUpdatedText(changes.publishedAt, changes.diff),
-        actionLabel: 'See what changed',
-        onAction: open,
-      });
-    });
+    const catalogue = catalogueInUse();
+    if (catalogue.publishedAt === null) return;
+    import('./updateChanges')
+      .then(({ takeUpdateChanges }) => takeUpdateChanges(catalogue))
+      .then((message) => {
+        if (!placed || message === null || offered.has(catalogue)) return;
+        offered.add(catalogue);
+        offer({ message, actionLabel: 'See what changed', onAction: open });
+      })
+      .catch((error: unknown) => devLog('What changed not offered: ', String(error)));
     return () => {
       placed = false;
     };
