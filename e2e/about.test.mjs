@@ -36,9 +36,9 @@ describe('the About screen', () => {
       await more.click();
       const items = page.getByRole('menuitem');
       await items.first().waitFor();
-      assert.deepEqual(await items.allTextContents(), ['About']);
+      assert.deepEqual(await items.allTextContents(), ['What changed', 'About']);
       await page.screenshot({ path: `${shots}/30-overflow-menu.png` });
-      await items.first().click();
+      await page.getByRole('menuitem', { name: 'About' }).click();
 
       await page.getByRole('heading', { name: 'Open-source licences' }).waitFor();
       assert.equal(new URL(page.url()).pathname, '/about');

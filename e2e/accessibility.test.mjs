@@ -158,12 +158,14 @@ describe('the keyboard', () => {
     await page.getByRole('button', { name: 'More options' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem', { name: 'About' }).waitFor();
+    assert.equal((await focused(page)).name, 'What changed');
+    // Tab stays in the menu: the items, then the area beside them that closes it.
+    await page.keyboard.press('Tab');
     assert.equal((await focused(page)).name, 'About');
-    // Tab stays in the menu: the item, then the area beside it that closes it.
     await page.keyboard.press('Tab');
     assert.equal((await focused(page)).name, 'Close menu');
     await page.keyboard.press('Escape');
-    await page.getByRole('menuitem').waitFor({ state: 'detached' });
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
     assert.equal((await focused(page)).name, 'More options');
   });
 

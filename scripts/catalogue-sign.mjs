@@ -10,6 +10,8 @@ import { parseArgs } from 'node:util';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { bytesToHex, hexToBytes } from '@noble/curves/utils.js';
 
+import { printCatalogueWarnings } from './catalogueWarnings.mjs';
+
 const require = createRequire(import.meta.url);
 require('./loadTs.cjs');
 const { checkCatalogueText } = require('../src/catalogue/update/documentSchema.ts');
@@ -50,6 +52,7 @@ const file = positionals[0] ?? 'catalogue.json';
 const bytes = readFileSync(file);
 const check = checkCatalogueText(bytes.toString('utf8'));
 if (!check.ok) fail(`${file} would be refused by the app: ${check.reason}`);
+printCatalogueWarnings('catalogue:sign', check.document, 'bundled');
 
 const signature = ed25519.sign(bytes, secretKey);
 writeFileSync(`${file}.sig`, `${bytesToHex(signature)}\n`);

@@ -27,6 +27,7 @@ import {
   preloadLaterScreens,
   SavedPackagesScreen,
   SearchScreen,
+  WhatChangedScreen,
 } from './laterScreens';
 import { navigationRef } from './navigationRef';
 import { openReminder } from './reminderTaps';
@@ -79,6 +80,7 @@ const linking: LinkingOptions<RootStackParamList> = {
       about: 'about',
       search: 'search',
       saved: 'saved',
+      changes: 'changes',
       ...Object.fromEntries(operatorRouteNames.map((name) => [name, name])),
     },
   },
@@ -125,6 +127,7 @@ export function AppRoot() {
             <Stack.Screen name="about" component={AboutScreen} />
             <Stack.Screen name="search" component={SearchScreen} />
             <Stack.Screen name="saved" component={SavedPackagesScreen} />
+            <Stack.Screen name="changes" component={WhatChangedScreen} />
           </Stack.Navigator>
           <DueReminders onOpen={openReminder} />
         </NavigationContainer>

@@ -4,5 +4,6 @@ export { OperatorScreen, operatorScreenFor } from '../screens/operator/OperatorS
 export { PackageDetailsScreen } from '../screens/details/PackageDetailsScreen';
 export { SearchScreen } from '../screens/search/SearchScreen';
 export { SavedPackagesScreen } from '../screens/saved/SavedPackagesScreen';
+export { WhatChangedScreen } from '../screens/changes/WhatChangedScreen';
 export { DueReminders } from '../screens/saved/DueReminders';
 export { compileActionPatterns } from '../catalogue/packageActions';

@@ -112,6 +112,12 @@ export const SavedPackagesScreen: LaterScreens['SavedPackagesScreen'] = memo(
   },
 );
 
+export const WhatChangedScreen: LaterScreens['WhatChangedScreen'] = memo(
+  function LaterWhatChangedScreen(props: RootScreenProps<'changes'>) {
+    return <WhenLoaded screen={(later) => <later.WhatChangedScreen {...props} />} />;
+  },
+);
+
 const subscribeToArrival = (arrived: () => void) => {
   arrivals.add(arrived);
   return () => arrivals.delete(arrived);

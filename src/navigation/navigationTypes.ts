@@ -15,6 +15,7 @@ export type RootStackParamList = {
   about: undefined;
   search: SearchParams;
   saved: undefined;
+  changes: undefined;
 } & {
   [name in OperatorRouteName]: undefined;
 };

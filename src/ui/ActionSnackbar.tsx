@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
   },
   text: { ...typography.bodyMedium, color: '#F4EFF4', flex: 1, paddingVertical: 14 },
   action: {
+    // Large text wraps the label rather than pushing it past the bar's end.
+    maxWidth: '50%',
     minHeight: spacing.minTouchTarget,
     paddingHorizontal: 12,
     justifyContent: 'center',

@@ -18,12 +18,18 @@ const monthNames = [
 ];
 
 /**
- * "Prices as of Dec 19, 2026" for a catalogue published on 2026-12-19: the calendar day the
- * publisher wrote, whatever the phone's time zone.
+ * "Dec 19" (or "Dec 19, 2026" with `withYear`) for a catalogue published on 2026-12-19: the
+ * calendar day the publisher wrote, whatever the phone's time zone.
  */
-export function pricesAsOfText(publishedAt: string): string {
+export function publishedDayText(publishedAt: string, withYear = false): string {
   const [year, month, day] = publishedAt.slice(0, 10).split('-').map(Number);
-  return `Prices as of ${monthNames[(month ?? 1) - 1]} ${day}, ${year}`;
+  const text = `${monthNames[(month ?? 1) - 1]} ${day}`;
+  return withYear ? `${text}, ${year}` : text;
+}
+
+/** "Prices as of Dec 19, 2026" for a catalogue published on 2026-12-19. */
+export function pricesAsOfText(publishedAt: string): string {
+  return `Prices as of ${publishedDayText(publishedAt, true)}`;
 }
 
 /** The publication date of the catalogue in use; nothing for the bundled one, which has none. */

@@ -1,6 +1,7 @@
 import { devLog } from '../../shared/devLog';
-import { offerCatalogue } from '../catalogueInUse';
-import { bundledPublishedAt } from '../packageLists';
+import { offerCatalogue, type CatalogueLists } from '../catalogueInUse';
+import { bundledPublishedAt, packageLists } from '../packageLists';
+import { catalogueChanges } from './catalogueChanges';
 import { arrivalCheck, signatureAddress, type CatalogueSource } from './catalogueSource';
 import { download, UpdateRefused, withinTimeLimit, type Downloaded } from './download';
 import { claimedPublishedAt, publishedTime } from './publishedDate';
@@ -18,9 +19,11 @@ const signatureSizeLimit = 1024;
 interface Newest {
   publishedAt: string;
   from: 'bundled' | 'stored';
+  /** What an update taken now is weighed against for its changes. */
+  lists: CatalogueLists;
 }
 
-const bundled: Newest = { publishedAt: bundledPublishedAt, from: 'bundled' };
+const bundled: Newest = { publishedAt: bundledPublishedAt, from: 'bundled', lists: packageLists };
 
 async function discardStored(): Promise<void> {
   try {
@@ -56,8 +59,9 @@ async function takeStored(): Promise<Newest> {
     await discardStored();
     return bundled;
   }
-  offerCatalogue(catalogueOf(check.document));
-  return { publishedAt, from: 'stored' };
+  const catalogue = catalogueOf(check.document);
+  offerCatalogue(catalogue);
+  return { publishedAt, from: 'stored', lists: catalogue.lists };
 }
 
 async function downloadSignature(url: string, signal: AbortSignal): Promise<Downloaded> {
@@ -124,8 +128,10 @@ export async function runCatalogueUpdate(
   } catch (error) {
     return refuseUpdate(`cannot store it: ${messageOf(error)}`);
   }
+  const catalogue = catalogueOf(check.document);
+  await catalogueChanges.record(newest.lists, catalogue.lists, publishedAt);
   devLog(
-    offerCatalogue(catalogueOf(check.document))
+    offerCatalogue(catalogue)
       ? `Catalogue update taken: published ${publishedAt}`
       : `Catalogue update stored: published ${publishedAt}, in use from the next start`,
   );

@@ -1,4 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import type { OperatorRouteName } from '../../navigation/routeNames';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { catalogueInUse, operators } from '../../catalogue';
 import { colours } from '../../theme';
+import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
 import { BannerBar } from '../../ui/BannerBar';
 import { AppBar } from '../../ui/AppBar';
 import { backgroundImage, stretchedImage } from '../../ui/backgroundImage';
@@ -15,6 +17,7 @@ import { OperatorButton } from './OperatorButton';
 import { OverflowMenu } from './OverflowMenu';
 import { SavedAction } from './SavedAction';
 import { SearchAction } from './SearchAction';
+import { useUpdateAnnouncement } from './useUpdateAnnouncement';
 
 /** The operator buttons over the background picture; the bottom of the stack after the splash. */
 export function HomeScreen() {
@@ -34,8 +37,17 @@ export function HomeScreen() {
   // Saved packages open without an interstitial.
   const openSaved = () => once(() => navigation.dispatch(StackActions.push('saved')));
 
+  // What changed opens without an interstitial.
+  const openChanges = useCallback(
+    () => once(() => navigation.dispatch(StackActions.push('changes'))),
+    [once, navigation],
+  );
+  const snackbar = useActionSnackbar();
+  useUpdateAnnouncement(snackbar.show, openChanges);
+
   // Opening About shows no ad.
   const menuItems = [
+    { label: 'What changed', onSelect: openChanges },
     { label: 'About', onSelect: () => once(() => navigation.dispatch(StackActions.push('about'))) },
   ];
 
@@ -71,6 +83,7 @@ export function HomeScreen() {
             ))}
           </View>
         </ImageBackground>
+        <ActionSnackbar offer={snackbar.offer} onDismiss={snackbar.dismiss} />
       </SafeAreaView>
       <BannerBar />
     </View>

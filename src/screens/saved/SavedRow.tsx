@@ -9,6 +9,7 @@ import { brandColourOfList } from '../../saved/reminderTarget';
 import { card, colours, spacing, typography } from '../../theme';
 import { brandStyles } from '../../ui/brandStyles';
 import { SearchResultRow } from '../../ui/SearchResultRow';
+import { SavedChangeMark } from './SavedChangeMark';
 
 interface SavedRowProps {
   item: SavedEntry;
@@ -56,7 +57,10 @@ export const SavedRow = memo(function SavedRow({
   return (
     <View testID="saved-row">
       {item.entry ? (
-        <SearchResultRow entry={item.entry} onOpen={onOpen} />
+        <>
+          <SearchResultRow entry={item.entry} onOpen={onOpen} />
+          <SavedChangeMark saved={item.saved} />
+        </>
       ) : (
         <GoneRow item={item} />
       )}

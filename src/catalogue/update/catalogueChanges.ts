@@ -1,0 +1,76 @@
+import { devLog } from '../../shared/devLog';
+import { deviceStorage } from '../../shared/deviceStorage';
+import { diffCatalogues, type CatalogueDiff } from '../catalogueDiff';
+import type { CatalogueLists } from '../catalogueInUse';
+import { listNames } from '../packageLists';
+
+const storageKey = 'tarivo.catalogue.changes';
+
+/** What the last update taken changed against the catalogue the app used before it. */
+export interface CatalogueChanges {
+  /** The update's `publishedAt`. */
+  readonly publishedAt: string;
+  readonly diff: CatalogueDiff;
+  /** Home has offered to show them: once per update. */
+  readonly announced: boolean;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function isChanges(value: unknown): value is CatalogueChanges {
+  if (typeof value !== 'object' || value === null) return false;
+  const { publishedAt, diff, announced } = value as Record<string, unknown>;
+  return (
+    typeof publishedAt === 'string' &&
+    typeof announced === 'boolean' &&
+    Array.isArray(diff) &&
+    diff.every(
+      (list: unknown) =>
+        typeof list === 'object' &&
+        list !== null &&
+        listNames.includes((list as { list: never }).list) &&
+        ['added', 'removed', 'changed'].every((kind) =>
+          Array.isArray((list as Record<string, unknown>)[kind]),
+        ),
+    )
+  );
+}
+
+/** The diff stored beside the update, kept for the last update only. */
+export const catalogueChanges = {
+  /** The stored changes; null when there are none or they cannot be read. */
+  async read(): Promise<CatalogueChanges | null> {
+    try {
+      const text = await deviceStorage.getItem(storageKey);
+      if (text === null) return null;
+      const parsed: unknown = JSON.parse(text);
+      return isChanges(parsed) ? parsed : null;
+    } catch (error) {
+      devLog('Catalogue changes could not be read: ', messageOf(error));
+      return null;
+    }
+  },
+
+  /** Stores what the update of `publishedAt` changes from `before` to `after`; never throws. */
+  async record(before: CatalogueLists, after: CatalogueLists, publishedAt: string): Promise<void> {
+    const changes: CatalogueChanges = {
+      publishedAt,
+      diff: diffCatalogues(before, after),
+      announced: false,
+    };
+    try {
+      await deviceStorage.setItem(storageKey, JSON.stringify(changes));
+    } catch (error) {
+      devLog('Catalogue changes could not be stored: ', messageOf(error));
+    }
+  },
+
+  /** Notes that Home has offered the changes of `publishedAt`, so that it does so once. */
+  async markAnnounced(changes: CatalogueChanges): Promise<void> {
+    try {
+      await deviceStorage.setItem(storageKey, JSON.stringify({ ...changes, announced: true }));
+    } catch (error) {
+      devLog('Catalogue changes could not be stored: ', messageOf(error));
+    }
+  },
+};

@@ -1,0 +1,99 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { operatorById } from '../../catalogue';
+import type { RootScreenProps } from '../../navigation/navigationTypes';
+import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
+import { colours, scaledText, typography } from '../../theme';
+import { AppBar } from '../../ui/AppBar';
+import { BannerBar } from '../../ui/BannerBar';
+import { publishedDayText } from '../../ui/PricesAsOfLine';
+import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
+import { changesByOperator } from './changeItems';
+import { ChangeRow, type ChangeItem } from './ChangeRow';
+
+function Note({ text }: { text: string }) {
+  return (
+    <View style={styles.noteBox}>
+      <Text style={styles.note} role="heading">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** What the last update taken changed, by operator; opening and leaving show no ad. */
+export function WhatChangedScreen({ navigation }: RootScreenProps<'changes'>) {
+  const once = useOneScreenPerTap();
+  const changes = useCatalogueChanges();
+  const groups = useMemo(() => (changes ? changesByOperator(changes.diff) : []), [changes]);
+
+  const open = useCallback(
+    ({ list, position, operator }: ChangeItem) => {
+      if (position === null) return;
+      once(() =>
+        navigation.dispatch(
+          StackActions.push('details', {
+            list,
+            position,
+            brandColour: operatorById(operator).brandColour,
+          }),
+        ),
+      );
+    },
+    [navigation, once],
+  );
+
+  let body: ReactNode = null;
+  // Nothing until storage has answered.
+  if (changes === null) {
+    body = <Note text="No catalogue update since you installed the app" />;
+  } else if (changes && groups.length === 0) {
+    body = <Note text={`The update of ${publishedDayText(changes.publishedAt)} changed nothing`} />;
+  } else if (changes) {
+    body = (
+      <ScrollView testID="changes-list" contentContainerStyle={styles.content}>
+        <Text style={styles.date}>Update of {publishedDayText(changes.publishedAt, true)}</Text>
+        {groups.map(({ operator, items }) => (
+          <View key={operator} style={styles.group}>
+            <Text style={styles.operator} role="heading" aria-level={2}>
+              {operatorById(operator).label}
+            </Text>
+            {items.map((item) => (
+              <ChangeRow key={item.key} item={item} onOpen={open} />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="What changed" elevationLevel={6} />
+      <SafeAreaView edges={['left', 'right']} style={styles.body}>
+        {body}
+      </SafeAreaView>
+      <BannerBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.surface },
+  body: { flex: 1 },
+  content: { paddingBottom: 8 },
+  date: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    ...scaledText({ fontSize: 12, lineHeight: 16, letterSpacing: 0.4 }),
+    color: colours.onSurfaceVariant,
+    textAlign: 'center',
+  },
+  group: { paddingBottom: 8 },
+  operator: { ...typography.titleMedium, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
+  noteBox: { flex: 1, alignItems: 'center', paddingTop: 64, paddingHorizontal: 32 },
+  note: { ...typography.bodyLarge, color: colours.onSurfaceVariant, textAlign: 'center' },
+});

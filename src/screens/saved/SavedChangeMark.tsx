@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { changeOf } from '../../catalogue/catalogueDiff';
+import type { SavedPackage } from '../../saved/SavedPackage';
+import { colours, typography } from '../../theme';
+import { changeLabels } from '../../ui/changeTexts';
+import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
+
+const marked = (label: string) => label.startsWith('Price changed') || label === 'Code changed';
+
+/** What the last update changed of a saved package: its new price, a new code. */
+export function SavedChangeMark({ saved }: { saved: SavedPackage }) {
+  const changes = useCatalogueChanges();
+  const change = changes ? changeOf(changes.diff, saved.list, saved.record) : null;
+  const labels = change ? changeLabels(change).filter(marked) : [];
+  if (labels.length === 0) return null;
+  return (
+    <View style={styles.mark} testID="saved-change">
+      {labels.map((label) => (
+        <Text key={label} style={styles.text}>
+          {label}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { marginHorizontal: 12, paddingLeft: 20, paddingVertical: 4 },
+  text: { ...typography.bodyMedium, color: colours.onSurfaceVariant },
+});
