@@ -13,6 +13,7 @@ import { bytesToHex, hexToBytes } from '@noble/curves/utils.js';
 const require = createRequire(import.meta.url);
 require('./loadTs.cjs');
 const { checkCatalogueText } = require('../src/catalogue/update/documentSchema.ts');
+const { isInFuture, isOverAYearOld } = require('../src/catalogue/update/publishedDate.ts');
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -50,6 +51,13 @@ const file = positionals[0] ?? 'catalogue.json';
 const bytes = readFileSync(file);
 const check = checkCatalogueText(bytes.toString('utf8'));
 if (!check.ok) fail(`${file} would be refused by the app: ${check.reason}`);
+const { publishedAt } = check.document;
+if (isInFuture(publishedAt, Date.now())) {
+  fail(`${file} would be refused by the app: published ${publishedAt} is in the future`);
+}
+if (isOverAYearOld(publishedAt, Date.now())) {
+  console.warn(`catalogue:sign: warning: ${file} was published ${publishedAt}, over a year ago`);
+}
 
 const signature = ed25519.sign(bytes, secretKey);
 writeFileSync(`${file}.sig`, `${bytesToHex(signature)}\n`);

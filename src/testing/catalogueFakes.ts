@@ -53,15 +53,22 @@ export interface FakeAnswer {
   stream?: boolean;
   /** A streamed body given as bytes, which need not be UTF-8. */
   bytes?: Uint8Array;
+  /** Answers only after this long (on the test's clock). */
+  answerAfterMs?: number;
+  /** Each chunk of a streamed body comes this long after the one before: a slow link. */
+  chunkDelayMs?: number;
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** A body stream as `Response.body` gives it; notes how far it was read and whether cancelled. */
-function streamOf(bytes: Uint8Array, request: FakeRequest) {
+function streamOf(bytes: Uint8Array, request: FakeRequest, chunkDelayMs = 0) {
   let offset = 0;
   return {
     getReader: () => ({
       read: async () => {
         request.bodyRead = true;
+        if (chunkDelayMs > 0) await pause(chunkDelayMs);
         if (offset >= bytes.length) return { done: true, value: undefined };
         const value = bytes.slice(offset, offset + 16384);
         offset += value.length;
@@ -99,23 +106,28 @@ export function fakeFetch(answers: Record<string, FakeAnswer>) {
       );
     }
     const status = answer.status ?? 200;
+    const answered = answer.answerAfterMs ? pause(answer.answerAfterMs) : Promise.resolve();
     const headers = new Map(
       Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
     );
-    return Promise.resolve({
+    return answered.then(() => ({
       ok: status >= 200 && status < 300,
       status,
       url: answer.url ?? url,
       headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
       body:
         answer.stream || answer.bytes
-          ? streamOf(answer.bytes ?? new TextEncoder().encode(answer.body ?? ''), request)
+          ? streamOf(
+              answer.bytes ?? new TextEncoder().encode(answer.body ?? ''),
+              request,
+              answer.chunkDelayMs,
+            )
           : null,
       text: async () => {
         request.bodyRead = true;
         return answer.body ?? '';
       },
-    });
+    }));
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return { fetchMock, requests };
