@@ -28,7 +28,8 @@ function twinsOf(list: PackageList, record: Pick<PackageRecord, 'name' | 'code'>
  * for the first (and for a record with no twin).
  */
 export function twinPlaceOf(list: PackageList, position: number): number {
-  return twinsOf(list, list[position]).indexOf(position);
+  const record = list[position];
+  return record ? twinsOf(list, record).indexOf(position) : -1;
 }
 
 /**
@@ -44,12 +45,12 @@ export function findAgain(list: PackageList, copy: PackageRecord, twinPlace: num
     if (other.name === copy.name) named.push(position);
   });
   if (named.length <= 1) return named[0] ?? -1;
-  const twins = named.filter((position) => list[position].code === copy.code);
+  const twins = named.filter((position) => list[position]!.code === copy.code);
   if (twins.length <= 1) return twins[0] ?? -1;
-  const equal = twins.filter((position) => sameTexts(list[position], copy));
+  const equal = twins.filter((position) => sameTexts(list[position]!, copy));
   if (equal.length > 0) {
     const atPlace = twins[twinPlace];
-    return equal.includes(atPlace) ? atPlace : equal[0];
+    return atPlace !== undefined && equal.includes(atPlace) ? atPlace : equal[0]!;
   }
   return twins[twinPlace] ?? -1;
 }
