@@ -10,6 +10,6 @@ export function brandColourOfList(list: ListName): number {
 
 /** The details a reminder opens; null where its package is gone from the catalogue in use. */
 export function reminderTarget(data: ReminderTapData): { list: ListName; position: number } | null {
-  const entry = catalogueEntryOf(data.list, data);
+  const entry = catalogueEntryOf(data.list, data, data.twinPlace);
   return entry ? { list: entry.list, position: entry.position } : null;
 }

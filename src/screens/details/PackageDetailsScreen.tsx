@@ -38,6 +38,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
   const offer = useActionSnackbar();
   const saved = useSavedControls({
     list,
+    position,
     record,
     brandColour,
     onMessage: snackbar.show,
