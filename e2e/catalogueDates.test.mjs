@@ -48,7 +48,7 @@ describe('catalogue dates and slow links in the browser', () => {
 
   before(() => {
     folder = mkdtempSync(join(tmpdir(), 'tarivo-dist-'));
-    cpSync('dist', folder, { recursive: true });
+    cpSync(process.env.DIST ?? 'dist', folder, { recursive: true });
     catalogueFile = join(folder, 'catalogue.json');
     const document = JSON.parse(readFileSync(catalogueFile, 'utf8'));
     assert.equal(document.lists.jazzCall[0].charges, bundledPrice);
