@@ -153,6 +153,37 @@ describe('a bad or missing update loses nothing', () => {
     expect(document.bytesRead).toBeLessThanOrEqual(256 * 1024 + 16384);
   });
 
+  it('stops a 20 MB body on its progress count as it arrives, on Android', async () => {
+    const huge = 'x'.repeat(20 * 1024 * 1024);
+    const { requests } = fakeFetch(served(huge));
+    await runUpdate();
+    const document = requests.find((request) => request.url === address)!;
+    expect(document.cancelled).toBe(true);
+    expect(document.bytesRead).toBeLessThanOrEqual(256 * 1024 + 16384);
+    expect(logLines()).toContain('Catalogue update refused: larger than 262144 bytes');
+  });
+
+  it('checks the signature over the bytes that arrived, a byte-order mark and all', async () => {
+    const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(newerText)]);
+    fakeFetch({
+      [address]: { bytes, stream: false },
+      [`${address}.sig`]: { body: signer.sign(bytes) },
+    });
+    await runUpdate();
+    expect(priceInUse()).toBe('Rs 40 (fetched)');
+
+    // Signed over the text without its mark, it is not what arrived.
+    resetCatalogueInUse();
+    fakeStorage.reset();
+    fakeFetch({
+      [address]: { bytes, stream: false },
+      [`${address}.sig`]: { body: signer.sign(newerText) },
+    });
+    await runUpdate();
+    expect(catalogueInUse()).toBe(bundledCatalogue);
+    expect(logLines()).toContain('Catalogue update refused: bad signature');
+  });
+
   it('a storage failure keeps the update out of this run and the store as it was', async () => {
     fakeStorage.items.set(storageKey, storedText);
     fakeStorage.failWrite = new Error('disk full');
