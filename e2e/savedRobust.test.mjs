@@ -150,9 +150,10 @@ describe('saved packages against what storage holds', () => {
         shown: false,
       });
       const hour = 3600_000;
+      // Packages of their own, as a thousand saves would leave them (gone from the catalogue).
       const ended = Array.from({ length: 999 }, (_, index) => ({
         list: 'jazzCall',
-        record: harDin,
+        record: { ...harDin, name: `${harDin.name} ${index}` },
         savedAt: index,
         reminder: reminder(-3 * hour, -hour),
       }));
