@@ -160,7 +160,7 @@ describe('catalogue dates and slow links in the browser', () => {
       console.log(
         `slow link: ${sent?.bytes} bytes in ${sent?.ms} ms; stored ${Date.now() - began} ms after the page was opened`,
       );
-      assert.ok(loggedSince(app, from, /^Catalogue update not in within 3 s\b/));
+      assert.ok(loggedSince(app, from, /^Catalogue update not received within 3 s\b/));
       assert.equal(await firstJazzPrice(app.page), bundledPrice);
 
       // The next start takes it from storage at once.

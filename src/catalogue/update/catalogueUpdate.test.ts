@@ -373,7 +373,7 @@ describe('a slow link', () => {
       const done = startCatalogueUpdate(settings, null);
       await jest.advanceTimersByTimeAsync(3000);
       expect(logLines()).toContain(
-        'Catalogue update not in within 3 s: it goes on in the background, for the next start',
+        'Catalogue update not received within 3 s: it goes on in the background, for the next start',
       );
       await jest.advanceTimersByTimeAsync(27000);
       await done;

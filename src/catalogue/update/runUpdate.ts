@@ -114,7 +114,7 @@ export async function runCatalogueUpdate(
   const wait = setTimeout(() => {
     waitEnded = true;
     devLog(
-      `Catalogue update not in within ${updateTimeLimitMs / 1000} s: ` +
+      `Catalogue update not received within ${updateTimeLimitMs / 1000} s: ` +
         'it goes on in the background, for the next start',
     );
   }, updateTimeLimitMs);
