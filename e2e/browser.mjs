@@ -143,10 +143,10 @@ const clocked = new WeakSet();
 /**
  * Loads `address` on a clock of the page's own and brings it to the home screen: once the app's
  * own splash shows (and `duringSplash` has resolved), the clock jumps its five seconds. Time
- * flows as usual otherwise.
+ * flows as usual otherwise, from `time` where given (at the page's first load).
  */
-export async function openAtHome(page, address, { duringSplash } = {}) {
-  if (!clocked.has(page)) await page.clock.install();
+export async function openAtHome(page, address, { duringSplash, time } = {}) {
+  if (!clocked.has(page)) await page.clock.install(time === undefined ? undefined : { time });
   clocked.add(page);
   await page.goto(address);
   await page.locator('#root [aria-label="Loading"]').waitFor();

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import { assertNoPageErrors, openApp, openAtHome } from './browser.mjs';
+import { assertNoPageErrors, openApp, openAtHome, waitForLog } from './browser.mjs';
 import { auditPage, backHome, openSaved, remindedPackage, saveWithReminder } from './screens.mjs';
 
 const shots = process.env.SHOTS ?? 'e2e/screenshots';
@@ -63,9 +63,9 @@ describe('What changed after a published update', () => {
     const from = app.consoleLines.length;
     const lines = () => app.consoleLines.slice(from).map((line) => line.text);
     await openAtHome(app.page, address, {
-      duringSplash: async () => {
-        while (!lines().some((line) => updateEnded.test(line))) await app.page.waitForTimeout(20);
-      },
+      // A day after the update's date, so that it is not one from the future.
+      time: new Date(Date.parse(publishedAt) + 24 * 3600_000),
+      duringSplash: () => waitForLog(app, updateEnded, { from }),
     });
     return lines().some((line) => taken.test(line));
   }

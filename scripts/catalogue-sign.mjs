@@ -15,6 +15,7 @@ import { printCatalogueWarnings } from './catalogueWarnings.mjs';
 const require = createRequire(import.meta.url);
 require('./loadTs.cjs');
 const { checkCatalogueText } = require('../src/catalogue/update/documentSchema.ts');
+const { isInFuture } = require('../src/catalogue/update/publishedDate.ts');
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -52,6 +53,11 @@ const file = positionals[0] ?? 'catalogue.json';
 const bytes = readFileSync(file);
 const check = checkCatalogueText(bytes.toString('utf8'));
 if (!check.ok) fail(`${file} would be refused by the app: ${check.reason}`);
+const { publishedAt } = check.document;
+if (isInFuture(publishedAt, Date.now())) {
+  fail(`${file} would be refused by the app: published ${publishedAt} is in the future`);
+}
+// The warnings include a document published over a year ago.
 printCatalogueWarnings('catalogue:sign', check.document, 'bundled');
 
 const signature = ed25519.sign(bytes, secretKey);

@@ -1,11 +1,4 @@
-import {
-  DefaultTheme,
-  getPathFromState,
-  getStateFromPath,
-  NavigationContainer,
-  type LinkingOptions,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,9 +9,8 @@ import { colours } from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { createAppStack } from '../navigation/createAppStack';
 import { operatorRouteNames } from '../navigation/routeNames';
+import { linking } from './linking';
 import { currentRun, initialStack, rememberStack } from './appRun';
-import { carriedParamNames, withCarriedParams, withoutCarriedParams } from './addressParams';
-import { startQuery } from './coldStart';
 import {
   AboutScreen,
   DueReminders,
@@ -51,38 +43,6 @@ const theme: Theme = {
     background: colours.surface,
     card: colours.surface,
     text: colours.onSurface,
-  },
-};
-
-type StackRouteName = keyof RootStackParamList;
-
-// On web the address follows the stack, so the browser's back button is the system back.
-// Every load of the page starts at the splash screen, whatever the address; the addresses carry
-// the start's ad parameters, so a reload starts with the same ads.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  getInitialURL: () => null,
-  getPathFromState(state, options) {
-    const top = state.routes[state.index ?? state.routes.length - 1]?.name as StackRouteName;
-    const names = carriedParamNames(top);
-    return withCarriedParams(getPathFromState(state, options), startQuery(), names);
-  },
-  getStateFromPath(path, options) {
-    // Every path starts with its route name.
-    const name = path.replace(/^\//, '').split(/[/?]/)[0] as StackRouteName;
-    return getStateFromPath(withoutCarriedParams(path, carriedParamNames(name)), options);
-  },
-  config: {
-    screens: {
-      splash: '',
-      home: 'home',
-      details: 'details/:list/:position',
-      about: 'about',
-      search: 'search',
-      saved: 'saved',
-      changes: 'changes',
-      ...Object.fromEntries(operatorRouteNames.map((name) => [name, name])),
-    },
   },
 };
 

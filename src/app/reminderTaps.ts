@@ -3,17 +3,15 @@ import { StackActions } from '@react-navigation/native';
 import type { ReminderTapData } from '../saved/notifier/ReminderNotifier';
 import { reminderNotifier } from '../saved/notifier/platformNotifier';
 import { reminderTarget } from '../saved/reminderTarget';
-import type { RootStackParamList } from '../navigation/navigationTypes';
+import { detailsRoute, type DetailsRoute } from '../navigation/detailsRoute';
 import { navigationRef } from './navigationRef';
 
-type ReminderRoute =
-  | { name: 'details'; params: RootStackParamList['details'] }
-  | { name: 'saved'; params?: undefined };
+type ReminderRoute = DetailsRoute | { name: 'saved'; params?: undefined };
 
 /** Where a reminder leads: its package's details, or Saved packages where the package is gone. */
 export function reminderRoute(data: ReminderTapData): ReminderRoute {
   const target = reminderTarget(data);
-  return target ? { name: 'details', params: target } : { name: 'saved' };
+  return target ? detailsRoute(target.list, target.position) : { name: 'saved' };
 }
 
 // A tap that came before HomeScreen: the splash puts its screen above HomeScreen.

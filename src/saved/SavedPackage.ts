@@ -8,23 +8,34 @@ export interface Reminder {
   readonly notificationId: string | null;
   /** Shown in the app already (where the platform schedules no notification). */
   readonly shown: boolean;
+  /** Its package ended before the app showed it: it is not to be shown. */
+  readonly ended?: true;
 }
 
 /** One saved package: the list it came from and its texts as last seen. */
 export interface SavedPackage {
   readonly list: ListName;
   readonly record: PackageRecord;
+  /**
+   * Where it stood among the records of its list with its name and code (its twins): none, or
+   * 0, for the first or a record with no twin.
+   */
+  readonly twinPlace?: number;
   readonly savedAt: number;
   readonly reminder: Reminder | null;
 }
 
-/** What finds a saved package again in any catalogue: its list, name and code. */
+/** Tells saved packages apart: its list, name, code and place among its twins. */
 export type SavedKey = string;
 
-export function savedKeyOf(list: ListName, record: Pick<PackageRecord, 'name' | 'code'>): SavedKey {
-  return JSON.stringify([list, record.name, record.code]);
+export function savedKeyOf(
+  list: ListName,
+  record: Pick<PackageRecord, 'name' | 'code'>,
+  twinPlace = 0,
+): SavedKey {
+  return JSON.stringify([list, record.name, record.code, twinPlace]);
 }
 
 export function keyOfSaved(saved: SavedPackage): SavedKey {
-  return savedKeyOf(saved.list, saved.record);
+  return savedKeyOf(saved.list, saved.record, saved.twinPlace);
 }

@@ -59,9 +59,12 @@ export async function followCatalogueChanges(
   }
   if (followed.length === 0) return true;
   const applied = new Set<Followed>();
+  // The store reads storage again before it writes: a saved package is the one read above where
+  // it is still the same, field for field (a change from elsewhere meanwhile leaves it be).
+  const same = (a: SavedPackage, b: SavedPackage) => JSON.stringify(a) === JSON.stringify(b);
   const stored = await store.update((packages) =>
     packages.map((saved) => {
-      const found = followed.find(({ was }) => was === saved);
+      const found = followed.find(({ was }) => same(was, saved));
       if (!found) return saved;
       applied.add(found);
       return found.now;

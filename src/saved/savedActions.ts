@@ -1,9 +1,11 @@
-import type { ListName, PackageRecord } from '../catalogue';
+import { catalogueInUse, type ListName, type PackageRecord } from '../catalogue';
+import { findAgain, sameTexts, twinPlaceOf } from '../catalogue/findAgain';
 import { devLog } from '../shared/devLog';
 import { reminderNotifier } from './notifier/platformNotifier';
 import { reminderMessage } from './reminderText';
 import { reminderPlan } from './reminderTime';
-import type { SavedEntry } from './savedEntries';
+import { maxSavedPackages } from './savedDocument';
+import { savedAtPosition, type SavedEntry } from './savedEntries';
 import { savedPackages } from './savedPackages';
 import {
   keyOfSaved,
@@ -13,12 +15,13 @@ import {
   type SavedPackage,
 } from './SavedPackage';
 
-export type SaveOutcome = 'saved' | 'unsaved' | 'failed';
+export type SaveOutcome = 'saved' | 'unsaved' | 'full' | 'failed';
 
 export type ReminderOutcome =
   | { readonly kind: 'set'; readonly remindAt: number }
   | { readonly kind: 'notificationsOff'; readonly remindAt: number }
   | { readonly kind: 'none' }
+  | { readonly kind: 'full' }
   | { readonly kind: 'failed' };
 
 function messageOf(error: unknown): string {
@@ -33,10 +36,43 @@ function cancelNotification(reminder: Reminder | null | undefined): void {
     .catch((error: unknown) => devLog('Reminder could not be cancelled: ', messageOf(error)));
 }
 
-function savedCopy(list: ListName, record: PackageRecord, now: number, reminder: Reminder | null) {
+/**
+ * Where `record` stands in `list` of the catalogue in use: the record the screens hold is the
+ * list's own; any other is found again as a saved copy would be.
+ */
+function positionOf(list: ListName, record: PackageRecord): number {
+  const records = catalogueInUse().lists[list];
+  const index = records.indexOf(record);
+  return index >= 0 ? index : findAgain(records, record, 0);
+}
+
+/** The saved package that is `record` of `list`, if it is saved. */
+function savedOf(
+  packages: readonly SavedPackage[],
+  list: ListName,
+  record: PackageRecord,
+  position: number,
+): SavedPackage | undefined {
+  if (position >= 0) return savedAtPosition(packages, list, position);
+  const key = savedKeyOf(list, record);
+  return packages.find((saved) => keyOfSaved(saved) === key);
+}
+
+function savedCopy(
+  list: ListName,
+  record: PackageRecord,
+  position: number,
+  savedAt: number,
+  reminder: Reminder | null,
+): SavedPackage {
   const { name, charges, volume, freebies, validity, code, unsubscribe } = record;
   const copy = { name, charges, volume, freebies, validity, code, unsubscribe };
-  return { list, record: copy, savedAt: now, reminder } satisfies SavedPackage;
+  const twinPlace = position >= 0 ? twinPlaceOf(catalogueInUse().lists[list], position) : 0;
+  // A clock set before 1970 stores 0, which the reader takes.
+  const at = Math.max(0, savedAt);
+  return twinPlace > 0
+    ? { list, record: copy, twinPlace, savedAt: at, reminder }
+    : { list, record: copy, savedAt: at, reminder };
 }
 
 /** Saves the package, or unsaves it (and drops its reminder) where it is saved. */
@@ -45,15 +81,17 @@ export async function toggleSaved(
   record: PackageRecord,
   now = Date.now(),
 ): Promise<SaveOutcome> {
-  const key = savedKeyOf(list, record);
+  const position = positionOf(list, record);
   let removed: SavedPackage | undefined;
+  let full = false;
   const stored = await savedPackages().update((packages) => {
-    removed = packages.find((saved) => keyOfSaved(saved) === key);
-    return removed
-      ? packages.filter((saved) => keyOfSaved(saved) !== key)
-      : [savedCopy(list, record, now, null), ...packages];
+    removed = savedOf(packages, list, record, position);
+    if (removed) return packages.filter((saved) => saved !== removed);
+    full = packages.length >= maxSavedPackages;
+    return full ? packages : [savedCopy(list, record, position, now, null), ...packages];
   });
   if (!stored) return 'failed';
+  if (full) return 'full';
   cancelNotification(removed?.reminder);
   return removed ? 'unsaved' : 'saved';
 }
@@ -68,14 +106,21 @@ export async function setReminder(
   now = Date.now(),
 ): Promise<ReminderOutcome> {
   const plan = reminderPlan(record, now);
-  if (!plan) return { kind: 'none' };
+  if (!plan || plan.remindAt < 0) return { kind: 'none' };
+  const position = positionOf(list, record);
+  const twinPlace = position >= 0 ? twinPlaceOf(catalogueInUse().lists[list], position) : 0;
   let notificationId: string | null = null;
   let off = false;
   try {
     const scheduled = await reminderNotifier.schedule({
       ...reminderMessage(record, plan.endsAt),
       at: plan.remindAt,
-      data: { list, name: record.name, code: record.code },
+      data: {
+        list,
+        name: record.name,
+        code: record.code,
+        ...(twinPlace > 0 ? { twinPlace } : {}),
+      },
     });
     if (scheduled === 'refused') off = true;
     else notificationId = scheduled;
@@ -84,18 +129,18 @@ export async function setReminder(
     off = true;
   }
   const reminder: Reminder = { ...plan, notificationId, shown: false };
-  const key = savedKeyOf(list, record);
   let replaced: Reminder | null | undefined;
+  let full = false;
   const stored = await savedPackages().update((packages) => {
-    const found = packages.find((saved) => keyOfSaved(saved) === key);
+    const found = savedOf(packages, list, record, position);
     replaced = found?.reminder;
-    return found
-      ? packages.map((saved) => (saved === found ? { ...saved, reminder } : saved))
-      : [savedCopy(list, record, now, reminder), ...packages];
+    if (found) return packages.map((saved) => (saved === found ? { ...saved, reminder } : saved));
+    full = packages.length >= maxSavedPackages;
+    return full ? packages : [savedCopy(list, record, position, now, reminder), ...packages];
   });
-  if (!stored) {
+  if (!stored || full) {
     cancelNotification(reminder);
-    return { kind: 'failed' };
+    return { kind: stored ? 'full' : 'failed' };
   }
   cancelNotification(replaced);
   return { kind: off ? 'notificationsOff' : 'set', remindAt: plan.remindAt };
@@ -114,34 +159,58 @@ export async function cancelReminder(key: SavedKey): Promise<boolean> {
   return stored;
 }
 
-/** Notes that the app has shown a due reminder, so that it shows once. */
-export function markReminderShown(key: SavedKey): Promise<boolean> {
+/** A reminder the app has not yet shown, nor found ended. */
+export function isWaiting(reminder: Reminder | null): reminder is Reminder {
+  return reminder !== null && !reminder.shown && !reminder.ended;
+}
+
+/**
+ * In one write: marks every waiting reminder whose package has ended by `now` as ended (never as
+ * shown), and the one under `shownKey`, which the app has just shown, as shown.
+ */
+export function settleReminders(now: number, shownKey?: SavedKey): Promise<boolean> {
   return savedPackages().update((packages) => {
-    const found = packages.find((saved) => keyOfSaved(saved) === key);
-    if (!found?.reminder || found.reminder.shown) return packages;
-    const reminder = { ...found.reminder, shown: true };
-    return packages.map((saved) => (saved === found ? { ...saved, reminder } : saved));
+    let changed = false;
+    const next = packages.map((saved) => {
+      const { reminder } = saved;
+      if (!isWaiting(reminder)) return saved;
+      if (reminder.endsAt <= now) {
+        changed = true;
+        return { ...saved, reminder: { ...reminder, ended: true as const } };
+      }
+      if (shownKey !== undefined && keyOfSaved(saved) === shownKey) {
+        changed = true;
+        return { ...saved, reminder: { ...reminder, shown: true } };
+      }
+      return saved;
+    });
+    return changed ? next : packages;
   });
 }
 
-const sameTexts = (a: PackageRecord, b: PackageRecord) =>
-  (Object.keys(a) as (keyof PackageRecord)[]).every((field) => a[field] === b[field]);
-
 /**
  * Keeps each saved package's texts as the catalogue in use last showed them, so that one gone
- * from a later catalogue shows its last known price and validity.
+ * from a later catalogue shows its last known price and validity; and its place among twins.
  */
 export function refreshSavedTexts(entries: readonly SavedEntry[]): Promise<boolean> {
   const newer = new Map(
-    entries.flatMap(({ saved, entry }) =>
-      entry && !sameTexts(saved.record, entry.record) ? [[keyOfSaved(saved), entry.record]] : [],
-    ),
-  );
-  if (newer.size === 0) return Promise.resolve(true);
-  return savedPackages().update((packages) =>
-    packages.map((saved) => {
-      const record = newer.get(keyOfSaved(saved));
-      return record ? savedCopy(saved.list, record, saved.savedAt, saved.reminder) : saved;
+    entries.flatMap(({ saved, entry }) => {
+      if (!entry) return [];
+      const place = twinPlaceOf(catalogueInUse().lists[entry.list], entry.position);
+      return sameTexts(saved.record, entry.record) && place === (saved.twinPlace ?? 0)
+        ? []
+        : [[keyOfSaved(saved), entry] as const];
     }),
   );
+  if (newer.size === 0) return Promise.resolve(true);
+  return savedPackages().update((packages) => {
+    let changed = false;
+    const next = packages.map((saved) => {
+      const entry = newer.get(keyOfSaved(saved));
+      if (!entry) return saved;
+      changed = true;
+      return savedCopy(saved.list, entry.record, entry.position, saved.savedAt, saved.reminder);
+    });
+    return changed ? next : packages;
+  });
 }

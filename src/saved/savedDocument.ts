@@ -13,7 +13,8 @@ const recordFields = [
   'code',
   'unsubscribe',
 ] as const;
-const maxPackages = 1000;
+/** The most packages a document holds: the reader keeps aside any past it, the writer refuses them. */
+export const maxSavedPackages = 1000;
 const maxText = 300;
 
 /** Where a document is not as written: the path and what is wrong there. */
@@ -46,22 +47,26 @@ function time(value: unknown, path: string): number {
 
 function reminder(value: unknown, path: string): Reminder | null {
   if (value === null) return null;
-  const json = object(value, path, ['remindAt', 'endsAt', 'notificationId', 'shown']);
+  const json = object(value, path, ['remindAt', 'endsAt', 'notificationId', 'shown', 'ended']);
   const id = json.notificationId;
   if (id !== null && (typeof id !== 'string' || id.length === 0 || id.length > 200)) {
     throw new Mismatch(`${path}.notificationId: not an id`);
   }
   if (typeof json.shown !== 'boolean') throw new Mismatch(`${path}.shown: not true or false`);
-  return {
+  if (json.ended !== undefined && json.ended !== true) {
+    throw new Mismatch(`${path}.ended: not true`);
+  }
+  const read = {
     remindAt: time(json.remindAt, `${path}.remindAt`),
     endsAt: time(json.endsAt, `${path}.endsAt`),
     notificationId: id,
     shown: json.shown,
   };
+  return json.ended ? { ...read, ended: true } : read;
 }
 
 function savedPackage(value: unknown, path: string): SavedPackage {
-  const json = object(value, path, ['list', 'record', 'savedAt', 'reminder']);
+  const json = object(value, path, ['list', 'record', 'twinPlace', 'savedAt', 'reminder']);
   if (!listNames.includes(json.list as ListName)) {
     throw new Mismatch(`${path}.list: not a list of the catalogue`);
   }
@@ -70,18 +75,41 @@ function savedPackage(value: unknown, path: string): SavedPackage {
     field,
     text(record[field], `${path}.record.${field}`),
   ]);
-  return {
+  const { twinPlace } = json;
+  if (
+    twinPlace !== undefined &&
+    (typeof twinPlace !== 'number' || !Number.isSafeInteger(twinPlace) || twinPlace < 0)
+  ) {
+    throw new Mismatch(`${path}.twinPlace: not a place`);
+  }
+  const saved = {
     list: json.list as ListName,
     record: Object.fromEntries(texts) as SavedPackage['record'],
     savedAt: time(json.savedAt, `${path}.savedAt`),
     reminder: reminder(json.reminder, `${path}.reminder`),
   };
+  return twinPlace ? { ...saved, twinPlace } : saved;
+}
+
+/** A stored entry the reader could not take: its text as stored, and why. */
+export interface UnreadableEntry {
+  readonly text: string;
+  readonly reason: string;
 }
 
 export type SavedDocumentCheck =
-  { ok: true; packages: readonly SavedPackage[] } | { ok: false; reason: string };
+  | {
+      ok: true;
+      packages: readonly SavedPackage[];
+      /** The entries that could not be read; the others are read all the same. */
+      unreadable: readonly UnreadableEntry[];
+    }
+  | { ok: false; reason: string };
 
-/** Reads a stored document's text: JSON, this version, then every saved package. */
+/**
+ * Reads a stored document's text: JSON, this version, a list of packages, then each package on
+ * its own, so that one unreadable entry (or one past the most a document holds) hides no other.
+ */
 export function checkSavedText(text: string): SavedDocumentCheck {
   let json: unknown;
   try {
@@ -93,20 +121,33 @@ export function checkSavedText(text: string): SavedDocumentCheck {
   if (version !== savedDocumentVersion) {
     return { ok: false, reason: `unknown version ${JSON.stringify(version) ?? 'none'}` };
   }
+  let items: unknown[];
   try {
     const document = object(json, 'document', ['version', 'packages']);
-    const { packages } = document;
-    if (!Array.isArray(packages) || packages.length > maxPackages) {
-      throw new Mismatch(`packages: not a list of at most ${maxPackages}`);
-    }
-    return {
-      ok: true,
-      packages: packages.map((item, index) => savedPackage(item, `packages.${index}`)),
-    };
+    if (!Array.isArray(document.packages)) throw new Mismatch('packages: not a list');
+    items = document.packages;
   } catch (error) {
     if (error instanceof Mismatch) return { ok: false, reason: `mismatch at ${error.message}` };
     throw error;
   }
+  const packages: SavedPackage[] = [];
+  const unreadable: UnreadableEntry[] = [];
+  items.forEach((item, index) => {
+    const path = `packages.${index}`;
+    try {
+      if (packages.length >= maxSavedPackages) {
+        throw new Mismatch(`${path}: past the most a document holds, ${maxSavedPackages}`);
+      }
+      packages.push(savedPackage(item, path));
+    } catch (error) {
+      if (!(error instanceof Mismatch)) throw error;
+      unreadable.push({
+        text: JSON.stringify(item) ?? 'undefined',
+        reason: `mismatch at ${error.message}`,
+      });
+    }
+  });
+  return { ok: true, packages, unreadable };
 }
 
 /** The document's text for the given saved packages, most recently saved first. */

@@ -5,13 +5,13 @@ import {
   type ListName,
   type PackageRecord,
 } from '../catalogue';
-import { fakeStorage } from '../testing/fakeStorage';
+import { fakeAsyncStorage, fakeStorage } from '../testing/fakeStorage';
 import { notificationDevice } from '../testing/fakeNotifications';
 import { cancelReminder, refreshSavedTexts, setReminder, toggleSaved } from './savedActions';
 import { savedEntries } from './savedEntries';
 import { resetSavedPackages, savedPackages } from './savedPackages';
-import { savedStorageKey, unreadableStorageKey } from './savedStorage';
-import { keyOfSaved, savedKeyOf } from './SavedPackage';
+import { keptAsideTexts, savedStorageKey, unreadableStorageKey } from './savedStorage';
+import { savedKeyOf } from './SavedPackage';
 
 jest.mock(
   '@react-native-async-storage/async-storage',
@@ -30,6 +30,7 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 const logLines = () => log.mock.calls.map((call) => call.join(''));
+const keptAside = () => keptAsideTexts(fakeStorage.items.get(unreadableStorageKey) ?? null);
 const at = (list: ListName, row: number) => packageLists[list][row - 1]!;
 /** The saved packages once the store has answered. */
 const ready = () => {
@@ -108,27 +109,9 @@ describe('saved packages in storage', () => {
     ['text that is not JSON', '{"version":1,"packages":[', /not JSON/],
     ['a document of another version', '{"version":2,"packages":[]}', /unknown version 2/],
     [
-      'a package of a list the app does not have',
-      JSON.stringify({
-        version: 1,
-        packages: [{ list: 'jazzTv', record: daily, savedAt: 1, reminder: null }],
-      }),
-      /mismatch at packages\.0\.list: not a list of the catalogue/,
-    ],
-    [
-      'a reminder without its end',
-      JSON.stringify({
-        version: 1,
-        packages: [
-          {
-            list: 'jazzCall',
-            record: daily,
-            savedAt: 1,
-            reminder: { remindAt: 5, notificationId: null, shown: false },
-          },
-        ],
-      }),
-      /mismatch at packages\.0\.reminder\.endsAt: not a time/,
+      'a document whose packages are no list',
+      '{"version":1,"packages":{}}',
+      /packages: not a list/,
     ],
   ])(
     'keeps %s aside, logs it, starts with none and overwrites nothing until a save',
@@ -140,19 +123,127 @@ describe('saved packages in storage', () => {
         entry.startsWith('Saved packages could not be read: '),
       );
       expect(line).toMatch(reason);
-      expect(fakeStorage.items.get(unreadableStorageKey)).toBe(text);
+      expect(keptAside()).toEqual([text]);
       expect(fakeStorage.items.get(savedStorageKey)).toBe(text);
 
-      // A second start finds the same: still kept, still not overwritten.
+      // A second start finds the same: kept once, still not overwritten.
       await restart();
       expect(fakeStorage.items.get(savedStorageKey)).toBe(text);
+      expect(keptAside()).toEqual([text]);
 
       await toggleSaved('jazzCall', daily, now);
       await restart();
       expect(names()).toEqual([daily.name]);
-      expect(fakeStorage.items.get(unreadableStorageKey)).toBe(text);
+      expect(keptAside()).toEqual([text]);
     },
   );
+
+  const entry = (change: object = {}) => ({
+    list: 'jazzCall',
+    record: { ...daily },
+    savedAt: 1,
+    reminder: null,
+    ...change,
+  });
+  it.each([
+    [
+      'a text of 301 characters',
+      { record: { ...daily, charges: 'x'.repeat(301) } },
+      /packages\.1\.record\.charges: not a text of 1 to 300/,
+    ],
+    [
+      'a list the app does not have',
+      { list: 'jazzTv' },
+      /packages\.1\.list: not a list of the catalogue/,
+    ],
+    [
+      'a reminder without its end',
+      { reminder: { remindAt: 5, notificationId: null, shown: false } },
+      /packages\.1\.reminder\.endsAt: not a time/,
+    ],
+    ['a time before 1970', { savedAt: -5 }, /packages\.1\.savedAt: not a time/],
+  ])(
+    'shows the others around an entry with %s, which it keeps aside',
+    async (_, change, reason) => {
+      const bad = entry(change);
+      const good = [entry({ record: { ...weekly }, list: 'telenorCall' }), entry()];
+      fakeStorage.items.set(
+        savedStorageKey,
+        JSON.stringify({ version: 1, packages: [good[0], bad, good[1]] }),
+      );
+      await savedPackages().load();
+      expect(names()).toEqual([weekly.name, daily.name]);
+      expect(
+        logLines().find((line) => line.startsWith('A saved package could not be read: ')),
+      ).toMatch(reason);
+      expect(keptAside()).toEqual([JSON.stringify(bad)]);
+
+      // The next save keeps the others; the entry stays kept aside.
+      await toggleSaved('jazzCall', at('jazzCall', 2), now);
+      await restart();
+      expect(names()).toEqual([at('jazzCall', 2).name, weekly.name, daily.name]);
+      expect(keptAside()).toEqual([JSON.stringify(bad)]);
+    },
+  );
+
+  it('adds to what was kept aside before, the document an older build kept included', async () => {
+    const older = '{"version":1,"packages":['; // kept as it was by an older build
+    fakeStorage.items.set(unreadableStorageKey, older);
+    const first = '{"version":7}';
+    fakeStorage.items.set(savedStorageKey, first);
+    await savedPackages().load();
+    await toggleSaved('jazzCall', daily, now);
+    const second = 'not a document';
+    fakeStorage.items.set(savedStorageKey, second);
+    await restart();
+    expect(names()).toEqual([]);
+    expect(keptAside()).toEqual([older, first, second]);
+  });
+
+  it('refuses every write while what it could not read cannot be kept aside', async () => {
+    const text = JSON.stringify({ version: 1, packages: [entry(), entry({ list: 'jazzTv' })] });
+    fakeStorage.items.set(savedStorageKey, text);
+    const setItem = fakeAsyncStorage.setItem;
+    const failing = jest
+      .spyOn(fakeAsyncStorage, 'setItem')
+      .mockImplementation(async (key: string, value: string) => {
+        if (key === unreadableStorageKey) throw new Error('disk full');
+        return setItem.call(fakeAsyncStorage, key, value);
+      });
+    await savedPackages().load();
+    expect(names()).toEqual([daily.name]);
+    expect(logLines()).toContain('Saved packages could not be kept aside: disk full');
+    expect(await toggleSaved('telenorCall', weekly, now)).toBe('failed');
+    expect(fakeStorage.items.get(savedStorageKey)).toBe(text);
+
+    failing.mockRestore();
+    expect(await toggleSaved('telenorCall', weekly, now)).toBe('saved');
+    expect(names()).toEqual([weekly.name, daily.name]);
+  });
+
+  it('writes nothing the reader would refuse: at most 1000 packages, no time before 1970', async () => {
+    const thousand = Array.from({ length: 1000 }, (_, index) => entry({ savedAt: index }));
+    fakeStorage.items.set(savedStorageKey, JSON.stringify({ version: 1, packages: thousand }));
+    expect(await toggleSaved('telenorCall', weekly, now)).toBe('full');
+    expect(await setReminder('telenorCall', weekly, now)).toEqual({ kind: 'full' });
+    expect(notificationDevice.scheduled.size).toBe(0);
+    await restart();
+    expect(ready()).toHaveLength(1000);
+
+    fakeStorage.items.delete(savedStorageKey);
+    await restart();
+    expect(await toggleSaved('telenorCall', weekly, -86_400_000)).toBe('saved');
+    await restart();
+    expect(ready()[0]!.savedAt).toBe(0);
+  });
+
+  it('reads the first 1000 packages of a longer document and keeps the rest aside', async () => {
+    const packages = Array.from({ length: 1001 }, (_, index) => entry({ savedAt: index }));
+    fakeStorage.items.set(savedStorageKey, JSON.stringify({ version: 1, packages }));
+    await savedPackages().load();
+    expect(ready()).toHaveLength(1000);
+    expect(keptAside()).toEqual([JSON.stringify(packages[1000])]);
+  });
 
   it('changes nothing when a write fails, and cancels the notification it scheduled', async () => {
     await toggleSaved('jazzCall', daily, now);
@@ -203,7 +294,9 @@ describe('saved packages in storage', () => {
     // Once it can be kept aside, the save goes on, and the old text is kept.
     fakeStorage.failWriteTo.clear();
     expect(await toggleSaved('jazzCall', daily, now)).toBe('saved');
-    expect(fakeStorage.items.get(unreadableStorageKey)).toBe('not JSON');
+    expect(JSON.parse(fakeStorage.items.get(unreadableStorageKey)!)).toEqual({
+      keptAside: ['not JSON'],
+    });
     expect(names()).toEqual([daily.name]);
   });
 
@@ -232,7 +325,8 @@ describe('saved packages and a newer catalogue', () => {
     await setReminder('jazzCall', gone, now);
     await restart();
 
-    // The newer catalogue drops row 4 and puts row 3 last, at a new price.
+    // The next run's newer catalogue drops row 4 and puts row 3 last, at a new price.
+    resetCatalogueInUse();
     const jazzCall = packageLists.jazzCall.filter((_, index) => index !== 2 && index !== 3);
     offerCatalogue({
       lists: {
@@ -276,13 +370,65 @@ describe('saved packages and a newer catalogue', () => {
     expect(gone!.saved.record).toEqual({ ...fourth, charges: 'Rs 99' });
   });
 
-  it('counts two records alike in list, name and code as one saved package', async () => {
-    const [ninth, tenth] = [at('jazzLocation', 9), at('jazzLocation', 10)];
-    expect(savedKeyOf('jazzLocation', ninth)).toBe(savedKeyOf('jazzLocation', tenth));
-    await toggleSaved('jazzLocation', ninth, now);
-    const saved = savedPackages().find(savedKeyOf('jazzLocation', tenth));
-    expect(saved && keyOfSaved(saved)).toBe(savedKeyOf('jazzLocation', ninth));
-    // Saved from one, unsaved from the other.
-    expect(await toggleSaved('jazzLocation', tenth)).toBe('unsaved');
+  it('saves, shows and unsaves each of two twins as itself', async () => {
+    // Alike in list, name and code: Rs 300 and Rs 338.
+    const [cheap, dear] = [at('jazzLocation', 6), at('jazzLocation', 12)];
+    expect([cheap.name, cheap.code]).toEqual([dear.name, dear.code]);
+    expect(await toggleSaved('jazzLocation', dear, now)).toBe('saved');
+    await restart();
+    const [saved] = savedEntries(ready());
+    expect(saved!.entry).toMatchObject({ list: 'jazzLocation', position: 11 });
+    expect(saved!.saved.record.charges).toBe('Rs 338');
+    expect(await refreshSavedTexts(savedEntries(ready()))).toBe(true);
+    expect(ready()[0]!.record.charges).toBe('Rs 338');
+
+    expect(await toggleSaved('jazzLocation', cheap, now)).toBe('saved');
+    expect(savedEntries(ready()).map(({ entry }) => entry?.position)).toEqual([5, 11]);
+    expect(await toggleSaved('jazzLocation', dear)).toBe('unsaved');
+    expect(ready().map((kept) => kept.record.charges)).toEqual(['Rs 300']);
+  });
+
+  it('reads a document of the build before, with no places among twins', async () => {
+    const [cheap, dear] = [at('jazzLocation', 6), at('jazzLocation', 12)];
+    const packages = [dear, cheap].map((record) => ({
+      list: 'jazzLocation',
+      record: { ...record },
+      savedAt: 1,
+      reminder: null,
+    }));
+    fakeStorage.items.set(savedStorageKey, JSON.stringify({ version: 1, packages }));
+    await savedPackages().load();
+    expect(savedEntries(ready()).map(({ entry }) => entry?.record.charges)).toEqual([
+      'Rs 338',
+      'Rs 300',
+    ]);
+  });
+
+  it('finds a twin by its place when an update reprices both', async () => {
+    const dear = at('jazzLocation', 12);
+    await toggleSaved('jazzLocation', dear, now);
+    await restart();
+    resetCatalogueInUse();
+    const repriced = packageLists.jazzLocation.map((record) =>
+      record.name === dear.name ? { ...record, charges: `${record.charges} (new)` } : record,
+    );
+    offerCatalogue({
+      lists: { ...packageLists, jazzLocation: repriced },
+      publishedAt: '2026-12-19T00:00:00Z',
+    });
+    const [saved] = savedEntries(ready());
+    expect(saved!.entry).toMatchObject({ position: 11, record: { charges: 'Rs 338 (new)' } });
+  });
+
+  it('finds a package whose code changed, where its name is its own', async () => {
+    const daily = at('jazzCall', 3);
+    await toggleSaved('jazzCall', daily, now);
+    await restart();
+    resetCatalogueInUse();
+    const recoded = packageLists.jazzCall.map((record) =>
+      record === daily ? { ...record, code: 'Dial *341#' } : record,
+    );
+    offerCatalogue({ lists: { ...packageLists, jazzCall: recoded }, publishedAt: '2026-12-19' });
+    expect(savedEntries(ready())[0]!.entry).toMatchObject({ position: 2 });
   });
 });

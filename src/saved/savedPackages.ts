@@ -15,18 +15,19 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** What storage held at a read: the packages it could read, or none where it could not be read. */
+type Read = { ok: true; text: string | null; packages: readonly SavedPackage[] } | { ok: false };
+
 /**
- * The saved packages of this device, read once from storage and written whole on every change.
- * A change shows only once it is stored; one that cannot be stored changes nothing.
+ * The saved packages of this device. Each change starts from what storage holds at that moment
+ * (another tab may have written since) and is written whole; a change shows only once it is
+ * stored, and one that cannot be stored changes nothing.
  */
 export class SavedPackages {
   private state: SavedState = loadingState;
   private loading: Promise<void> | undefined;
-  /**
-   * Set while the stored document could not be read, or could not be kept aside where it was
-   * unreadable: writing would overwrite it.
-   */
-  private readFailed = false;
+  /** The stored text the state was last read from or written as. */
+  private shownText: string | null | undefined;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
 
@@ -41,76 +42,91 @@ export class SavedPackages {
 
   /** Reads the stored document, the first time only; never throws. */
   load(): Promise<void> {
-    this.loading ??= this.read().then((packages) => this.set(packages));
+    this.loading ??= this.enqueue(async () => {
+      const read = await this.read();
+      // A document that could not be kept aside shows what could be read of it.
+      if (this.state.status === 'loading') {
+        this.show(read.ok ? read.text : null, read.ok ? read.packages : []);
+      }
+      savedStorage.watch(() => void this.update((packages) => packages));
+    });
     return this.loading;
   }
 
-  private async read(): Promise<readonly SavedPackage[]> {
+  /**
+   * Reads what storage holds, entry by entry. What cannot be read is kept aside first; where
+   * storage cannot be read, or what it holds cannot be kept aside, the read fails, so that no
+   * write overwrites what was never read or kept.
+   */
+  private async read(): Promise<Read> {
     let text: string | null;
     try {
       text = await savedStorage.read();
     } catch (error) {
-      this.readFailed = true;
       devLog('Saved packages could not be read: ', messageOf(error));
-      return [];
+      return { ok: false };
     }
-    this.readFailed = false;
-    if (text === null) return [];
+    if (text === null) return { ok: true, text, packages: [] };
     const check = checkSavedText(text);
-    if (check.ok) return check.packages;
-    devLog('Saved packages could not be read: ', check.reason);
-    // Until it is kept aside, the next write would be all that is left of it.
-    if (!(await this.keepAside(text))) this.readFailed = true;
-    return [];
-  }
-
-  /**
-   * Keeps an unreadable document under a key of its own; the stored one stays as it is. False
-   * where it could not be kept.
-   */
-  private async keepAside(text: string): Promise<boolean> {
+    if (check.ok && check.unreadable.length === 0) {
+      return { ok: true, text, packages: check.packages };
+    }
+    let aside: string[];
+    if (check.ok) {
+      for (const { reason } of check.unreadable) {
+        devLog('A saved package could not be read: ', reason);
+      }
+      aside = check.unreadable.map((entry) => entry.text);
+    } else {
+      devLog('Saved packages could not be read: ', check.reason);
+      aside = [text];
+    }
     try {
-      if ((await savedStorage.readUnreadable()) !== text) await savedStorage.keepUnreadable(text);
-      return true;
+      await savedStorage.keepAside(aside);
     } catch (error) {
       devLog('Saved packages could not be kept aside: ', messageOf(error));
-      return false;
+      if (this.state.status === 'loading') this.show(text, check.ok ? check.packages : []);
+      return { ok: false };
     }
+    return { ok: true, text, packages: check.ok ? check.packages : [] };
   }
 
-  private set(packages: readonly SavedPackage[]): void {
+  private show(text: string | null, packages: readonly SavedPackage[]): void {
+    if (this.state.status === 'ready' && text === this.shownText) return;
+    this.shownText = text;
     this.state = { status: 'ready', packages };
     for (const listener of this.listeners) listener();
   }
 
-  /**
-   * Applies `change` to the saved packages and stores the result; true once stored. Changes run
-   * one after another, each on what the one before left.
-   */
-  update(change: Change): Promise<boolean> {
-    const run = this.queue.then(() => this.apply(change));
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work);
     this.queue = run.catch(() => {});
     return run;
   }
 
+  /**
+   * Applies `change` to the saved packages as storage holds them now and stores the result; true
+   * once stored. Changes run one after another, each on what the one before left.
+   */
+  update(change: Change): Promise<boolean> {
+    void this.load();
+    return this.enqueue(() => this.apply(change));
+  }
+
   private async apply(change: Change): Promise<boolean> {
-    await this.load();
-    if (this.readFailed) {
-      // The document that is there was never read: read it again rather than overwrite it.
-      const packages = await this.read();
-      if (this.readFailed) return false;
-      this.set(packages);
-    }
-    if (this.state.status !== 'ready') return false;
-    const next = change(this.state.packages);
-    if (next === this.state.packages) return true;
+    const read = await this.read();
+    if (!read.ok) return false;
+    this.show(read.text, read.packages);
+    const next = change(read.packages);
+    if (next === read.packages) return true;
+    const text = savedText(next);
     try {
-      await savedStorage.write(savedText(next));
+      await savedStorage.write(text);
     } catch (error) {
       devLog('Saved packages could not be stored: ', messageOf(error));
       return false;
     }
-    this.set(next);
+    this.show(text, next);
     return true;
   }
 

@@ -34,6 +34,8 @@ async function runUpdate() {
 
 let log: jest.SpyInstance;
 beforeEach(() => {
+  // After the updates' dates: one dated ahead of the phone's clock would be refused.
+  jest.setSystemTime(new Date('2026-12-28T12:00:00Z'));
   fakeStorage.reset();
   resetCatalogueInUse();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});

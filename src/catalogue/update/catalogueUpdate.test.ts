@@ -41,10 +41,10 @@ afterEach(() => log.mockRestore());
 const logLines = () => log.mock.calls.map((call) => call.join(' '));
 const priceInUse = () => catalogueInUse().lists.jazzCall[0]!.charges;
 
-/** Runs one start's update to its end, time included (the clock is fake). */
+/** Runs one start's update to its end, its background download included (the clock is fake). */
 async function runUpdate(page: string | null = null, chosen = settings) {
   const done = startCatalogueUpdate(chosen, page);
-  await jest.advanceTimersByTimeAsync(3000);
+  await jest.advanceTimersByTimeAsync(30000);
   await done;
 }
 
@@ -64,7 +64,7 @@ describe('a bad or missing update loses nothing', () => {
     {
       input: 'a time-out',
       answers: () => served(newerText, { document: { hang: true } }),
-      reason: /no answer within 3 s$/,
+      reason: /no answer within 30 s$/,
     },
     { input: 'a 404', answers: () => ({}), reason: /HTTP 404$/ },
     {
@@ -151,6 +151,37 @@ describe('a bad or missing update loses nothing', () => {
     const document = requests.find((request) => request.url === address)!;
     expect(document.cancelled).toBe(true);
     expect(document.bytesRead).toBeLessThanOrEqual(256 * 1024 + 16384);
+  });
+
+  it('stops a 20 MB body on its progress count as it arrives, on Android', async () => {
+    const huge = 'x'.repeat(20 * 1024 * 1024);
+    const { requests } = fakeFetch(served(huge));
+    await runUpdate();
+    const document = requests.find((request) => request.url === address)!;
+    expect(document.cancelled).toBe(true);
+    expect(document.bytesRead).toBeLessThanOrEqual(256 * 1024 + 16384);
+    expect(logLines()).toContain('Catalogue update refused: larger than 262144 bytes');
+  });
+
+  it('checks the signature over the bytes that arrived, a byte-order mark and all', async () => {
+    const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(newerText)]);
+    fakeFetch({
+      [address]: { bytes, stream: false },
+      [`${address}.sig`]: { body: signer.sign(bytes) },
+    });
+    await runUpdate();
+    expect(priceInUse()).toBe('Rs 40 (fetched)');
+
+    // Signed over the text without its mark, it is not what arrived.
+    resetCatalogueInUse();
+    fakeStorage.reset();
+    fakeFetch({
+      [address]: { bytes, stream: false },
+      [`${address}.sig`]: { body: signer.sign(newerText) },
+    });
+    await runUpdate();
+    expect(catalogueInUse()).toBe(bundledCatalogue);
+    expect(logLines()).toContain('Catalogue update refused: bad signature');
   });
 
   it('a storage failure keeps the update out of this run and the store as it was', async () => {
@@ -289,6 +320,81 @@ describe('within a run', () => {
     expect(Object.isFrozen(lists.jazzCall)).toBe(true);
     expect(Object.isFrozen(lists.jazzCall[0])).toBe(true);
     expect(catalogueInUse().lists).toBe(lists);
+  });
+});
+
+describe('dates ahead of the clock', () => {
+  const now = Date.parse('2026-12-21T09:00:00Z');
+  beforeEach(() => jest.setSystemTime(now));
+  const inAbout = (ms: number) => new Date(now + ms).toISOString();
+  const hourMs = 3600_000;
+
+  it.each([
+    ['9999-12-31', true],
+    ['2030-01-01', true],
+    [inAbout(25 * hourMs), true],
+    [inAbout(23 * hourMs), false],
+    ['2026-12-21', false],
+  ])('a fetched document published %s is refused as in the future: %s', async (date, refused) => {
+    fakeFetch(served(catalogueText(date, 'Rs 60 (dated)')));
+    await runUpdate();
+    if (refused) {
+      expect(catalogueInUse()).toBe(bundledCatalogue);
+      expect(fakeStorage.items.has(storageKey)).toBe(false);
+      expect(logLines()).toContain(`Catalogue update refused: published ${date} is in the future`);
+    } else {
+      expect(priceInUse()).toBe('Rs 60 (dated)');
+    }
+  });
+
+  it('a stored document dated ahead is discarded and logged, and a later good one is taken', async () => {
+    fakeStorage.items.set(storageKey, catalogueText('9999-12-31', 'Rs 70 (ahead)'));
+    fakeFetch(served(newerText));
+    await runUpdate();
+    expect(logLines()).toContain(
+      'Catalogue update refused: the stored catalogue (published 9999-12-31) is in the future and was discarded',
+    );
+    expect(priceInUse()).toBe('Rs 40 (fetched)');
+    expect(fakeStorage.items.get(storageKey)).toBe(newerText);
+  });
+});
+
+describe('a slow link', () => {
+  // About 55 KB at 128 kbit/s: 16 KB a second.
+  const slowly = { stream: true, chunkDelayMs: 1000 };
+
+  it.each([
+    ['still arriving', { document: slowly }],
+    ['not yet answered', { document: { answerAfterMs: 5000 } }],
+  ])(
+    'a document %s when the start stops waiting is stored for the next start',
+    async (_, extra) => {
+      fakeFetch(served(newerText, extra));
+      const done = startCatalogueUpdate(settings, null);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(logLines()).toContain(
+        'Catalogue update not received within 3 s: it goes on in the background, for the next start',
+      );
+      await jest.advanceTimersByTimeAsync(27000);
+      await done;
+      expect(catalogueInUse()).toBe(bundledCatalogue);
+      expect(fakeStorage.items.get(storageKey)).toBe(newerText);
+      expect(logLines()).toContain(
+        'Catalogue update stored: published 2026-12-19T08:00:00Z, in use from the next start',
+      );
+
+      resetCatalogueInUse();
+      fakeFetch(served(newerText, extra));
+      await runUpdate();
+      expect(priceInUse()).toBe('Rs 40 (fetched)');
+    },
+  );
+
+  it('gives up on a download after 30 s', async () => {
+    fakeFetch(served(newerText, { document: { stream: true, chunkDelayMs: 10000 } }));
+    await runUpdate();
+    expect(fakeStorage.items.has(storageKey)).toBe(false);
+    expect(logLines()).toContain('Catalogue update refused: no answer within 30 s');
   });
 });
 

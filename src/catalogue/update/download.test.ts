@@ -1,51 +1,39 @@
-// React Native's own fetch polyfill.
-const { Request: WhatwgRequest } = jest.requireActual<{ Request: typeof Request }>('whatwg-fetch');
+import { fakeFetch } from '../../testing/catalogueFakes';
 
 // The catalogue and its signature are fetched fresh, and at the address given: a pre-signed
 // address or a CDN's cache key breaks when the fetch adds a query of its own.
 
 const address = 'https://cdn.example/catalogue.json?X-Amz-Signature=abc';
 
-type Send = (url: string, init: RequestInit) => Request;
-
-/** The platform's build of `download`, and what its fetch sends for a request. */
-const platforms: [string, () => typeof import('./download'), Send][] = [
-  // React Native's fetch is whatwg-fetch's, which rewrites the address for `cache: 'no-cache'`.
-  ['Android', () => jest.requireActual('./download'), (url, init) => new WhatwgRequest(url, init)],
-  // The browser's fetch keeps the address and heeds the cache mode itself.
-  [
-    'web',
-    () => {
+function build(web: boolean): typeof import('./download') {
+  let module: typeof import('./download') | undefined;
+  jest.isolateModules(() => {
+    if (web) {
       jest.doMock('./freshCopy', () => jest.requireActual('./freshCopy.web'));
-      return jest.requireActual('./download');
-    },
-    (url, init) => ({ url, ...init }) as unknown as Request,
-  ],
-];
+      jest.doMock('./fetchBody', () => jest.requireActual('./fetchBody.web'));
+    }
+    module = jest.requireActual('./download');
+  });
+  return module!;
+}
 
 describe('the catalogue download', () => {
-  it.each(platforms)(
-    'on %s asks for a fresh copy at the address as given',
-    async (platform, build, send) => {
-      let download: typeof import('./download').download | undefined;
-      jest.isolateModules(() => (download = build().download));
-      const sent: Request[] = [];
-      global.fetch = jest.fn(async (url: RequestInfo | URL, options?: RequestInit) => {
-        sent.push(send(String(url), options ?? {}));
-        return new Response('{}', { status: 200 });
-      }) as typeof fetch;
-      await download!(address, 1000, new AbortController().signal);
+  it('on Android asks its XMLHttpRequest for a fresh copy by headers, at the address as given', async () => {
+    // React Native's fetch would turn `cache: 'no-cache'` into an `_=<ms>` query.
+    const { requests } = fakeFetch({ [address]: { body: '{}' } });
+    await build(false).download(address, 1000, new AbortController().signal);
+    expect(requests.map((request) => request.url)).toEqual([address]);
+    expect(requests[0]!.headers).toEqual({ 'Cache-Control': 'no-cache', Pragma: 'no-cache' });
+  });
 
-      const [request] = sent;
-      expect(request!.url).toBe(address);
-      const headers = new Headers(request!.headers);
-      if (platform === 'Android') {
-        expect(headers.get('cache-control')).toBe('no-cache');
-      } else {
-        // A request header would make a cross-origin fetch send a preflight.
-        expect(request!.cache).toBe('no-cache');
-        expect([...headers.keys()]).toEqual([]);
-      }
-    },
-  );
+  it('on web heeds the cache mode, with no request header, at the address as given', async () => {
+    const { fetchMock } = fakeFetch({ [address]: { body: '{}', stream: true } });
+    await build(true).download(address, 1000, new AbortController().signal);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(address);
+    // A request header would make a cross-origin fetch send a preflight.
+    expect(init.cache).toBe('no-cache');
+    expect(init.headers).toBeUndefined();
+  });
 });

@@ -17,6 +17,21 @@ export function publishedTime(publishedAt: string): number {
   return Date.parse(publishedAt);
 }
 
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** How far past the phone's clock a document may be dated: a day, for time zones and skew. */
+export const futureToleranceMs = dayMs;
+
+/** Whether `publishedAt` lies more than a day after `now`: a typo in a year, or a wrong clock. */
+export function isInFuture(publishedAt: string, now: number): boolean {
+  return publishedTime(publishedAt) > now + futureToleranceMs;
+}
+
+/** Whether `publishedAt` lies more than a year before `now`. */
+export function isOverAYearOld(publishedAt: string, now: number): boolean {
+  return publishedTime(publishedAt) < now - 365 * dayMs;
+}
+
 /**
  * The `publishedAt` a document of the known schema version claims, without checking the rest;
  * null when the text is not such a document. Enough to tell that there is nothing new to take.

@@ -9,3 +9,10 @@ export function refuseUpdate(reason: string): void {
 export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** Why an update was refused; its message is the reason the developer log gets. */
+export class UpdateRefused extends Error {}
+
+export function tooLarge(limit: number, detail = ''): UpdateRefused {
+  return new UpdateRefused(`larger than ${limit} bytes${detail}`);
+}

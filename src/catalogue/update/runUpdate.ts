@@ -4,7 +4,7 @@ import { bundledPublishedAt, packageLists } from '../packageLists';
 import { catalogueChanges } from './catalogueChanges';
 import { arrivalCheck, signatureAddress, type CatalogueSource } from './catalogueSource';
 import { download, UpdateRefused, withinTimeLimit, type Downloaded } from './download';
-import { claimedPublishedAt, publishedTime } from './publishedDate';
+import { claimedPublishedAt, isInFuture, publishedTime } from './publishedDate';
 import { messageOf, refuseUpdate } from './refusal';
 import { storedDocument } from './storedDocument';
 
@@ -12,7 +12,10 @@ import { storedDocument } from './storedDocument';
 // file is the one already in use, with nothing stored, never fetches them.
 const loadSchema = () => import('./documentSchema');
 
+/** How long a start waits for its update; a download still going then goes on for the next. */
 export const updateTimeLimitMs = 3000;
+/** How long a download may take in all, in the background past the start's wait. */
+export const downloadTimeLimitMs = 30000;
 export const updateSizeLimit = 256 * 1024;
 const signatureSizeLimit = 1024;
 
@@ -51,6 +54,13 @@ async function takeStored(): Promise<Newest> {
     return bundled;
   }
   const { publishedAt } = check.document;
+  if (isInFuture(publishedAt, Date.now())) {
+    refuseUpdate(
+      `the stored catalogue (published ${publishedAt}) is in the future and was discarded`,
+    );
+    await discardStored();
+    return bundled;
+  }
   if (publishedTime(publishedAt) <= publishedTime(bundledPublishedAt)) {
     refuseUpdate(
       `the stored catalogue (published ${publishedAt}) is not newer than the bundled one ` +
@@ -75,7 +85,7 @@ async function downloadSignature(url: string, signal: AbortSignal): Promise<Down
 
 /** The document's body, checked against its detached signature where it needs one. */
 function fetchDocument(source: CatalogueSource, page: string | null): Promise<Downloaded> {
-  return withinTimeLimit(updateTimeLimitMs, async (signal) => {
+  return withinTimeLimit(downloadTimeLimitMs, async (signal) => {
     const signature = source.signed ? downloadSignature(source.url, signal) : null;
     signature?.catch(() => {});
     const document = await download(source.url, updateSizeLimit, signal);
@@ -93,7 +103,8 @@ function fetchDocument(source: CatalogueSource, page: string | null): Promise<Do
 
 /**
  * One start's update: the stored update is offered at once, the fetched one once it has passed
- * every check and is stored. Anything refused is logged and changes nothing.
+ * every check and is stored. The start waits for it `updateTimeLimitMs`; one that arrives later
+ * is still checked and stored, for the next start. Anything refused is logged and changes nothing.
  */
 export async function runCatalogueUpdate(
   source: CatalogueSource,
@@ -103,8 +114,17 @@ export async function runCatalogueUpdate(
     (document) => ({ ok: true as const, document }),
     (error: unknown) => ({ ok: false as const, reason: messageOf(error) }),
   );
+  let waitEnded = false;
+  const wait = setTimeout(() => {
+    waitEnded = true;
+    devLog(
+      `Catalogue update not received within ${updateTimeLimitMs / 1000} s: ` +
+        'it goes on in the background, for the next start',
+    );
+  }, updateTimeLimitMs);
   const newest = await takeStored();
   const fetched = await fetching;
+  clearTimeout(wait);
   if (!fetched.ok) return refuseUpdate(fetched.reason);
 
   const claimed = claimedPublishedAt(fetched.document.text);
@@ -115,6 +135,9 @@ export async function runCatalogueUpdate(
   const check = checkCatalogueText(fetched.document.text);
   if (!check.ok) return refuseUpdate(check.reason);
   const { publishedAt } = check.document;
+  if (isInFuture(publishedAt, Date.now())) {
+    return refuseUpdate(`published ${publishedAt} is in the future`);
+  }
   const age = publishedTime(publishedAt) - publishedTime(newest.publishedAt);
   if (age < 0) {
     return refuseUpdate(
@@ -131,7 +154,7 @@ export async function runCatalogueUpdate(
   const catalogue = catalogueOf(check.document);
   await catalogueChanges.record(newest.lists, catalogue.lists, publishedAt);
   devLog(
-    offerCatalogue(catalogue)
+    !waitEnded && offerCatalogue(catalogue)
       ? `Catalogue update taken: published ${publishedAt}`
       : `Catalogue update stored: published ${publishedAt}, in use from the next start`,
   );

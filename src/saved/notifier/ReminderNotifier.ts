@@ -5,6 +5,8 @@ export interface ReminderTapData {
   readonly list: ListName;
   readonly name: string;
   readonly code: string;
+  /** Its place among the records of its list with its name and code; none for the first. */
+  readonly twinPlace?: number;
 }
 
 export interface ScheduledReminder {

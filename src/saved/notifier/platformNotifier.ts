@@ -30,10 +30,13 @@ async function permitted(): Promise<boolean> {
 
 /** The tap data of a notification the app scheduled; null for anything else. */
 export function tapDataOf(data: unknown): ReminderTapData | null {
-  const { list, name, code } = (data ?? {}) as Record<string, unknown>;
+  const { list, name, code, twinPlace } = (data ?? {}) as Record<string, unknown>;
   if (typeof name !== 'string' || typeof code !== 'string') return null;
   if (!listNames.includes(list as ReminderTapData['list'])) return null;
-  return { list: list as ReminderTapData['list'], name, code };
+  const tap = { list: list as ReminderTapData['list'], name, code };
+  return typeof twinPlace === 'number' && Number.isSafeInteger(twinPlace) && twinPlace > 0
+    ? { ...tap, twinPlace }
+    : tap;
 }
 
 export const reminderNotifier: ReminderNotifier = {

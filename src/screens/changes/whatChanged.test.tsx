@@ -55,6 +55,8 @@ const openMenuItem = (label: string) => {
 const shows = () => sdk.callsOf('show');
 
 beforeEach(() => {
+  // After the updates' dates: one dated ahead of the phone's clock would be refused.
+  jest.setSystemTime(new Date('2026-12-28T12:00:00Z'));
   notificationDevice.permission = { granted: true, canAskAgain: false };
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -138,7 +140,8 @@ describe('What changed', () => {
 });
 
 describe('saved packages after an update', () => {
-  const remindAt = Date.now() + 60 * 60 * 1000;
+  // An hour after the test's clock (set above).
+  const remindAt = Date.parse('2026-12-28T13:00:00Z');
   const savedWith = (record: object, list: string, notificationId: string | null) => ({
     list,
     record: { ...record },

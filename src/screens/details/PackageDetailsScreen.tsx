@@ -31,12 +31,14 @@ export const detailRows: readonly { label: string; field: keyof PackageRecord }[
 export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'details'>) {
   const { list, position, brandColour } = route.params;
   const { lists, publishedAt } = catalogueInUse();
-  const record = lists[list][position];
+  // An address the app did not write may name no package: the screen then shows none.
+  const record = lists[list]?.[position];
   const scope = useHolderScope();
   const snackbar = useSnackbar();
   const offer = useActionSnackbar();
   const saved = useSavedControls({
     list,
+    position,
     record,
     brandColour,
     onMessage: snackbar.show,

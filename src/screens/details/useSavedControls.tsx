@@ -4,15 +4,22 @@ import { AppState } from 'react-native';
 import type { ListName, PackageRecord } from '../../catalogue';
 import { setReminder, toggleSaved, cancelReminder } from '../../saved/savedActions';
 import { reminderPlan } from '../../saved/reminderTime';
-import { savedKeyOf } from '../../saved/SavedPackage';
+import { savedAtPosition } from '../../saved/savedEntries';
+import { keyOfSaved } from '../../saved/SavedPackage';
 import { useSavedState } from '../../saved/useSavedState';
 import { ActionButton } from './PackageActions';
 import type { SnackbarOffer } from '../../ui/ActionSnackbar';
-import { couldNotSave, notificationsOff, reminderSetText } from '../../ui/savedTexts';
+import {
+  couldNotSave,
+  notificationsOff,
+  reminderSetText,
+  saveLimitText,
+} from '../../ui/savedTexts';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 
 interface SavedControlsProps {
   list: ListName;
+  position: number;
   /** None where the address names no package: there is nothing to save. */
   record: PackageRecord | undefined;
   brandColour: number;
@@ -28,17 +35,18 @@ interface SavedControlsProps {
  */
 export function useSavedControls({
   list,
+  position,
   record,
   brandColour,
   onMessage,
   onOffer,
 }: SavedControlsProps) {
   const state = useSavedState();
-  const key = record ? savedKeyOf(list, record) : '';
   const saved =
-    state.status === 'ready'
-      ? state.packages.find((entry) => savedKeyOf(entry.list, entry.record) === key)
+    state.status === 'ready' && record
+      ? savedAtPosition(state.packages, list, position)
       : undefined;
+  const key = saved ? keyOfSaved(saved) : '';
   const ready = state.status === 'ready';
   const [busy, setBusy] = useState(false);
   // Whether a reminder could be set now; read again with each draw.
@@ -58,13 +66,16 @@ export function useSavedControls({
 
   const toggle = () =>
     run(async (shown) => {
-      if ((await toggleSaved(list, shown)) === 'failed') onMessage(couldNotSave);
+      const outcome = await toggleSaved(list, shown);
+      if (outcome === 'failed') onMessage(couldNotSave);
+      else if (outcome === 'full') onMessage(saveLimitText);
     });
 
   const remind = () =>
     run(async (shown) => {
       const outcome = await setReminder(list, shown);
       if (outcome.kind === 'failed') onMessage(couldNotSave);
+      else if (outcome.kind === 'full') onMessage(saveLimitText);
       else if (outcome.kind === 'notificationsOff') onMessage(notificationsOff);
       else if (outcome.kind === 'set') onMessage(reminderSetText(outcome.remindAt));
     });

@@ -11,6 +11,7 @@ import {
   type OperatorId,
   type PackageList,
 } from '../../catalogue';
+import { detailsRoute } from '../../navigation/detailsRoute';
 import { rememberedTab, rememberTab } from '../../navigation/rememberedTabs';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { argbToCss, colours, textOnBrand } from '../../theme';
@@ -36,11 +37,10 @@ const TabPage = memo(function TabPage({
   const content = tabContent(operatorId, tabIndex);
   const openDetails = useCallback(
     (list: PackageList, position: number, brandColour: number) =>
-      once(() =>
-        navigation.dispatch(
-          StackActions.push('details', { list: listNameOf(list), position, brandColour }),
-        ),
-      ),
+      once(() => {
+        const route = detailsRoute(listNameOf(list), position);
+        navigation.dispatch(StackActions.push(route.name, route.params));
+      }),
     [navigation, once],
   );
   if (content.kind === 'comingSoon') return <ComingSoonView />;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import type { ReminderTapData } from '../../saved/notifier/ReminderNotifier';
 import { reminderNotifier } from '../../saved/notifier/platformNotifier';
-import { markReminderShown } from '../../saved/savedActions';
+import { isWaiting, settleReminders } from '../../saved/savedActions';
 import { reminderMessage } from '../../saved/reminderText';
 import { keyOfSaved } from '../../saved/SavedPackage';
 import { useSavedState } from '../../saved/useSavedState';
@@ -11,6 +11,8 @@ import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
 
 // Timers further off than this wait in steps.
 const longestWaitMs = 2 ** 31 - 1;
+/** How often the clock is read while the app is open. */
+const checkEveryMs = 60_000;
 
 export interface DueRemindersProps {
   /** Opens what the reminder is of. */
@@ -24,28 +26,40 @@ function InAppReminders({ onOpen }: DueRemindersProps) {
   const showing = snackbar.offer !== undefined;
   const show = snackbar.show;
 
+  // A timer set for a reminder misses it when the clock jumps (a laptop or phone that slept):
+  // the clock is read again on every return to the app and once a minute.
+  useEffect(() => {
+    const wake = () => setWakeUps((count) => count + 1);
+    const minutely = setInterval(wake, checkEveryMs);
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') wake();
+    });
+    return () => {
+      clearInterval(minutely);
+      subscription.remove();
+    };
+  }, []);
+
   useEffect(() => {
     if (state.status !== 'ready') return;
     const now = Date.now();
-    const waiting = state.packages.filter((saved) => saved.reminder && !saved.reminder.shown);
+    const waiting = state.packages.filter((saved) => isWaiting(saved.reminder));
     // A package that ended while the app was closed: "ends soon" would be wrong, and Saved
-    // packages says "Ended".
-    for (const saved of waiting) {
-      if (saved.reminder!.endsAt <= now) void markReminderShown(keyOfSaved(saved));
-    }
-    // One at a time: the next shows once this one has gone.
+    // packages says "Ended". One at a time: the next shows once this one has gone.
+    const ended = waiting.some((saved) => saved.reminder!.endsAt <= now);
     const due = showing
       ? undefined
       : waiting.find(({ reminder }) => reminder!.remindAt <= now && reminder!.endsAt > now);
     if (due) {
-      const { list, record } = due;
+      const { list, record, twinPlace } = due;
       show({
         message: reminderMessage(record, due.reminder!.endsAt).title,
         actionLabel: 'Open',
-        onAction: () => onOpen({ list, name: record.name, code: record.code }),
+        onAction: () => onOpen({ list, name: record.name, code: record.code, twinPlace }),
       });
-      void markReminderShown(keyOfSaved(due));
     }
+    // Whatever the count, one write marks them.
+    if (due || ended) void settleReminders(now, due && keyOfSaved(due));
     const next = Math.min(
       ...waiting.map((saved) => saved.reminder!.remindAt).filter((at) => at > now),
     );

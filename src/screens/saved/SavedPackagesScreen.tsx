@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { operatorById } from '../../catalogue';
 import type { CatalogueEntry } from '../../catalogue/allPackages';
+import { detailsRoute } from '../../navigation/detailsRoute';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { cancelReminder, refreshSavedTexts } from '../../saved/savedActions';
 import { savedEntries, type SavedEntry } from '../../saved/savedEntries';
@@ -37,14 +37,10 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
   }, [items]);
 
   const openDetails = useCallback(
-    ({ list, position, operator }: CatalogueEntry) =>
-      navigation.dispatch(
-        StackActions.push('details', {
-          list,
-          position,
-          brandColour: operatorById(operator).brandColour,
-        }),
-      ),
+    ({ list, position }: CatalogueEntry) => {
+      const route = detailsRoute(list, position);
+      navigation.dispatch(StackActions.push(route.name, route.params));
+    },
     [navigation],
   );
   const show = snackbar.show;

@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { detailsRoute } from '../../navigation/detailsRoute';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import {
   catalogueInUse,
   categories,
   categoryTitles,
-  operatorById,
   operators,
   type Category,
   type OperatorId,
@@ -125,17 +125,12 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   }, []);
 
   const openDetails = useCallback(
-    ({ list: listName, position, operator }: CatalogueEntry) =>
+    ({ list, position }: CatalogueEntry) =>
       once(() => {
         // The details need the whole screen; coming back shows the results, not the keyboard.
         Keyboard.dismiss();
-        navigation.dispatch(
-          StackActions.push('details', {
-            list: listName,
-            position,
-            brandColour: operatorById(operator).brandColour,
-          }),
-        );
+        const route = detailsRoute(list, position);
+        navigation.dispatch(StackActions.push(route.name, route.params));
       }),
     [navigation, once],
   );

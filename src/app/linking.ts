@@ -1,0 +1,41 @@
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import { parsePosition } from '../navigation/detailsRoute';
+import type { RootStackParamList } from '../navigation/navigationTypes';
+import { operatorRouteNames } from '../navigation/routeNames';
+import { carriedParamNames, withCarriedParams, withoutCarriedParams } from './addressParams';
+import { checkedAddressState } from './addressRule';
+import { startQuery } from './coldStart';
+
+type StackRouteName = keyof RootStackParamList;
+
+// On web the address follows the stack, so the browser's back button is the system back.
+// Every load of the page starts at the splash screen, whatever the address; the addresses carry
+// the start's ad parameters, so a reload starts with the same ads.
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getInitialURL: () => null,
+  getPathFromState(state, options) {
+    const top = state.routes[state.index ?? state.routes.length - 1]?.name as StackRouteName;
+    const names = carriedParamNames(top);
+    return withCarriedParams(getPathFromState(state, options), startQuery(), names);
+  },
+  getStateFromPath(path, options) {
+    // Every path starts with its route name.
+    const name = path.replace(/^\//, '').split(/[/?]/)[0] as StackRouteName;
+    const state = getStateFromPath(withoutCarriedParams(path, carriedParamNames(name)), options);
+    return checkedAddressState(state, path);
+  },
+  config: {
+    screens: {
+      splash: '',
+      home: 'home',
+      details: { path: 'details/:list/:position', parse: { position: parsePosition } },
+      about: 'about',
+      search: 'search',
+      saved: 'saved',
+      changes: 'changes',
+      ...Object.fromEntries(operatorRouteNames.map((name) => [name, name])),
+    },
+  },
+};
