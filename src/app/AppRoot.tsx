@@ -17,7 +17,7 @@ import type { RootStackParamList } from '../navigation/navigationTypes';
 import { createAppStack } from '../navigation/createAppStack';
 import { operatorRouteNames } from '../navigation/routeNames';
 import { currentRun, initialStack, rememberStack } from './appRun';
-import { carriedParamNames, withCarriedParams, withoutCarriedParams } from './addressParams';
+import { startParamNames, withCarriedParams, withoutCarriedParams } from './addressParams';
 import { startQuery } from './coldStart';
 import {
   AboutScreen,
@@ -53,8 +53,6 @@ const theme: Theme = {
   },
 };
 
-type StackRouteName = keyof RootStackParamList;
-
 // On web the address follows the stack, so the browser's back button is the system back.
 // Every load of the page starts at the splash screen, whatever the address; the addresses carry
 // the start's ad parameters, so a reload starts with the same ads.
@@ -62,14 +60,10 @@ const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getInitialURL: () => null,
   getPathFromState(state, options) {
-    const top = state.routes[state.index ?? state.routes.length - 1]?.name as StackRouteName;
-    const names = carriedParamNames(top);
-    return withCarriedParams(getPathFromState(state, options), startQuery(), names);
+    return withCarriedParams(getPathFromState(state, options), startQuery(), startParamNames);
   },
   getStateFromPath(path, options) {
-    // Every path starts with its route name.
-    const name = path.replace(/^\//, '').split(/[/?]/)[0] as StackRouteName;
-    return getStateFromPath(withoutCarriedParams(path, carriedParamNames(name)), options);
+    return getStateFromPath(withoutCarriedParams(path, startParamNames), options);
   },
   config: {
     screens: {
