@@ -73,7 +73,10 @@ async function traced(browser, page, traces, name, job) {
 
 /** One fresh page: cold start, operator tap, cards mounted, details, SMS tab, search. */
 export async function appRun(browser, url, app, traces) {
-  const { context, page, errors } = await openPage(browser, { throttle: true });
+  const { context, page, errors } = await openPage(browser, {
+    throttle: true,
+    data: { operators: app.operators },
+  });
   const scripts = recordScripts(page, url);
   const trace = (name, job) => traced(browser, page, traces, name, job);
   const { loading, splash, home, homeWhole } = await trace('coldStart', async () => {
@@ -229,7 +232,8 @@ async function heapSnapshotSizes(cdp) {
 
 /** One page, CPU not slowed, 40 walks; the heap at each checkpoint. */
 export async function walks(browser, url, app) {
-  const { context, page, cdp, errors } = await openPage(browser, { throttle: false });
+  const data = { operators: app.operators };
+  const { context, page, cdp, errors } = await openPage(browser, { throttle: false, data });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
   await page.goto(url + walkParams);
   await waitShown(page, ...heading('Tarivo - Pakistan'));

@@ -17,12 +17,16 @@ export const chromiumArgs = ['gpu', 'quic', 'background-networking', 'component-
   .map((feature) => `--disable-${feature}`)
   .concat('--no-first-run');
 
-/** A fresh context and page with the probe; `data` becomes window.bench (a reference's input). */
+/**
+ * A fresh context and page with the probe; `data` becomes window.bench, set before the probe
+ * runs: the app's operators (`[label, colour]`, which the probe watches for) and a reference
+ * page's input.
+ */
 export async function openPage(browser, { throttle, data }) {
   const options = { viewport: phone, deviceScaleFactor: 1, hasTouch: true };
   const context = await browser.newContext(options);
+  await context.addInitScript((given) => (window.bench = given), data);
   await context.addInitScript({ path: 'bench/probe.js' });
-  if (data) await context.addInitScript((given) => (window.bench = given), data);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));

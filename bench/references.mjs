@@ -91,7 +91,8 @@ export async function serveStartReference(sizes) {
 export async function referenceRun(browser, url, app, startUrl) {
   const results = {};
   {
-    const { context, page } = await openReference(browser, url, 'bare.html', null, 'loading');
+    const data = given(app);
+    const { context, page } = await openReference(browser, url, 'bare.html', data, 'loading');
     results.bareFrame = await page.evaluate(() => window.__bench.marks.loading.painted);
     await context.close();
   }

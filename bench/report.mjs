@@ -7,8 +7,10 @@ import { splashMs } from './jobs.mjs';
 import { countText, cpuSlowdown, searchKey, searchTyped, walkQuery } from './page.mjs';
 
 export const notMeasured = 'not measured: feature missing';
-// The cold start's overhead over its reference page, scripts of the same size run and Home drawn.
-const coldStartTarget = 3;
+// The cold start's overhead over its reference page, scripts of the same size run and Home drawn:
+// its medians were 1.46-1.94x on busy runs (load 19-45 on 15 cores) and 1.51x on a quieter one
+// (load 14 -> 8), while the overhead itself went 847 -> 1323 ms.
+const coldStartTarget = 2.5;
 
 export function stats(values) {
   const present = values.filter((v) => typeof v === 'number');
