@@ -204,7 +204,8 @@
   watch('loading', '[aria-label="Loading"]', { until: 'home' });
   watch('home', 'h1, [role="heading"]', { text: 'Tarivo - Pakistan' });
   // Home whole: its heading and its four operator buttons (the banner is not waited for).
-  const operators = ['Jazz', 'Zong', 'Telenor', 'Ufone'];
+  // The operators' labels, as the bench gives them from the app (window.bench, set before).
+  const operators = window.bench.operators.map(([label]) => label);
   const homeParts = [
     { selector: 'h1, [role="heading"]', text: 'Tarivo - Pakistan' },
     { selector: '[role="button"], button', labels: operators },

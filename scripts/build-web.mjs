@@ -3,11 +3,10 @@
 // marks the scripts for eager compiling.
 // Usage: node scripts/build-web.mjs [output folder]
 import { execFileSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { addCompileHints } from './compile-hints.mjs';
-import { defaultOutput, writeLicences } from './make-licences.mjs';
+import { ensureLicenceList, writeLicences } from './make-licences.mjs';
 
 const folder = process.argv[2] ?? 'dist';
 
@@ -26,7 +25,7 @@ function exportWeb() {
 }
 
 // The screen imports the list: a first build starts from an empty one.
-if (!existsSync(defaultOutput)) writeFileSync(defaultOutput, '[]\n');
+ensureLicenceList();
 exportWeb();
 if (writeLicences(folder)) exportWeb();
 addCompileHints(folder);

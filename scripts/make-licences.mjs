@@ -134,6 +134,11 @@ export function listDifference(listed, shipped) {
   };
 }
 
+/** Starts the web list empty where no build has written it yet: the bundler needs the file. */
+export function ensureLicenceList(output = defaultOutput) {
+  if (!existsSync(output)) writeFileSync(output, '[]\n');
+}
+
 /** Writes the list from `folder`'s export; true when it changed. */
 export function writeLicences(folder, output = defaultOutput, options = webOnly) {
   const text = listText(shippedLicences(folder, options), output);

@@ -1,7 +1,7 @@
 import { parseAdParams } from '../ads/sdk/webSimulatedSdk';
 import {
   adParamNames,
-  carriedParamNames,
+  startParamNames,
   withCarriedParams,
   withoutCarriedParams,
 } from './addressParams';
@@ -24,8 +24,7 @@ describe('the parameters every address carries', () => {
       malformed: [],
     });
     // With them, the text scale the browser sizes text at.
-    expect(carriedParamNames('home')).toEqual([...adParamNames, 'fontScale']);
-    expect(carriedParamNames('details')).toEqual([...adParamNames, 'fontScale']);
+    expect(startParamNames).toEqual([...adParamNames, 'fontScale']);
   });
 
   it.each([
@@ -47,8 +46,8 @@ describe('the parameters every address carries', () => {
     ['/home', '?interstitial=fail&interstitial=fill', '/home?interstitial=fail'],
     ['/search?q=x', '?fontScale=2&utm=1&adDelayMs=50', '/search?q=x&adDelayMs=50&fontScale=2'],
   ])('%s started from "%s" is written %s', (path, start, written) => {
-    expect(withCarriedParams(path, start, carriedParamNames('home'))).toBe(written);
-    expect(withoutCarriedParams(written, carriedParamNames('home'))).toBe(path);
+    expect(withCarriedParams(path, start, startParamNames)).toBe(written);
+    expect(withoutCarriedParams(written, startParamNames)).toBe(path);
   });
 
   it("keeps a route's own parameter over the start's one of the same name", () => {

@@ -1,7 +1,4 @@
-import type { RootStackParamList } from '../navigation/navigationTypes';
 import { fontScaleParam } from '../theme';
-
-type RouteName = keyof RootStackParamList;
 
 /** The address parameters the web's simulated ads are set up from, once, at start. */
 export const adParamNames = [
@@ -13,19 +10,12 @@ export const adParamNames = [
   'consent',
 ] as const;
 
-/** The parameters the web app is set up from at start: the simulated ads' and the text scale. */
-export const startParamNames: readonly string[] = [...adParamNames, fontScaleParam];
-
-const carriedByRoute: Partial<Record<RouteName, readonly string[]>> = {};
-
 /**
- * The parameters of the page's first address that every address the app writes for `route`
- * carries on, so a reload starts the same way. A route with parameters of its own lists them here
- * beside the start parameters.
+ * The parameters the web app is set up from at start, the simulated ads' and the text scale: every
+ * address the app writes carries them on from the page's first address, so a reload starts the
+ * same way.
  */
-export function carriedParamNames(route: RouteName | undefined): readonly string[] {
-  return (route && carriedByRoute[route]) ?? startParamNames;
-}
+export const startParamNames: readonly string[] = [...adParamNames, fontScaleParam];
 
 /**
  * `path` with the carried parameters of `startSearch` appended, after the route's own; every

@@ -1,5 +1,5 @@
 // A platform API differs: the browser has an address and its history (window.location, history).
-import { carriedParamNames, withCarriedParams } from './addressParams';
+import { startParamNames, withCarriedParams } from './addressParams';
 import type { ResetToColdStart, StartQuery } from './coldStart.types';
 
 let startSearch = '';
@@ -10,11 +10,7 @@ let startSearch = '';
  */
 export const resetToColdStart: ResetToColdStart = () => {
   startSearch = window.location.search;
-  window.history.replaceState(
-    null,
-    '',
-    withCarriedParams('/', startSearch, carriedParamNames('splash')),
-  );
+  window.history.replaceState(null, '', withCarriedParams('/', startSearch, startParamNames));
 };
 
 /** The query of the page's address when the app started. */

@@ -3,11 +3,9 @@ import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-
 import { parsePosition } from '../navigation/detailsRoute';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { operatorRouteNames } from '../navigation/routeNames';
-import { carriedParamNames, withCarriedParams, withoutCarriedParams } from './addressParams';
+import { startParamNames, withCarriedParams, withoutCarriedParams } from './addressParams';
 import { checkedAddressState } from './addressRule';
 import { startQuery } from './coldStart';
-
-type StackRouteName = keyof RootStackParamList;
 
 // On web the address follows the stack, so the browser's back button is the system back.
 // Every load of the page starts at the splash screen, whatever the address; the addresses carry
@@ -16,14 +14,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getInitialURL: () => null,
   getPathFromState(state, options) {
-    const top = state.routes[state.index ?? state.routes.length - 1]?.name as StackRouteName;
-    const names = carriedParamNames(top);
-    return withCarriedParams(getPathFromState(state, options), startQuery(), names);
+    return withCarriedParams(getPathFromState(state, options), startQuery(), startParamNames);
   },
   getStateFromPath(path, options) {
-    // Every path starts with its route name.
-    const name = path.replace(/^\//, '').split(/[/?]/)[0] as StackRouteName;
-    const state = getStateFromPath(withoutCarriedParams(path, carriedParamNames(name)), options);
+    const state = getStateFromPath(withoutCarriedParams(path, startParamNames), options);
     return checkedAddressState(state, path);
   },
   config: {

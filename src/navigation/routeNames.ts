@@ -4,6 +4,8 @@ export const operatorRouteNames = [
   'zong',
   'telenor',
   'ufone',
+  // No screen of the app pushes these three: they stay so that whatever opens the app under one of
+  // the offer names (an address on the web, a push by name) still reaches Ufone's packages.
   'callOffer',
   'smsOffer',
   'internetOffer',

@@ -1,8 +1,12 @@
-// Android draws the picture with ImageBackground; the browser keeps a faster twin (.web.tsx).
-import { ImageBackground } from 'react-native';
+import type { ReactNode } from 'react';
+import { ImageBackground, type StyleProp, type ViewStyle } from 'react-native';
 
 import { backgroundImage, stretchedImage } from '../../ui/backgroundImage';
-import type { StretchedBackgroundProps } from './StretchedBackground.types';
+
+export interface StretchedBackgroundProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
 
 /** The app's background picture stretched over the box, under `children`. */
 export function StretchedBackground({ style, children }: StretchedBackgroundProps) {

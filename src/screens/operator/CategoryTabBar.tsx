@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'reac
 import { pressedOverlay, scaledText, spacing } from '../../theme';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import type { PagerOffset } from './pagerOffset';
-import { TabIndicator } from './TabIndicator';
-import type { TabLayout } from './TabIndicator.types';
+import { TabIndicator, type TabLayout } from './TabIndicator';
 
 interface CategoryTabBarProps {
   titles: readonly string[];

@@ -1,8 +1,28 @@
-// Android moves the indicator with an animated style; the browser keeps a faster twin (.web.tsx).
 import { memo, useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { indicatorStops, indicatorStyle, type TabIndicatorProps } from './TabIndicator.types';
+import { colours } from '../../theme';
+import type { PagerOffset } from './pagerOffset';
+
+export interface TabLayout {
+  x: number;
+  width: number;
+}
+
+export interface TabIndicatorProps {
+  layouts: TabLayout[];
+  /** The pager's scroll offset; at `index * pageWidth` the indicator is under tab `index`. */
+  scrollX: PagerOffset;
+  pageWidth: number;
+}
+
+/** Where the indicator's centre and width are with page `index` in view, for every page. */
+function indicatorStops(layouts: readonly TabLayout[]) {
+  return {
+    centres: layouts.map(({ x, width }) => x + width / 2 - 0.5),
+    widths: layouts.map(({ width }) => width),
+  };
+}
 
 /** The selected tab's mark, moved and stretched under the tab of the page in view. */
 export const TabIndicator = memo(function TabIndicator({
@@ -24,5 +44,17 @@ export const TabIndicator = memo(function TabIndicator({
     extrapolate: 'clamp',
   });
   const scaleX = offset.interpolate({ inputRange, outputRange: widths, extrapolate: 'clamp' });
-  return <Animated.View style={[indicatorStyle, { transform: [{ translateX }, { scaleX }] }]} />;
+  return <Animated.View style={[styles.bar, { transform: [{ translateX }, { scaleX }] }]} />;
+});
+
+// A one-pixel bar centred at 0.5, moved and stretched under its tab.
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 1,
+    height: 2,
+    backgroundColor: colours.tabIndicator,
+  },
 });

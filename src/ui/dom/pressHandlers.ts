@@ -10,15 +10,15 @@ export interface DomPressHandlers {
 }
 
 /**
- * A control's mouse-down handler on the web: a press leaves the focus and the text selection
- * where they are, as a tap does on Android. The keyboard still reaches the control.
- */
-/**
  * The handlers as a React Native control's extra props: React Native 0.88 types a View's own
  * `onKeyDown` with its key event, which is not the DOM's that react-native-web hands over.
  */
 export const asControlProps = (handlers: DomPressHandlers): object => handlers;
 
+/**
+ * A control's mouse-down handler on the web: a press leaves the focus and the text selection
+ * where they are, as a tap does on Android. The keyboard still reaches the control.
+ */
 export const preventFocusOnMouseDown = (event: MouseEvent) => event.preventDefault();
 
 /** Space presses a control of a role other than button, as react-native-web does for buttons. */
