@@ -6,6 +6,8 @@ import { AppRoot } from './AppRoot';
 import { startRun } from './appRun';
 import { resetToColdStart } from './coldStart';
 import { configureAds } from './configureAds';
+import { forgetOwnIntent, noteOwnIntent } from '../ads/ownIntentWindow';
+import { watchPermissionPrompt } from '../saved/notifier/permissionPrompt';
 import { startReminderTaps } from './reminderTaps';
 import { devLog } from '../shared/devLog';
 
@@ -27,6 +29,8 @@ export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootC
   }
   resetToColdStart();
   startRun();
+  // The notification permission dialog is the app's own window, as the dialer is.
+  watchPermissionPrompt({ opening: noteOwnIntent, didNotOpen: forgetOwnIntent });
   startReminderTaps();
   runRoot(AppRoot);
 }

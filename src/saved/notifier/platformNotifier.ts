@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
 import { listNames } from '../../catalogue';
+import { withPermissionPrompt } from './permissionPrompt';
 import type { ReminderNotifier, ReminderTapData } from './ReminderNotifier';
 
 export const reminderChannelId = 'reminders';
@@ -25,7 +26,8 @@ async function permitted(): Promise<boolean> {
   const current = await Notifications.getPermissionsAsync();
   if (current.granted) return true;
   if (!current.canAskAgain) return false;
-  return (await Notifications.requestPermissionsAsync()).granted;
+  // Only now does a dialog open over the app, which goes to the background and back.
+  return (await withPermissionPrompt(() => Notifications.requestPermissionsAsync())).granted;
 }
 
 /** The tap data of a notification the app scheduled; null for anything else. */
