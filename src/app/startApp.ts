@@ -8,6 +8,7 @@ import { resetToColdStart } from './coldStart';
 import { configureAds } from './configureAds';
 import { forgetOwnIntent, noteOwnIntent } from '../ads/ownIntentWindow';
 import { watchPermissionPrompt } from '../saved/notifier/permissionPrompt';
+import { startReminderReconcile } from '../saved/notifier/reconcileReminders';
 import { startReminderTaps } from './reminderTaps';
 import { devLog } from '../shared/devLog';
 
@@ -32,5 +33,6 @@ export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootC
   // The notification permission dialog is the app's own window, as the dialer is.
   watchPermissionPrompt({ opening: noteOwnIntent, didNotOpen: forgetOwnIntent });
   startReminderTaps();
+  startReminderReconcile();
   runRoot(AppRoot);
 }
