@@ -28,7 +28,7 @@ import {
   SavedPackagesScreen,
   SearchScreen,
 } from './laterScreens';
-import { navigationRef } from './navigationRef';
+import { attachNavigationContainer, navigationRef } from './navigationRef';
 import { openReminder } from './reminderTaps';
 import { routeTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
@@ -100,7 +100,7 @@ export function AppRoot() {
     <SafeAreaProvider>
       <InterstitialHolderProvider scope={run.holderScope}>
         <NavigationContainer
-          ref={navigationRef}
+          ref={attachNavigationContainer}
           theme={theme}
           linking={linking}
           documentTitle={{ enabled: false }}
