@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
@@ -53,12 +53,12 @@ export function HomeScreen() {
         }
       />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
-        <ImageBackground
-          source={backgroundImage}
-          resizeMode="stretch"
-          style={styles.body}
-          imageStyle={stretchedImage}
-        >
+        <View style={styles.body}>
+          <Image
+            source={backgroundImage}
+            resizeMode="stretch"
+            style={[StyleSheet.absoluteFill, stretchedImage]}
+          />
           <View style={styles.column}>
             {operators.map((operator) => (
               <OperatorButton
@@ -70,7 +70,7 @@ export function HomeScreen() {
               />
             ))}
           </View>
-        </ImageBackground>
+        </View>
       </SafeAreaView>
       <BannerBar />
     </View>
