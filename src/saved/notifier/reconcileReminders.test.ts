@@ -3,12 +3,14 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { packageLists } from '../../catalogue';
 import { notificationDevice } from '../../testing/fakeNotifications';
+import { fakeStorage } from '../../testing/fakeStorage';
 import { launchApp } from '../../testing/renderApp';
 import { setReminder } from '../savedActions';
 import { resetSavedPackages, savedPackages } from '../savedPackages';
 import { savedKeyOf } from '../SavedPackage';
 import { reminderChannelId } from './platformNotifier';
 import { reconcileReminders, startReminderReconcile } from './reconcileReminders';
+import { seenScheduleKey } from './seenSchedule';
 
 // The system's schedule against the saved reminders: what a force-stop, a restart or a blocked
 // channel leaves, and what the next start or return to the foreground makes of it.
@@ -103,6 +105,14 @@ describe('reconciling the saved reminders with the system schedule', () => {
       expect(notificationDevice.presented).toHaveLength(presented);
     },
   );
+
+  it('counts one whose time passed as shown where the app never looked before (an update)', async () => {
+    fakeStorage.items.delete(seenScheduleKey);
+    forceStop();
+    await reconcileReminders(remindAt + hour);
+    expect(notificationDevice.presented).toEqual([]);
+    expect(reminder()).toMatchObject({ shown: true });
+  });
 
   it.each([
     ['the permission was taken back', () => (notificationDevice.permission.granted = false)],

@@ -24,9 +24,9 @@ function reminderOf(saved: SavedPackage) {
 /**
  * What becomes of one reminder that the system's schedule lacks: scheduled again while its time
  * is ahead; counted as shown once its time has passed, where the last look saw it scheduled (it
- * came due there); otherwise shown now, unless its package has ended.
+ * came due there) or there was no last look; otherwise shown now, unless its package has ended.
  */
-async function mend(saved: SavedPackage, seen: ReadonlySet<string>, now: number) {
+async function mend(saved: SavedPackage, seen: ReadonlySet<string> | null, now: number) {
   const reminder = saved.reminder!;
   if (reminder.remindAt > now) {
     try {
@@ -38,7 +38,10 @@ async function mend(saved: SavedPackage, seen: ReadonlySet<string>, now: number)
       return undefined;
     }
   }
-  const cameDue = reminder.notificationId !== null && seen.has(reminder.notificationId);
+  // Where the app has never looked (an update from a version that kept no record), it may well
+  // have come due: no second notification.
+  const cameDue =
+    seen === null || (reminder.notificationId !== null && seen.has(reminder.notificationId));
   if (!cameDue && reminder.endsAt > now) await reminderNotifier.present(reminderOf(saved));
   return { ...reminder, shown: true };
 }

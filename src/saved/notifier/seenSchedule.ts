@@ -11,12 +11,15 @@ function queued<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function readIds(): Promise<Set<string>> {
+/** The ids last seen; null where the app has never looked (or cannot read what it saw). */
+async function readIds(): Promise<Set<string> | null> {
   try {
-    const ids: unknown = JSON.parse((await deviceStorage.getItem(seenScheduleKey)) ?? '[]');
-    return new Set(Array.isArray(ids) ? ids.filter((id) => typeof id === 'string') : []);
+    const text = await deviceStorage.getItem(seenScheduleKey);
+    if (text === null) return null;
+    const ids: unknown = JSON.parse(text);
+    return Array.isArray(ids) ? new Set(ids.filter((id) => typeof id === 'string')) : null;
   } catch {
-    return new Set();
+    return null;
   }
 }
 
@@ -25,14 +28,14 @@ async function readIds(): Promise<Set<string>> {
  * scheduled one): a reminder missing now whose time has passed was there when it came due.
  */
 export const seenSchedule = {
-  read: (): Promise<ReadonlySet<string>> => queued(readIds),
+  read: (): Promise<ReadonlySet<string> | null> => queued(readIds),
   /** The schedule as the app sees it now. */
   replace: (ids: Iterable<string>): Promise<void> =>
     queued(() => deviceStorage.setItem(seenScheduleKey, JSON.stringify([...new Set(ids)]))),
   /** One more id the app has just scheduled. */
   add: (id: string): Promise<void> =>
     queued(async () => {
-      const ids = await readIds();
+      const ids = (await readIds()) ?? new Set<string>();
       ids.add(id);
       await deviceStorage.setItem(seenScheduleKey, JSON.stringify([...ids]));
     }),
