@@ -8,7 +8,7 @@ import { resetToColdStart } from './coldStart';
 import { configureAds } from './configureAds';
 import { forgetOwnIntent, noteOwnIntent } from '../ads/ownIntentWindow';
 import { watchPermissionPrompt } from '../saved/notifier/permissionPrompt';
-import { startReminderReconcile } from '../saved/notifier/reconcileReminders';
+import { startReminderReconcile } from '../saved/notifier/startReminderReconcile';
 import { startReminderTaps } from './reminderTaps';
 import { devLog } from '../shared/devLog';
 

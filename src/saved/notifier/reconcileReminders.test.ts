@@ -9,7 +9,8 @@ import { setReminder } from '../savedActions';
 import { resetSavedPackages, savedPackages } from '../savedPackages';
 import { savedKeyOf } from '../SavedPackage';
 import { reminderChannelId } from './platformNotifier';
-import { reconcileReminders, startReminderReconcile } from './reconcileReminders';
+import { reconcileReminders } from './reconcileReminders';
+import { startReminderReconcile } from './startReminderReconcile';
 import { seenScheduleKey } from './seenSchedule';
 
 // The system's schedule against the saved reminders: what a force-stop, a restart or a blocked

@@ -1,5 +1,3 @@
-import { AppState } from 'react-native';
-
 import { devLog } from '../../shared/devLog';
 import { reminderMessage } from '../reminderText';
 import { savedPackages } from '../savedPackages';
@@ -89,26 +87,4 @@ export async function reconcileReminders(now = Date.now()): Promise<void> {
     await reminderNotifier.cancel(id).catch(() => {});
   }
   await seenSchedule.replace([...scheduled, ...newIds.filter((id) => stored && kept.has(id))]);
-}
-
-let running: Promise<void> | undefined;
-let foregrounds: { remove(): void } | undefined;
-
-/** One reconciling at a time; a failure is logged. */
-function reconcileOnce(): void {
-  running ??= reconcileReminders()
-    .catch((error: unknown) => devLog('Reminders could not be checked: ', messageOf(error)))
-    .finally(() => {
-      running = undefined;
-    });
-}
-
-/** Reconciles the reminders now and at each return to the foreground. */
-export function startReminderReconcile(): void {
-  if (reminderNotifier.showsDueInApp) return;
-  reconcileOnce();
-  foregrounds?.remove();
-  foregrounds = AppState.addEventListener('change', (state) => {
-    if (state === 'active') reconcileOnce();
-  });
 }
