@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 // One offline `expo prebuild` of the Android project into a temporary folder, read back: the
-// launch screen, the light-only theme, the main activity and the permissions the manifest asks for.
-import { execFileSync } from 'node:child_process';
+// launch screen, the light-only theme and night mode, the main activity, the permissions the
+// manifest asks for, and no warning printed.
+import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -26,6 +27,8 @@ type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknow
 let workDir: string;
 let res: string;
 let manifest: XmlNode;
+/** What prebuild printed, warnings included. */
+let prebuildOutput = '';
 
 const read = async (path: string) => (await XML.readXMLAsync({ path })) as Record<string, XmlNode>;
 const children = (node: XmlNode | undefined, name: string) => (node?.[name] ?? []) as XmlNode[];
@@ -67,15 +70,17 @@ beforeAll(async () => {
     .trim()
     .split('\n')
     .pop()!;
-  execFileSync(
+  const prebuild = spawnSync(
     join(projectRoot, 'node_modules/.bin/expo'),
     ['prebuild', '--platform', 'android', '--no-install', '--template', join(workDir, tarball)],
     {
       cwd: workDir,
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: 'pipe',
+      encoding: 'utf8',
     },
   );
+  prebuildOutput = `${prebuild.stdout}${prebuild.stderr}`;
+  if (prebuild.status !== 0) throw new Error(`expo prebuild failed:\n${prebuildOutput}`);
   res = join(workDir, 'android/app/src/main/res');
   manifest = (await read(join(workDir, 'android/app/src/main/AndroidManifest.xml'))).manifest!;
 }, 180_000);
@@ -122,6 +127,30 @@ describe('the light-only app theme', () => {
     const style = await styles();
     expect(item(style('AppTheme'), 'android:forceDarkAllowed')).toBe('false');
   });
+
+  it("sets the app's night mode to no at application start, so the system bars stay light", () => {
+    const [path] = filesUnder(join(workDir, 'android/app/src/main/java')).filter((file) =>
+      file.endsWith('/MainApplication.kt'),
+    );
+    const text = readFileSync(join(workDir, 'android/app/src/main/java', path!), 'utf8');
+    expect(text).toMatch(/^import androidx\.appcompat\.app\.AppCompatDelegate$/m);
+    const body = text.slice(text.indexOf('override fun onCreate()'));
+    const lines = body
+      .slice(0, body.indexOf('\n  }'))
+      .split('\n')
+      .map((line) => line.replace(/\/\/.*$/, '').trim())
+      .filter(Boolean);
+    expect(lines.slice(1, 3)).toEqual([
+      'super.onCreate()',
+      'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)',
+    ]);
+    expect(text.split('setDefaultNightMode(')).toHaveLength(2);
+  });
+
+  it('leaves prebuild nothing to warn about, such as a dark-mode setting it cannot apply', () => {
+    expect(prebuildOutput).not.toMatch(/userInterfaceStyle|Install expo-system-ui/);
+    expect(prebuildOutput).not.toMatch(/warning/i);
+  });
 });
 
 describe('the main activity', () => {
@@ -152,18 +181,26 @@ describe('the main activity', () => {
       .filter(Boolean);
   };
 
-  it('finishes itself when a launcher tap finds the task started by another intent', () => {
-    expect(source()).toMatch(/^import android\.content\.Intent$/m);
+  it('decides before React starts when a launcher tap finds the task started by another intent', () => {
+    const text = source();
+    expect(text).toMatch(/^import android\.content\.Intent$/m);
+    const decision = text.match(/private val joinsStartedTask: Boolean by lazy \{\s*([^}]*)\}/);
+    expect(decision?.[1]?.trim()).toBe(
+      '!isTaskRoot && intent.hasCategory(Intent.CATEGORY_LAUNCHER) && intent.action == Intent.ACTION_MAIN',
+    );
+    // The delegate that starts the React surface names no component for it: no second root.
+    const delegate = text.slice(text.indexOf('object : DefaultReactActivityDelegate('));
+    expect(delegate.slice(0, delegate.indexOf('})'))).toMatch(
+      /override fun getMainComponentName\(\): String\? = if \(joinsStartedTask\) null else super\.getMainComponentName\(\)/,
+    );
     const lines = onCreate();
     const created = lines.findIndex((line) => /^super\.onCreate\(/.test(line));
-    const check = lines.findIndex((line) => line.startsWith('if (!isTaskRoot'));
+    const check = lines.indexOf('if (joinsStartedTask) {');
     expect(created).toBeGreaterThanOrEqual(0);
-    expect(check).toBeGreaterThan(created);
-    expect(lines[check]).toMatch(/intent\.hasCategory\(Intent\.CATEGORY_LAUNCHER\)/);
-    expect(lines[check]).toMatch(/intent\.action == Intent\.ACTION_MAIN/);
+    expect(check).toBe(created + 1);
     expect(lines.slice(check + 1, check + 3)).toEqual(['finish()', 'return']);
     // Written once, however often the plugins run.
-    expect(lines.filter((line) => line.startsWith('if (!isTaskRoot'))).toHaveLength(1);
+    expect(text.split('private val joinsStartedTask')).toHaveLength(2);
   });
 });
 

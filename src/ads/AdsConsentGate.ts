@@ -38,22 +38,35 @@ export class AdsConsentGate {
   }
 
   /**
-   * Asks the consent platform (no `request`: consent is off, ads may be requested at once). When
-   * it cannot be reached, an answer kept from an earlier start decides, and it is asked again at
-   * the next return to the foreground.
+   * Asks the consent platform (no `request`: consent is off, ads may be requested at once). An
+   * answer kept from an earlier start that allows ads lets them be requested at once; when the
+   * platform cannot be reached, that answer decides, and it is asked again at the next return to
+   * the foreground.
    */
   start(request: ConsentRequest | undefined): void {
     if (!request) {
       this.allow();
       return;
     }
+    let updated = false;
     this.sdk.gatherConsent(request, {
-      onAnswer: (info) => this.answered(info),
+      onAnswer: (info) => {
+        updated = true;
+        this.answered(info);
+      },
       onFailed: (error) => {
+        updated = true;
         devLog('Consent not updated: ', error);
         this.sdk.readStoredConsent({ onAnswer: (info) => this.answered(info), onFailed: () => {} });
         this.askAgainAtNextForeground(request);
       },
+    });
+    // An answer kept from an earlier start lets the first ads load before the update returns.
+    this.sdk.readStoredConsent({
+      onAnswer: (info) => {
+        if (!updated) this.answered(info);
+      },
+      onFailed: () => {},
     });
   }
 

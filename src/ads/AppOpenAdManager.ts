@@ -2,6 +2,7 @@ import { AdUnitRegistry } from '../app/AdUnitRegistry';
 import { devLog } from '../shared/devLog';
 import { FullScreenAdSlot } from './FullScreenAdSlot';
 import { portraitOrientation, type AdHandle, type AdsSdk } from './sdk/AdsSdk';
+import { watchShow } from './showWatchdog';
 import { adsSdk } from './sdk/platformSdk';
 
 /** Keeps at most one app-open ad ready and shows it on request. A held ad never expires. */
@@ -59,20 +60,31 @@ export class AppOpenAdManager {
       return;
     }
     this.isShowing = true;
-    const failedToShow = (shown: AdHandle, error: unknown) => {
-      devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
+    // As after a failed display: the ad is released and none loaded.
+    const giveUp = (shown: AdHandle) => {
+      watchdog.settle();
       this.slot.free(shown);
       this.isShowing = false;
       this.sdk.release(shown);
       this.ad = undefined;
     };
+    const watchdog = watchShow(() => giveUp(ad));
+    const failedToShow = (shown: AdHandle, error: unknown) => {
+      if (watchdog.expired) return;
+      devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
+      giveUp(shown);
+    };
     try {
       this.sdk.setFullScreenCallbacks(ad, {
         onShown: (shown) => {
+          if (watchdog.expired) return;
+          watchdog.settle();
           this.isShowing = true;
           devLog(shown, ' onAdShowedFullScreenContent');
         },
         onDismissed: (shown) => {
+          if (watchdog.expired) return;
+          watchdog.settle();
           devLog(shown, ' onAdDismissedFullScreenContent');
           this.slot.free(shown);
           this.isShowing = false;

@@ -2,6 +2,7 @@ import { AdUnitRegistry } from '../app/AdUnitRegistry';
 import { devLog } from '../shared/devLog';
 import { FullScreenAdSlot } from './FullScreenAdSlot';
 import type { HolderScope } from './InterstitialHolder';
+import { watchShow } from './showWatchdog';
 import type { AdHandle, AdsSdk } from './sdk/AdsSdk';
 import { adsSdk } from './sdk/platformSdk';
 
@@ -73,16 +74,29 @@ export class InterstitialAdManager {
       return;
     }
     holder.markShowing();
-    const failedToShow = (shown: AdHandle, error: unknown) => {
-      devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
+    // As after a failed display: the holder is emptied, the ad released and nothing loaded.
+    const giveUp = (shown: AdHandle) => {
+      watchdog.settle();
       this.slot.free(shown);
       holder.setAd(undefined);
       this.sdk.release(shown);
     };
+    const watchdog = watchShow(() => giveUp(ad));
+    const failedToShow = (shown: AdHandle, error: unknown) => {
+      if (watchdog.expired) return;
+      devLog(shown, ' onAdFailedToShowFullScreenContent: ', error);
+      giveUp(shown);
+    };
     try {
       this.sdk.setFullScreenCallbacks(ad, {
-        onShown: () => devLog('ad onAdShowedFullScreenContent.'),
+        onShown: () => {
+          if (watchdog.expired) return;
+          watchdog.settle();
+          devLog('ad onAdShowedFullScreenContent.');
+        },
         onDismissed: (shown) => {
+          if (watchdog.expired) return;
+          watchdog.settle();
           devLog(shown, ' onAdDismissedFullScreenContent.');
           this.slot.free(shown);
           holder.setAd(undefined);

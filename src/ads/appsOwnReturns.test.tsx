@@ -34,14 +34,18 @@ const fakes = googleMobileAdsFakes();
 const appOpenShows = () =>
   fakes.ads.filter((ad) => ad.kind === 'appOpen' && ad.show.mock.calls.length > 0).length;
 
-let appStateChange: ((status: AppStateStatus) => void) | undefined;
+// Every listener hears each change: the adapter's, and the app's own.
+const appStateHandlers = new Set<(status: AppStateStatus) => void>();
+const appStateChange = (status: AppStateStatus) => {
+  for (const handler of [...appStateHandlers]) handler(status);
+};
 /** The developer log so far (the app's launch replaces the spy's implementation, not its calls). */
 const lines = () => jest.mocked(console.log).mock.calls.map((call) => call.join(''));
 let sdk: GoogleMobileAdsSdk;
 
 const leaveAndReturn = () => {
-  act(() => appStateChange?.('background'));
-  act(() => appStateChange?.('active'));
+  act(() => appStateChange('background'));
+  act(() => appStateChange('active'));
 };
 
 async function settle() {
@@ -51,13 +55,14 @@ async function settle() {
 }
 
 beforeEach(() => {
+  appStateHandlers.clear();
   resetGoogleMobileAdsFakes();
   jest.spyOn(PlatformAppState, 'addEventListener').mockImplementation(((
     _type: string,
     handler: (status: AppStateStatus) => void,
   ) => {
-    appStateChange = handler;
-    return { remove: jest.fn() };
+    appStateHandlers.add(handler);
+    return { remove: () => appStateHandlers.delete(handler) };
   }) as typeof PlatformAppState.addEventListener);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);

@@ -21,7 +21,7 @@ import {
   SearchScreen,
   WhatChangedScreen,
 } from './laterScreens';
-import { navigationRef } from './navigationRef';
+import { attachNavigationContainer, navigationRef } from './navigationRef';
 import { openReminder } from './reminderTaps';
 import { routeTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
@@ -62,7 +62,7 @@ export function AppRoot() {
     <SafeAreaProvider>
       <InterstitialHolderProvider scope={run.holderScope}>
         <NavigationContainer
-          ref={navigationRef}
+          ref={attachNavigationContainer}
           theme={theme}
           linking={linking}
           documentTitle={{ enabled: false }}

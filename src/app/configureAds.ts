@@ -16,8 +16,9 @@ export function configureAds(
 ): void {
   const initialise = () => {
     try {
-      adsSdk.initialize();
+      // The configuration comes first: one set after initialising may miss the first requests.
       adsSdk.updateRequestConfiguration({ testDeviceIdentifiers: [...testDevices] });
+      adsSdk.initialize();
     } catch (error) {
       throw new Error('Error initializing Admob: ' + String(error));
     }

@@ -108,6 +108,30 @@ describe('consent before ads', () => {
     expect(adRequests()).toEqual(['initialize', 'loadAppOpen', 'loadInterstitial']);
   });
 
+  it('starts the splash loads at once on an answer kept from an earlier start, before the update returns', () => {
+    sdk.consentMode = 'required';
+    const first = launchApp();
+    act(() => sdk.answerConsentForm(true));
+    first.unmount();
+    restartProcess();
+    // The update is on its way over the network.
+    sdk.consentMode = 'manual';
+    launchApp();
+    expect(sdk.pendingConsent).toHaveLength(1);
+    expect(adRequests()).toEqual(['initialize', 'loadAppOpen', 'loadInterstitial']);
+    act(() =>
+      sdk.pendingConsent[0]!.onAnswer({ canRequestAds: true, privacyOptionsRequired: true }),
+    );
+    expect(adRequests()).toEqual(['initialize', 'loadAppOpen', 'loadInterstitial']);
+  });
+
+  it('waits for the update where no answer is kept', () => {
+    sdk.consentMode = 'manual';
+    launchApp();
+    expect(sdk.callsOf('readStoredConsent')).toHaveLength(1);
+    expect(adRequests()).toEqual([]);
+  });
+
   it('offers no "Privacy choices" where the platform needs no form', () => {
     launchApp();
     act(() => jest.advanceTimersByTime(splashDurationMs));

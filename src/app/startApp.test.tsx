@@ -6,12 +6,14 @@ import { navigationRef } from './AppRoot';
 import { splashDurationMs } from './SplashScreen';
 
 describe('start-up', () => {
-  it('asks for consent, configures the SDK, then starts the ads from the splash, in order', () => {
+  it('asks for consent, sets the request configuration before initialising, then starts the ads from the splash, in order', () => {
     launchApp();
     expect(sdk.calls.map((call) => call.op)).toEqual([
       'gatherConsent',
-      'initialize',
+      // The platform needs no form: its answer comes at once, and ads start.
       'updateRequestConfiguration',
+      'initialize',
+      'readStoredConsent',
       'loadAppOpen',
       'startAppStateReports',
       'subscribeToAppState',
@@ -97,7 +99,7 @@ describe('start-up', () => {
       sdk.throwing.set(operation, new Error('SDK missing'));
       const app = launchApp();
       expect(app.logLines()).toContain('Error initializing Admob: Error: SDK missing');
-      if (operation === 'initialize') expect(sdk.callsOf('updateRequestConfiguration')).toEqual([]);
+      if (operation === 'updateRequestConfiguration') expect(sdk.callsOf('initialize')).toEqual([]);
       expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(splashDurationMs));
       expect(screen.getByText('Tarivo - Pakistan')).toBeOnTheScreen();

@@ -6,6 +6,9 @@ import { AppRoot } from './AppRoot';
 import { startRun } from './appRun';
 import { resetToColdStart } from './coldStart';
 import { configureAds } from './configureAds';
+import { forgetOwnIntent, noteOwnIntent } from '../ads/ownIntentWindow';
+import { watchPermissionPrompt } from '../saved/notifier/permissionPrompt';
+import { startReminderReconcile } from '../saved/notifier/startReminderReconcile';
 import { startReminderTaps } from './reminderTaps';
 import { devLog } from '../shared/devLog';
 
@@ -27,6 +30,9 @@ export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootC
   }
   resetToColdStart();
   startRun();
+  // The notification permission dialog is the app's own window, as the dialer is.
+  watchPermissionPrompt({ opening: noteOwnIntent, didNotOpen: forgetOwnIntent });
   startReminderTaps();
+  startReminderReconcile();
   runRoot(AppRoot);
 }

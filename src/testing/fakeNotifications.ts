@@ -19,6 +19,8 @@ export const notificationDevice = {
   /** What the user answers when asked. */
   answer: true,
   scheduled: new Map<string, { content: unknown; trigger: unknown }>(),
+  /** Notifications shown at once. */
+  presented: [] as { content: unknown; trigger: unknown }[],
   channels: new Map<string, unknown>(),
   responseListeners: new Set<(response: Response) => void>(),
   /** The tap that started the app, if one did. */
@@ -29,6 +31,7 @@ export const notificationDevice = {
     this.permission = { granted: false, canAskAgain: true };
     this.answer = true;
     this.scheduled.clear();
+    this.presented.length = 0;
     this.channels.clear();
     this.responseListeners.clear();
     this.launchResponse = null;
@@ -49,7 +52,7 @@ export const notificationDevice = {
 
 export const fakeNotificationsModule = {
   DEFAULT_ACTION_IDENTIFIER,
-  AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+  AndroidImportance: { NONE: 2, DEFAULT: 5, HIGH: 6 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
   setNotificationChannelAsync: jest.fn(async (id: string, channel: unknown) => {
     notificationDevice.channels.set(id, channel);
@@ -68,7 +71,10 @@ export const fakeNotificationsModule = {
   scheduleNotificationAsync: jest.fn(async (request: { content: unknown; trigger: unknown }) => {
     if (notificationDevice.failSchedule) throw notificationDevice.failSchedule;
     const id = `notification-${notificationDevice.nextId++}`;
-    notificationDevice.scheduled.set(id, request);
+    // A trigger without a time shows the notification at once.
+    const trigger = request.trigger as { date?: unknown } | null;
+    if (trigger?.date === undefined) notificationDevice.presented.push(request);
+    else notificationDevice.scheduled.set(id, request);
     return id;
   }),
   cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
@@ -79,5 +85,11 @@ export const fakeNotificationsModule = {
     notificationDevice.responseListeners.add(listener);
     return { remove: () => notificationDevice.responseListeners.delete(listener) };
   }),
-  getLastNotificationResponseAsync: jest.fn(async () => notificationDevice.launchResponse),
+  getLastNotificationResponse: jest.fn(() => notificationDevice.launchResponse),
+  getNotificationChannelAsync: jest.fn(
+    async (id: string) => notificationDevice.channels.get(id) ?? null,
+  ),
+  getAllScheduledNotificationsAsync: jest.fn(async () =>
+    [...notificationDevice.scheduled].map(([identifier, request]) => ({ identifier, ...request })),
+  ),
 };

@@ -27,6 +27,12 @@ export interface ReminderNotifier {
    */
   schedule(reminder: ScheduledReminder): Promise<string | null | 'refused'>;
   cancel(id: string): Promise<void>;
+  /** Whether notifications may show now, without asking: allowed, and their channel not blocked. */
+  allowed(): Promise<boolean>;
+  /** The ids of the notifications the system holds scheduled. */
+  scheduledIds(): Promise<ReadonlySet<string>>;
+  /** Shows a reminder's notification now. */
+  present(reminder: Omit<ScheduledReminder, 'at'>): Promise<void>;
   /**
    * Hands each tapped reminder's data to `listener`: taps while the app runs, and the tap that
    * started it. Also lets notifications show while the app is in the foreground.

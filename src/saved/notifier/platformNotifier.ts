@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
 import { listNames } from '../../catalogue';
+import { withPermissionPrompt } from './permissionPrompt';
+import { seenSchedule } from './seenSchedule';
 import type { ReminderNotifier, ReminderTapData } from './ReminderNotifier';
 
 export const reminderChannelId = 'reminders';
@@ -20,12 +22,20 @@ function ensureChannel(): Promise<unknown> {
   return channel;
 }
 
+/** Whether the user has blocked the "Reminders" channel in the system's settings. */
+async function channelBlocked(): Promise<boolean> {
+  const found = await Notifications.getNotificationChannelAsync(reminderChannelId);
+  return found?.importance === AndroidImportance.NONE;
+}
+
 /** Whether notifications may show, asking once where the user has not answered yet. */
 async function permitted(): Promise<boolean> {
+  if (await channelBlocked()) return false;
   const current = await Notifications.getPermissionsAsync();
   if (current.granted) return true;
   if (!current.canAskAgain) return false;
-  return (await Notifications.requestPermissionsAsync()).granted;
+  // Only now does a dialog open over the app, which goes to the background and back.
+  return (await withPermissionPrompt(() => Notifications.requestPermissionsAsync())).granted;
 }
 
 /** The tap data of a notification the app scheduled; null for anything else. */
@@ -45,7 +55,7 @@ export const reminderNotifier: ReminderNotifier = {
   async schedule({ title, body, at, data }) {
     await ensureChannel();
     if (!(await permitted())) return 'refused';
-    return Notifications.scheduleNotificationAsync({
+    const id = await Notifications.scheduleNotificationAsync({
       content: { title, body, data: { ...data } },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
@@ -53,9 +63,30 @@ export const reminderNotifier: ReminderNotifier = {
         channelId: reminderChannelId,
       },
     });
+    await seenSchedule.add(id).catch(() => {});
+    return id;
   },
 
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
+
+  async allowed() {
+    if (await channelBlocked()) return false;
+    return (await Notifications.getPermissionsAsync()).granted;
+  },
+
+  async scheduledIds() {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return new Set(requests.map((request) => request.identifier));
+  },
+
+  async present({ title, body, data }) {
+    await ensureChannel();
+    // A trigger of a channel alone shows the notification at once, on that channel.
+    await Notifications.scheduleNotificationAsync({
+      content: { title, body, data: { ...data } },
+      trigger: { channelId: reminderChannelId },
+    });
+  },
 
   listenForTaps(listener) {
     Notifications.setNotificationHandler({
@@ -78,6 +109,10 @@ export const reminderNotifier: ReminderNotifier = {
     };
     Notifications.addNotificationResponseReceivedListener(take);
     // The tap that started the app, if one did.
-    Notifications.getLastNotificationResponseAsync().then(take, () => {});
+    try {
+      take(Notifications.getLastNotificationResponse());
+    } catch {
+      // No native module to ask: no tap started the app.
+    }
   },
 };

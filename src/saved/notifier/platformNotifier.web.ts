@@ -5,5 +5,8 @@ export const reminderNotifier: ReminderNotifier = {
   showsDueInApp: true,
   schedule: async () => null,
   cancel: async () => {},
+  allowed: async () => false,
+  scheduledIds: async () => new Set(),
+  present: async () => {},
   listenForTaps: () => {},
 };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { backgroundImage, stretchedImage } from '../../ui/backgroundImage';
 
@@ -11,13 +11,13 @@ export interface StretchedBackgroundProps {
 /** The app's background picture stretched over the box, under `children`. */
 export function StretchedBackground({ style, children }: StretchedBackgroundProps) {
   return (
-    <ImageBackground
-      source={backgroundImage}
-      resizeMode="stretch"
-      style={style}
-      imageStyle={stretchedImage}
-    >
+    <View style={style}>
+      <Image
+        source={backgroundImage}
+        resizeMode="stretch"
+        style={[StyleSheet.absoluteFill, stretchedImage]}
+      />
       {children}
-    </ImageBackground>
+    </View>
   );
 }

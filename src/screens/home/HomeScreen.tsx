@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
@@ -65,12 +65,12 @@ export function HomeScreen() {
         }
       />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
-        <ImageBackground
-          source={backgroundImage}
-          resizeMode="stretch"
-          style={styles.body}
-          imageStyle={stretchedImage}
-        >
+        <View style={styles.body}>
+          <Image
+            source={backgroundImage}
+            resizeMode="stretch"
+            style={[StyleSheet.absoluteFill, stretchedImage]}
+          />
           <View style={styles.column}>
             {operators.map((operator) => (
               <OperatorButton
@@ -82,7 +82,7 @@ export function HomeScreen() {
               />
             ))}
           </View>
-        </ImageBackground>
+        </View>
         <ActionSnackbar offer={snackbar.offer} onDismiss={snackbar.dismiss} />
       </SafeAreaView>
       <BannerBar />

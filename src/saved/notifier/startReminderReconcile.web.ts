@@ -1,0 +1,5 @@
+// The browser schedules no notifications: there is no schedule to reconcile, and the reconciling
+// stays out of the web bundle.
+
+/** Nothing to do in the browser, which shows due reminders in the app. */
+export function startReminderReconcile(): void {}
