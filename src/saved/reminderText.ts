@@ -1,5 +1,6 @@
 import type { PackageRecord } from '../catalogue';
-import { actionLabel, packageActions } from '../catalogue/packageActions';
+import { packagePurposes } from '../catalogue/actionPurposes';
+import { actionLabel } from '../catalogue/packageActions';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -22,7 +23,7 @@ export function reminderMessage(
   record: Pick<PackageRecord, 'name' | 'code'>,
   endsAt: number,
 ): { title: string; body: string } {
-  const first = packageActions({ code: record.code, unsubscribe: '' }).code[0];
+  const first = packagePurposes({ code: record.code, unsubscribe: '' }).subscribe[0]?.action;
   const ends = `Ends at ${timeText(endsAt)}.`;
   return {
     title: `${record.name.trim()} ends soon`,

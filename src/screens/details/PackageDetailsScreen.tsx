@@ -4,28 +4,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
 import { useHolderScope } from '../../ads/InterstitialHolderProvider';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
-import { catalogueInUse, type PackageRecord } from '../../catalogue';
+import { catalogueInUse } from '../../catalogue';
 import { argbToCss, colours, scaledText, textOnBrand, typography } from '../../theme';
 import { BannerBar } from '../../ui/BannerBar';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles } from '../../ui/brandStyles';
 import { DetailRow } from './DetailRow';
+import { detailRows } from './detailRows';
 import { PackageActions } from './PackageActions';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
 import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
 import { useSavedControls } from './useSavedControls';
 import { StretchedBackground } from './StretchedBackground';
-
-/** The six rows of a package, in display order. */
-export const detailRows: readonly { label: string; field: keyof PackageRecord }[] = [
-  { label: 'Volume', field: 'volume' },
-  { label: 'Freebies', field: 'freebies' },
-  { label: 'Valid For', field: 'validity' },
-  { label: 'Charges', field: 'charges' },
-  { label: 'Code', field: 'code' },
-  { label: 'UN-SUB', field: 'unsubscribe' },
-];
 
 /** Every field of one package; leaving it asks for an interstitial. */
 export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'details'>) {
@@ -86,6 +77,8 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
               ))}
               <PackageActions
                 record={record}
+                list={list}
+                publishedAt={publishedAt}
                 brandColour={brandColour}
                 onMessage={snackbar.show}
                 saveToggle={saved.saveToggle}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { operatorById } from '../../catalogue';
+import { catalogueInUse, operatorById } from '../../catalogue';
 import type { CatalogueEntry } from '../../catalogue/allPackages';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { cancelReminder, refreshSavedTexts } from '../../saved/savedActions';
@@ -12,6 +12,7 @@ import { keyOfSaved } from '../../saved/SavedPackage';
 import { useSavedState } from '../../saved/useSavedState';
 import { colours } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
+import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
 import { BannerBar } from '../../ui/BannerBar';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { SavedEmptyState } from './SavedEmptyState';
@@ -67,6 +68,7 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
             data={items}
             keyExtractor={keyOf}
             extraData={now}
+            ListHeaderComponent={<PricesAsOfLine publishedAt={catalogueInUse().publishedAt} />}
             renderItem={({ item }) => (
               <SavedRow item={item} now={now} onOpen={openDetails} onCancelReminder={cancel} />
             )}
