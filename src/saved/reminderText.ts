@@ -12,10 +12,15 @@ export function timeText(at: number): string {
   return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
+/** A day in the phone's time zone: "Dec 27". */
+export function dayText(at: number): string {
+  const date = new Date(at);
+  return `${months[date.getMonth()]} ${date.getDate()}`;
+}
+
 /** A day and time in the phone's time zone: "Dec 27, 8:00 PM". */
 export function dateTimeText(at: number): string {
-  const date = new Date(at);
-  return `${months[date.getMonth()]} ${date.getDate()}, ${timeText(at)}`;
+  return `${dayText(at)}, ${timeText(at)}`;
 }
 
 /** A reminder's notification: "{name} ends soon", when it ends and how to get it again. */

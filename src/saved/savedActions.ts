@@ -2,7 +2,7 @@ import type { ListName, PackageRecord } from '../catalogue';
 import { devLog } from '../shared/devLog';
 import { reminderNotifier } from './notifier/platformNotifier';
 import { reminderMessage } from './reminderText';
-import { reminderPlan } from './reminderTime';
+import { endOf, reminderPlan, takenAt } from './reminderTime';
 import type { SavedEntry } from './savedEntries';
 import { savedPackages } from './savedPackages';
 import {
@@ -18,6 +18,7 @@ export type SaveOutcome = 'saved' | 'unsaved' | 'failed';
 export type ReminderOutcome =
   | { readonly kind: 'set'; readonly remindAt: number }
   | { readonly kind: 'notificationsOff'; readonly remindAt: number }
+  | { readonly kind: 'ended' }
   | { readonly kind: 'none' }
   | { readonly kind: 'failed' };
 
@@ -59,15 +60,19 @@ export async function toggleSaved(
 }
 
 /**
- * Saves the package, taken to start now, with a reminder before it ends: a system notification
- * where the platform has them and allows them. Where notifications are off the reminder is kept.
+ * Saves the package, taken `daysAgo` days before now at the same clock time, with a reminder
+ * before it ends: a system notification where the platform has them and allows them. Where
+ * notifications are off the reminder is kept. A package that has ended sets nothing.
  */
 export async function setReminder(
   list: ListName,
   record: PackageRecord,
   now = Date.now(),
+  daysAgo = 0,
 ): Promise<ReminderOutcome> {
-  const plan = reminderPlan(record, now);
+  const endsAt = endOf(record, takenAt(now, daysAgo));
+  if (endsAt !== null && endsAt <= now) return { kind: 'ended' };
+  const plan = reminderPlan(record, now, daysAgo);
   if (!plan) return { kind: 'none' };
   let notificationId: string | null = null;
   let off = false;
