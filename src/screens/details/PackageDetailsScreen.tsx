@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
@@ -15,6 +15,7 @@ import { PackageActions } from './PackageActions';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
 import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
+import { useRoomForSnackbar } from '../../ui/useRoomForSnackbar';
 import { useSavedControls } from './useSavedControls';
 import { StretchedBackground } from './StretchedBackground';
 
@@ -26,6 +27,10 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
   const scope = useHolderScope();
   const snackbar = useSnackbar();
   const offer = useActionSnackbar();
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  const room = useRoomForSnackbar(
+    useCallback((y: number) => scroller.current?.scrollTo({ y, animated: false }), []),
+  );
   const saved = useSavedControls({
     list,
     record,
@@ -51,7 +56,11 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
         titleColor={textOnBrand(brandColour)}
       />
       <StretchedBackground style={styles.body}>
-        <ScrollView style={[styles.body, styles.bannerClearance]}>
+        <ScrollView
+          ref={scroller}
+          style={[styles.body, styles.bannerClearance]}
+          {...room.listProps}
+        >
           <View style={styles.gap} />
           {record ? (
             <>
@@ -89,8 +98,11 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
           ) : null}
           <PricesAsOfLine publishedAt={publishedAt} />
         </ScrollView>
-        <Snackbar message={snackbar.message} />
-        <ActionSnackbar offer={offer.offer} onDismiss={offer.dismiss} />
+        {/* Below the list, not over it: no snackbar covers a button. */}
+        <View onLayout={room.onSnackbarLayout}>
+          <Snackbar message={snackbar.message} inFlow />
+          <ActionSnackbar offer={offer.offer} onDismiss={offer.dismiss} inFlow />
+        </View>
       </StretchedBackground>
       <BannerBar />
     </View>

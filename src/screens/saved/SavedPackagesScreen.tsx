@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { SavedEmptyState } from './SavedEmptyState';
 import { SavedRow } from './SavedRow';
 import { couldNotSave } from '../../ui/savedTexts';
 import { useMinuteClock } from '../../ui/useMinuteClock';
+import { useRoomForSnackbar } from '../../ui/useRoomForSnackbar';
 
 const keyOf = (item: SavedEntry) => keyOfSaved(item.saved);
 
@@ -27,6 +28,10 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
   const state = useSavedState();
   const snackbar = useSnackbar();
   const now = useMinuteClock();
+  const list = useRef<FlatList<SavedEntry>>(null);
+  const room = useRoomForSnackbar(
+    useCallback((offset: number) => list.current?.scrollToOffset({ offset, animated: false }), []),
+  );
   const items = useMemo(
     () => (state.status === 'ready' ? savedEntries(state.packages) : null),
     [state],
@@ -64,6 +69,8 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
           <SavedEmptyState />
         ) : (
           <FlatList
+            ref={list}
+            {...room.listProps}
             testID="saved-list"
             data={items}
             keyExtractor={keyOf}
@@ -75,7 +82,10 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
             contentContainerStyle={styles.content}
           />
         )}
-        <Snackbar message={snackbar.message} />
+        {/* Below the list, not over it: no snackbar covers a button. */}
+        <View onLayout={room.onSnackbarLayout}>
+          <Snackbar message={snackbar.message} inFlow />
+        </View>
       </SafeAreaView>
       <BannerBar />
     </View>
