@@ -55,7 +55,6 @@ export function StartDaySheet({ days, now, onChoose, onClose }: StartDaySheetPro
                 <Pressable
                   key={daysAgo}
                   role="button"
-                  accessibilityLabel={`${label}, ${date}`}
                   onPress={() => onChoose(daysAgo)}
                   android_ripple={{ color: colours.pressedLayer }}
                   style={({ pressed }) => [styles.choice, pressed && styles.pressed]}

@@ -225,10 +225,16 @@ describe('reminders from the details screen', () => {
   const monthlyHybrid = { list: 'jazzCall' as ListName, position: 7 };
   const savedReminder = () =>
     JSON.parse(fakeStorage.items.get(savedStorageKey) ?? '{"packages":[]}').packages[0]?.reminder;
-  const choices = () =>
-    within(screen.getByTestId('start-day-sheet'))
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string);
+  const choiceButtons = () => within(screen.getByTestId('start-day-sheet')).getAllByRole('button');
+  /** Each choice's texts: "Today Dec 21". */
+  const textOf = (button: ReturnType<typeof choiceButtons>[number]) =>
+    within(button)
+      .getAllByText(/./)
+      .map((text) => text.props.children as string)
+      .join(' ');
+  const choices = () => choiceButtons().map(textOf);
+  const choose = (label: string) =>
+    fireEvent.press(choiceButtons().find((button) => textOf(button) === label)!);
 
   it('asks on which day a package of two days or more was taken, and counts from it', async () => {
     jest.setSystemTime(new Date(2026, 11, 21, 5));
@@ -239,15 +245,11 @@ describe('reminders from the details screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remind me before it ends' }));
     const offered = choices();
     expect(offered).toHaveLength(30);
-    expect(offered.slice(0, 3)).toEqual([
-      'Today, Dec 21',
-      'Yesterday, Dec 20',
-      '2 days ago, Dec 19',
-    ]);
-    expect(offered.at(-1)).toBe('29 days ago, Nov 22');
+    expect(offered.slice(0, 3)).toEqual(['Today Dec 21', 'Yesterday Dec 20', '2 days ago Dec 19']);
+    expect(offered.at(-1)).toBe('29 days ago Nov 22');
     expect(notificationDevice.scheduled.size).toBe(0);
 
-    fireEvent.press(screen.getByRole('button', { name: '2 days ago, Dec 19' }));
+    choose('2 days ago Dec 19');
     await settle();
     expect(screen.queryByTestId('start-day-sheet')).toBeNull();
     // Taken Dec 19 at 5:00 AM: ends Jan 18 at 5:00 AM, reminded the evening before.
@@ -266,7 +268,7 @@ describe('reminders from the details screen', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Remind me before it ends' }));
     expect(choices()).toHaveLength(7);
-    fireEvent.press(screen.getByRole('button', { name: '6 days ago, Dec 15' }));
+    choose('6 days ago Dec 15');
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('This package has already ended');
     expect(toggle()).toHaveAccessibleName('Save');
