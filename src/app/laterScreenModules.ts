@@ -5,4 +5,4 @@ export { PackageDetailsScreen } from '../screens/details/PackageDetailsScreen';
 export { SearchScreen } from '../screens/search/SearchScreen';
 export { SavedPackagesScreen } from '../screens/saved/SavedPackagesScreen';
 export { DueReminders } from '../screens/saved/DueReminders';
-export { compileActionPatterns } from '../catalogue/packageActions';
+export { compileActionPatterns } from '../catalogue/actionPurposes';

@@ -59,6 +59,21 @@ export function purposesInText(text: string, source: ActionSource): PurposedActi
   });
 }
 
+/**
+ * Runs every pattern twice over a sample. The browser's engine compiles a pattern over its first
+ * two runs: 17 ms of the first details screen's 258 at 4x slower CPU (Hermes compiles literals
+ * with the bundle), paid here instead when the browser's later screens arrive.
+ */
+export function compileActionPatterns(): void {
+  for (let run = 0; run < 2; run++) {
+    purposesInText(
+      'Dial *1# to unsub, *2# for status, *3# for info, *4# for activation, Dial 5, "a" send it to 6 and call to 7',
+      'code',
+    );
+    checksOf('remaining balance');
+  }
+}
+
 /** A package's actions by purpose, each group in reading order, `code` before `unsubscribe`. */
 export interface PackagePurposes {
   readonly subscribe: readonly PurposedAction[];

@@ -106,15 +106,6 @@ export function actionsInText(text: string): PackageAction[] {
   return findActions(text).map(({ action }) => action);
 }
 
-/**
- * Runs every pattern twice over a sample. The browser's engine compiles a pattern over its first
- * two runs: 17 ms of the first details screen's 258 at 4x slower CPU (Hermes compiles literals
- * with the bundle), paid here instead when the browser's later screens arrive.
- */
-export function compileActionPatterns(): void {
-  for (let run = 0; run < 2; run++) actionsInText('Dial *1# or 2, "a" send it to 3, call to 4');
-}
-
 /** A package's actions: those of its `code` text, then those of its `unsubscribe` text. */
 export function packageActions(
   record: Pick<PackageRecord, 'code' | 'unsubscribe'>,
