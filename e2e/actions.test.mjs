@@ -8,7 +8,7 @@ import { openApp, openAtHome, scrollAtRest, shownBanner } from './browser.mjs';
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
 
-const actionButton = /^(Dial|SMS|Call) /;
+const actionButton = /^((Unsubscribe|Check \w+|Info): )?(Dial|SMS|Call) /;
 
 describe('the actions of a package', () => {
   let app;
@@ -80,8 +80,8 @@ describe('the actions of a package', () => {
     const page = await openDetails('Jazz', 'CALL', 'Jazz Har Din Bundle');
     assert.deepEqual(await names(page), [
       'Dial *114*4#',
-      'Dial *114*4*4#',
-      'Dial *114*4*2#',
+      'Check remaining: Dial *114*4*2#',
+      'Unsubscribe: Dial *114*4*4#',
       'Copy code *114*4#',
       'Share Jazz Har Din Bundle',
       'Remind me before it ends',
@@ -106,7 +106,7 @@ describe('the actions of a package', () => {
     const page = await openDetails('Ufone', 'SMS', 'Ufone Daily SMS Bundle');
     assert.deepEqual(await names(page), [
       'SMS sub to 605',
-      'Dial *506#',
+      'Unsubscribe: Dial *506#',
       'Copy code sub to 605',
       'Share Ufone Daily SMS Bundle',
       'Remind me before it ends',
@@ -118,7 +118,7 @@ describe('the actions of a package', () => {
 
   it('encodes the space of an SMS keyword', async () => {
     const page = await openDetails('Zong', 'CALL', 'Shandaar Mahana Offer');
-    await page.getByRole('button', { name: 'SMS unsub Mahana to 7091' }).click();
+    await page.getByRole('button', { name: 'Unsubscribe: SMS unsub Mahana to 7091' }).click();
     await waitForOpened('sms:7091?body=unsub%20Mahana');
   });
 
@@ -150,9 +150,14 @@ describe('the actions of a package', () => {
       await clipboard(page),
       [
         'Telenor Weekly SMS Package',
-        'Charges: Rs 15.5',
+        'Telenor · SMS',
+        'Volume: 1200 SMS',
+        'Freebies: N/A',
         'Valid For: 7 Days',
-        'To subscribe: Activate through My Telenor App',
+        'Charges: Rs 15.5',
+        'Code: Activate through My Telenor App',
+        'UN-SUB: Automatically expires after 7 days',
+        'Prices as of Dec 1, 2026',
       ].join('\n'),
     );
     assert.deepEqual(opened, []);

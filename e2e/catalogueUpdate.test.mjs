@@ -138,7 +138,7 @@ describe('a published catalogue update in the browser', () => {
     assert.equal(await firstCardPrice(page), bundledPrice);
     await openFirstDetails(page);
     assert.match(await chargesRow(page).innerText(), new RegExp(bundledPrice));
-    assert.equal(await dateLine(page).count(), 0);
+    assert.equal(await dateLine(page).innerText(), 'Prices as of Dec 1, 2026');
     assert.ok(logged(app.consoleLines, /^Catalogue update refused: not JSON/));
   });
 });

@@ -6,4 +6,4 @@ export { SearchScreen } from '../screens/search/SearchScreen';
 export { SavedPackagesScreen } from '../screens/saved/SavedPackagesScreen';
 export { WhatChangedScreen } from '../screens/changes/WhatChangedScreen';
 export { DueReminders } from '../screens/saved/DueReminders';
-export { compileActionPatterns } from '../catalogue/packageActions';
+export { compileActionPatterns } from '../catalogue/actionPurposes';

@@ -47,6 +47,8 @@ async function settle() {
 }
 
 beforeEach(() => {
+  // Noon, so the reminder 22 hours on falls in waking hours.
+  jest.setSystemTime(new Date(2026, 11, 20, 12, 0));
   jest.clearAllMocks();
   resetGoogleMobileAdsFakes();
   appStateHandlers.clear();

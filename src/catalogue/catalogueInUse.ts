@@ -1,19 +1,19 @@
-import { packageLists, type ListName } from './packageLists';
+import { bundledPublishedAt, packageLists, type ListName } from './packageLists';
 import type { PackageList } from './PackageRecord';
 
 export type CatalogueLists = Readonly<Record<ListName, PackageList>>;
 
-/** A whole catalogue: the seventeen lists and, for a published update, its publication date. */
+/** A whole catalogue: the seventeen lists and the date they were published. */
 export interface Catalogue {
   readonly lists: CatalogueLists;
-  /** The update's `publishedAt`; null for the bundled catalogue, which carries no date. */
-  readonly publishedAt: string | null;
+  /** An update's `publishedAt`; the bundled lists' own for the bundled catalogue. */
+  readonly publishedAt: string;
 }
 
 /** The catalogue that ships inside the app: the frozen bundled lists. */
 export const bundledCatalogue: Catalogue = Object.freeze({
   lists: packageLists,
-  publishedAt: null,
+  publishedAt: bundledPublishedAt,
 });
 
 let offered: Catalogue = bundledCatalogue;

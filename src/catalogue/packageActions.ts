@@ -40,59 +40,70 @@ const quoted = /["“”]([^"“”\n]*)["“”]/gu;
 // "Call to N".
 const callTo = /(?<!\p{L})call\s+to\s+(\d+)(?![\p{L}\p{N}*#])/giu;
 
-interface Found {
-  readonly at: number;
+/** An action and the span of the text that spells it out. */
+export interface FoundAction {
+  readonly start: number;
+  readonly end: number;
   readonly action: PackageAction;
 }
 
 /** The last quoted, non-blank text that ends before `end`, after the previous send. */
-function keywordBefore(text: string, start: number, end: number): string | undefined {
-  let keyword: string | undefined;
+function keywordBefore(
+  text: string,
+  start: number,
+  end: number,
+): { keyword: string; at: number } | undefined {
+  let found: { keyword: string; at: number } | undefined;
   for (const match of text.slice(start, end).matchAll(quoted)) {
     const inner = (match[1] ?? '').trim();
-    if (inner) keyword = inner;
+    if (inner) found = { keyword: inner, at: start + match.index };
   }
-  return keyword;
+  return found;
 }
 
 function sameAction(a: PackageAction, b: PackageAction): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-/** The actions that one text of a package spells out, in reading order; never throws. */
-export function actionsInText(text: string): PackageAction[] {
-  const found: Found[] = [];
+/**
+ * The actions that one text spells out, in reading order, each with its span (an SMS's from its
+ * quoted keyword to its number); a repeated action is kept at its first place. Never throws.
+ */
+export function findActions(text: string): FoundAction[] {
+  const found: FoundAction[] = [];
+  const add = (start: number, end: number, action: PackageAction) =>
+    found.push({ start, end, action });
   for (const match of text.matchAll(serviceCode)) {
-    found.push({ at: match.index, action: { kind: 'dial', code: match[0] } });
+    add(match.index, match.index + match[0].length, { kind: 'dial', code: match[0] });
   }
   for (const match of text.matchAll(dialNumber)) {
-    found.push({ at: match.index, action: { kind: 'dial', code: match[1] ?? '' } });
+    add(match.index, match.index + match[0].length, { kind: 'dial', code: match[1] ?? '' });
   }
   let afterPreviousSend = 0;
   for (const match of text.matchAll(sendTo)) {
     const keyword = keywordBefore(text, afterPreviousSend, match.index);
     afterPreviousSend = match.index + match[0].length;
     if (keyword) {
-      found.push({ at: match.index, action: { kind: 'sms', keyword, number: match[1] ?? '' } });
+      add(keyword.at, afterPreviousSend, {
+        kind: 'sms',
+        keyword: keyword.keyword,
+        number: match[1] ?? '',
+      });
     }
   }
   for (const match of text.matchAll(callTo)) {
-    found.push({ at: match.index, action: { kind: 'call', number: match[1] ?? '' } });
+    add(match.index, match.index + match[0].length, { kind: 'call', number: match[1] ?? '' });
   }
-  const actions: PackageAction[] = [];
-  for (const { action } of found.sort((a, b) => a.at - b.at)) {
-    if (!actions.some((kept) => sameAction(kept, action))) actions.push(action);
+  const kept: FoundAction[] = [];
+  for (const next of found.sort((a, b) => a.start - b.start)) {
+    if (!kept.some(({ action }) => sameAction(action, next.action))) kept.push(next);
   }
-  return actions;
+  return kept;
 }
 
-/**
- * Runs every pattern twice over a sample. The browser's engine compiles a pattern over its first
- * two runs: 17 ms of the first details screen's 258 at 4x slower CPU (Hermes compiles literals
- * with the bundle), paid here instead when the browser's later screens arrive.
- */
-export function compileActionPatterns(): void {
-  for (let run = 0; run < 2; run++) actionsInText('Dial *1# or 2, "a" send it to 3, call to 4');
+/** The actions that one text of a package spells out, in reading order; never throws. */
+export function actionsInText(text: string): PackageAction[] {
+  return findActions(text).map(({ action }) => action);
 }
 
 /** A package's actions: those of its `code` text, then those of its `unsubscribe` text. */
@@ -139,16 +150,4 @@ export function actionUri(action: PackageAction): string {
     case 'call':
       return `tel:${action.number}`;
   }
-}
-
-/** A package as plain text to share: name, charges, validity and how to subscribe. */
-export function packageShareText(
-  record: Pick<PackageRecord, 'name' | 'charges' | 'validity' | 'code'>,
-): string {
-  return [
-    record.name.trim(),
-    `Charges: ${record.charges.trim()}`,
-    `Valid For: ${record.validity.trim()}`,
-    `To subscribe: ${record.code.trim()}`,
-  ].join('\n');
 }

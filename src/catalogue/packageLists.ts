@@ -57,8 +57,8 @@ export type ListName = keyof typeof packageLists;
 export const listNames = Object.freeze(Object.keys(packageLists) as ListName[]);
 
 /**
- * When the bundled lists were last compiled. It only orders catalogue documents: one published
- * later replaces the bundled lists, an older stored one is dropped. It is never shown as a date.
+ * When the bundled lists were last compiled. It orders catalogue documents (one published later
+ * replaces the bundled lists, an older stored one is dropped) and dates the bundled prices.
  */
 export const bundledPublishedAt = '2026-12-01T00:00:00.000Z';
 

@@ -1,5 +1,6 @@
 import type { PackageRecord } from '../catalogue';
-import { actionLabel, packageActions } from '../catalogue/packageActions';
+import { packagePurposes } from '../catalogue/actionPurposes';
+import { actionLabel } from '../catalogue/packageActions';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -11,10 +12,15 @@ export function timeText(at: number): string {
   return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
+/** A day in the phone's time zone: "Dec 27". */
+export function dayText(at: number): string {
+  const date = new Date(at);
+  return `${months[date.getMonth()]} ${date.getDate()}`;
+}
+
 /** A day and time in the phone's time zone: "Dec 27, 8:00 PM". */
 export function dateTimeText(at: number): string {
-  const date = new Date(at);
-  return `${months[date.getMonth()]} ${date.getDate()}, ${timeText(at)}`;
+  return `${dayText(at)}, ${timeText(at)}`;
 }
 
 /** A reminder's notification: "{name} ends soon", when it ends and how to get it again. */
@@ -22,7 +28,7 @@ export function reminderMessage(
   record: Pick<PackageRecord, 'name' | 'code'>,
   endsAt: number,
 ): { title: string; body: string } {
-  const first = packageActions({ code: record.code, unsubscribe: '' }).code[0];
+  const first = packagePurposes({ code: record.code, unsubscribe: '' }).subscribe[0]?.action;
   const ends = `Ends at ${timeText(endsAt)}.`;
   return {
     title: `${record.name.trim()} ends soon`,

@@ -1,12 +1,12 @@
 import { allPackages } from '../catalogue/allPackages';
 import { dateTimeText, reminderMessage, timeText } from './reminderText';
-import { midnightDay, reminderPlan } from './reminderTime';
+import { endOf, midnightDay, reminderPlan, takenAt, validityDays } from './reminderTime';
 
 // Every time is the phone's local time, in whatever zone the tests run.
 
 /** A local time in December 2026 (January 2027 for a `day` past 31). */
-const at = (day: number, hours: number, minutes = 0) =>
-  new Date(2026, 11, day, hours, minutes).getTime();
+const at = (day: number, hours: number, minutes = 0, seconds = 0) =>
+  new Date(2026, 11, day, hours, minutes, seconds).getTime();
 
 const shown = (plan: { endsAt: number; remindAt: number } | null) =>
   plan && { ends: dateTimeText(plan.endsAt), remind: dateTimeText(plan.remindAt) };
@@ -100,6 +100,82 @@ describe('the reminder near the end', () => {
       ends: 'Jan 3, 11:59 PM',
       remind: 'Jan 3, 9:59 PM',
     });
+  });
+});
+
+describe('reminders at waking hours', () => {
+  const days = (count: number) => ({ validity: `${count} days`, unsubscribe: ' ' });
+  const hours = (count: number) => ({ validity: `${count} Hours`, unsubscribe: ' ' });
+  it.each([
+    [
+      '30 days taken at 5:00 AM: the evening before, not 3:00 AM',
+      days(30),
+      at(21, 5),
+      'Jan 19, 9:00 PM',
+    ],
+    ['24 hours taken at 5:00 AM', hours(24), at(21, 5), 'Dec 21, 9:00 PM'],
+    ['due at 10:00 PM: 9:00 PM the same day', hours(24), at(21, 0), 'Dec 21, 9:00 PM'],
+    ['due at 11:59 PM: 9:00 PM the same day', days(1), at(21, 1, 59), 'Dec 21, 9:00 PM'],
+    ['due at 7:59 AM: 9:00 PM the day before', days(1), at(21, 9, 59), 'Dec 21, 9:00 PM'],
+    ['due at 8:00 AM: as it falls', days(1), at(21, 10), 'Dec 22, 8:00 AM'],
+    ['due at 9:59 PM: as it falls', days(1), at(21, 23, 59), 'Dec 22, 9:59 PM'],
+    ['the evening has passed: as it falls', hours(2), at(20, 23), 'Dec 21, 12:45 AM'],
+    ['the evening is ahead for a short one too', hours(2), at(20, 20, 30), 'Dec 20, 9:00 PM'],
+    [
+      'taken at 9:30 PM, due in the night: as it falls',
+      { validity: '1 Hour', unsubscribe: ' ' },
+      at(20, 21, 30),
+      'Dec 20, 10:15 PM',
+    ],
+  ])('%s', (_, record, now, remind) => {
+    expect(shown(reminderPlan(record, now))?.remind).toBe(remind);
+  });
+});
+
+describe('a package taken days before the press', () => {
+  const seventhMidnight = {
+    validity: '7 Days',
+    unsubscribe: 'Automatically expires on 7th day midnight',
+  };
+  const sevenDays = { validity: '7 Days', unsubscribe: ' ' };
+  it.each<[string, { validity: string; unsubscribe: string }, number, number, string | null]>([
+    ['today', sevenDays, at(21, 17), 0, 'Dec 28, 5:00 PM'],
+    ['2 days ago: 7 days from the same clock time', sevenDays, at(21, 17), 2, 'Dec 26, 5:00 PM'],
+    ['6 days ago', sevenDays, at(21, 17), 6, 'Dec 22, 5:00 PM'],
+    [
+      'a midnight rule counts its days from that day',
+      seventhMidnight,
+      at(21, 17),
+      2,
+      'Dec 25, 11:59 PM',
+    ],
+    ['a midnight rule, on its last day', seventhMidnight, at(21, 17), 6, 'Dec 21, 11:59 PM'],
+    ['across the end of the month', sevenDays, at(2, 9), 5, 'Dec 4, 9:00 AM'],
+  ])('%s', (_, record, now, daysAgo, ends) => {
+    expect(shown(reminderPlan(record, now, daysAgo))?.ends ?? null).toBe(ends);
+  });
+
+  it('tells an end that has passed from one still ahead', () => {
+    const now = at(21, 23, 59, 30);
+    expect(endOf(seventhMidnight, takenAt(now, 6))).toBeLessThan(now);
+    expect(reminderPlan(seventhMidnight, now, 6)).toBeNull();
+    expect(endOf(seventhMidnight, takenAt(now, 5))).toBeGreaterThan(now);
+  });
+
+  it.each([
+    ['24 Hours', ' ', 1],
+    ['2 Hours', ' ', 0],
+    ['3 days', ' ', 3],
+    ['24 hours (Valid for 7 days)', ' ', 7],
+    ['1 Month', ' ', 30],
+    ['44 days', ' ', 44],
+    ['Midnight', ' ', 1],
+    ['7 Days', 'Automatically expires on 7th day midnight', 7],
+    ['30 Days', 'Automatically expire on 30th day midnight', 30],
+    ['7AM To 7PM', ' ', null],
+    ['1AM to 8AM', ' ', null],
+  ])('%s (%j) lasts %j days', (validity, unsubscribe, count) => {
+    expect(validityDays({ validity, unsubscribe })).toBe(count);
   });
 });
 

@@ -3,7 +3,7 @@ import { findAgain, sameTexts, twinPlaceOf } from '../catalogue/findAgain';
 import { devLog } from '../shared/devLog';
 import { reminderNotifier } from './notifier/platformNotifier';
 import { reminderMessage } from './reminderText';
-import { reminderPlan } from './reminderTime';
+import { endOf, reminderPlan, takenAt } from './reminderTime';
 import { maxSavedPackages } from './savedDocument';
 import { savedAtPosition, type SavedEntry } from './savedEntries';
 import { savedPackages } from './savedPackages';
@@ -20,6 +20,7 @@ export type SaveOutcome = 'saved' | 'unsaved' | 'full' | 'failed';
 export type ReminderOutcome =
   | { readonly kind: 'set'; readonly remindAt: number }
   | { readonly kind: 'notificationsOff'; readonly remindAt: number }
+  | { readonly kind: 'ended' }
   | { readonly kind: 'none' }
   | { readonly kind: 'full' }
   | { readonly kind: 'failed' };
@@ -97,15 +98,19 @@ export async function toggleSaved(
 }
 
 /**
- * Saves the package, taken to start now, with a reminder before it ends: a system notification
- * where the platform has them and allows them. Where notifications are off the reminder is kept.
+ * Saves the package, taken `daysAgo` days before now at the same clock time, with a reminder
+ * before it ends: a system notification where the platform has them and allows them. Where
+ * notifications are off the reminder is kept. A package that has ended sets nothing.
  */
 export async function setReminder(
   list: ListName,
   record: PackageRecord,
   now = Date.now(),
+  daysAgo = 0,
 ): Promise<ReminderOutcome> {
-  const plan = reminderPlan(record, now);
+  const endsAt = endOf(record, takenAt(now, daysAgo));
+  if (endsAt !== null && endsAt <= now) return { kind: 'ended' };
+  const plan = reminderPlan(record, now, daysAgo);
   if (!plan || plan.remindAt < 0) return { kind: 'none' };
   const position = positionOf(list, record);
   const twinPlace = position >= 0 ? twinPlaceOf(catalogueInUse().lists[list], position) : 0;

@@ -31,13 +31,18 @@ export function useActionSnackbar() {
   return { offer, show, dismiss };
 }
 
-/** A one-line message with a text button, near the bottom of its parent. */
+/**
+ * A one-line message with a text button, near the bottom of its parent. In the flow, it takes
+ * its own room at the end of its parent's column instead of floating over it.
+ */
 export function ActionSnackbar({
   offer,
   onDismiss,
+  inFlow = false,
 }: {
   offer: SnackbarOffer | undefined;
   onDismiss: () => void;
+  inFlow?: boolean;
 }) {
   if (offer === undefined) return null;
   const act = () => {
@@ -45,7 +50,7 @@ export function ActionSnackbar({
     offer.onAction();
   };
   return (
-    <View style={styles.place}>
+    <View style={inFlow ? styles.inFlow : styles.place}>
       <View
         style={styles.bar}
         role="alert"
@@ -76,6 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     pointerEvents: 'box-none',
   },
+  inFlow: { marginHorizontal: 16, marginBottom: 16, alignItems: 'center' },
   bar: {
     minHeight: 48,
     maxWidth: 560,

@@ -32,9 +32,8 @@ export function pricesAsOfText(publishedAt: string): string {
   return `Prices as of ${publishedDayText(publishedAt, true)}`;
 }
 
-/** The publication date of the catalogue in use; nothing for the bundled one, which has none. */
-export function PricesAsOfLine({ publishedAt }: { publishedAt: string | null }) {
-  if (publishedAt === null) return null;
+/** The publication date of the catalogue in use. */
+export function PricesAsOfLine({ publishedAt }: { publishedAt: string }) {
   return <Text style={styles.line}>{pricesAsOfText(publishedAt)}</Text>;
 }
 

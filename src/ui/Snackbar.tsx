@@ -21,11 +21,20 @@ export function useSnackbar() {
   return { message, show };
 }
 
-/** A one-line confirmation near the bottom of its parent; nothing when there is no message. */
-export function Snackbar({ message }: { message: string | undefined }) {
+/**
+ * A one-line confirmation near the bottom of its parent; nothing when there is no message. In
+ * the flow, it takes its own room at the end of its parent's column instead of floating over it.
+ */
+export function Snackbar({
+  message,
+  inFlow = false,
+}: {
+  message: string | undefined;
+  inFlow?: boolean;
+}) {
   if (message === undefined) return null;
   return (
-    <View style={styles.place}>
+    <View style={inFlow ? styles.inFlow : styles.place}>
       <View
         style={styles.bar}
         accessible
@@ -48,6 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     pointerEvents: 'none',
   },
+  inFlow: { marginHorizontal: 16, marginBottom: 16, alignItems: 'center', pointerEvents: 'none' },
   bar: {
     minHeight: 48,
     maxWidth: 560,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { splashDurationMs } from '../app/SplashScreen';
-import { jazzCall } from '../catalogue';
+import { bundledCatalogue, jazzCall } from '../catalogue';
 import { startCatalogueUpdate } from '../catalogue/update/startCatalogueUpdate';
 import { catalogueText, fakeFetch, fakeStorage, testSigner } from '../testing/catalogueFakes';
 import { launchApp } from '../testing/renderApp';
@@ -49,8 +49,9 @@ describe('the date of the catalogue in use', () => {
     expect(pricesAsOfText(publishedAt)).toBe(line);
   });
 
-  it('is no line at all for the bundled catalogue', () => {
-    expect(render(<PricesAsOfLine publishedAt={null} />).toJSON()).toBeNull();
+  it('dates the bundled catalogue by its own date', () => {
+    render(<PricesAsOfLine publishedAt={bundledCatalogue.publishedAt} />);
+    expect(screen.getByText('Prices as of Dec 1, 2026')).toBeOnTheScreen();
   });
 
   it('shows an update taken during the splash on the cards and details, with its date', async () => {
@@ -77,12 +78,12 @@ describe('the date of the catalogue in use', () => {
     expect(screen.getByText(jazzCall[0]!.name)).toBeOnTheScreen();
   });
 
-  it('shows the bundled catalogue without a date line when no update came', () => {
+  it('shows the bundled catalogue with its date when no update came', () => {
     launchApp();
     act(() => jest.advanceTimersByTime(splashDurationMs));
     openJazzCallDetails();
     expect(screen.getAllByText(jazzCall[0]!.charges).length).toBeGreaterThan(0);
-    expect(screen.queryByText(/^Prices as of/)).toBeNull();
+    expect(screen.getByText('Prices as of Dec 1, 2026')).toBeOnTheScreen();
   });
 
   it('keeps the bundled catalogue for the run when the update lands after HomeScreen showed', async () => {
@@ -99,6 +100,6 @@ describe('the date of the catalogue in use', () => {
     openJazzCallDetails();
     expect(screen.getAllByText(jazzCall[0]!.charges).length).toBeGreaterThan(0);
     expect(screen.queryByText('Rs 40 (published)')).toBeNull();
-    expect(screen.queryByText(/^Prices as of/)).toBeNull();
+    expect(screen.getByText('Prices as of Dec 1, 2026')).toBeOnTheScreen();
   });
 });

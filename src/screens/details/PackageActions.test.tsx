@@ -9,9 +9,12 @@ import { GoogleMobileAdsSdk } from '../../ads/sdk/googleMobileAdsSdk.native';
 import { AdUnitRegistry } from '../../app/AdUnitRegistry';
 import {
   jazzCall,
+  jazzData,
   telenorSms,
   ufoneSms,
   zongCall,
+  zongSms,
+  listNameOf,
   type PackageList,
   type PackageRecord,
 } from '../../catalogue';
@@ -48,6 +51,11 @@ const dailySms = named(ufoneSms, 'Ufone Daily SMS Bundle');
 const asliChaper = named(ufoneSms, 'Asli Chaper Phar Offer');
 const mahana = named(zongCall, 'Shandaar Mahana Offer');
 const weeklySms = named(telenorSms, 'Telenor Weekly SMS Package');
+const streamer = jazzData[4]!;
+const haftawar = named(jazzCall, 'Jazz Haftawar Offer');
+const peakOffPeak = named(jazzData, 'Daily Data Bundle (Peak-Off-Peak)');
+const superDuperPlus = named(jazzCall, 'Monthly Super Duper Plus offer');
+const allInOne = named(zongSms, 'Zong All-In-1 Bundle');
 
 let openURL: jest.SpyInstance;
 let log: jest.SpyInstance;
@@ -62,9 +70,23 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderActions(record: PackageRecord) {
+const listOf = (record: PackageRecord) =>
+  [jazzCall, jazzData, telenorSms, ufoneSms, zongCall, zongSms].find((list) =>
+    list.includes(record),
+  )!;
+
+function renderActions(record: PackageRecord, onCodeActionOpened?: () => void) {
   const onMessage = jest.fn<void, [string]>();
-  render(<PackageActions record={record} brandColour={0xffd71920} onMessage={onMessage} />);
+  render(
+    <PackageActions
+      record={record}
+      list={listNameOf(listOf(record))}
+      publishedAt="2026-12-01T00:00:00.000Z"
+      brandColour={0xffd71920}
+      onMessage={onMessage}
+      onCodeActionOpened={onCodeActionOpened}
+    />,
+  );
   return onMessage;
 }
 
@@ -81,21 +103,68 @@ async function settle() {
 describe('the actions of a package', () => {
   test.each<[string, PackageRecord, string[], boolean]>([
     [
-      'a code, and two UN-SUB codes',
+      'a code; a stop and a check in UN-SUB',
       harDin,
       [
         'Dial *114*4#',
-        'Dial *114*4*4#',
-        'Dial *114*4*2#',
+        'Check remaining: Dial *114*4*2#',
+        'Unsubscribe: Dial *114*4*4#',
         'Copy code *114*4#',
         'Share Jazz Har Din Bundle',
       ],
       true,
     ],
     [
+      'a code; only a status code in UN-SUB',
+      streamer,
+      ['Dial *989#', 'Check status: Dial *989*2#', 'Copy code *989#', 'Share Jazz Weekly Streamer'],
+      false,
+    ],
+    [
+      'a code; a stop and an info code in UN-SUB',
+      haftawar,
+      [
+        'Dial *407#',
+        'Info: Dial *407*3#',
+        'Unsubscribe: Dial *407*4#',
+        'Copy code *407#',
+        'Share Jazz Haftawar Offer',
+      ],
+      true,
+    ],
+    [
+      'a code and a status code in Code',
+      peakOffPeak,
+      [
+        'Dial *117*4#',
+        'Check status: Dial *117*4*2#',
+        'Copy code *117*4#',
+        'Share Daily Data Bundle (Peak-Off-Peak)',
+      ],
+      false,
+    ],
+    [
+      'a stop, a status and an info code',
+      superDuperPlus,
+      [
+        'Dial *707#',
+        'Check status: Dial *707*2#',
+        'Info: Dial *707*3#',
+        'Unsubscribe: Dial *707*4#',
+        'Copy code *707#',
+        'Share Monthly Super Duper Plus offer',
+      ],
+      true,
+    ],
+    [
       'an SMS, and a UN-SUB code',
       dailySms,
-      ['SMS sub to 605', 'Dial *506#', 'Copy code sub to 605', 'Share Ufone Daily SMS Bundle'],
+      [
+        'SMS sub to 605',
+        'Unsubscribe: Dial *506#',
+        'Copy code sub to 605',
+        'Share Ufone Daily SMS Bundle',
+      ],
       true,
     ],
     [
@@ -103,7 +172,7 @@ describe('the actions of a package', () => {
       mahana,
       [
         'Dial *1000#',
-        'SMS unsub Mahana to 7091',
+        'Unsubscribe: SMS unsub Mahana to 7091',
         'Copy code *1000#',
         'Share Shandaar Mahana Offer',
       ],
@@ -112,36 +181,55 @@ describe('the actions of a package', () => {
     [
       'a code, and a UN-SUB call',
       asliChaper,
-      ['Dial *5050#', 'Call 333', 'Copy code *5050#', 'Share Asli Chaper Phar Offer'],
+      ['Dial *5050#', 'Unsubscribe: Call 333', 'Copy code *5050#', 'Share Asli Chaper Phar Offer'],
       true,
     ],
     ['no action', weeklySms, ['Share Telenor Weekly SMS Package'], false],
-  ])('%s: one button each, in reading order', (_case, record, names, unsubscribeHeading) => {
+  ])('%s: subscribe, check and info, then the stop buttons', (_case, record, names, heading) => {
     renderActions(record);
     expect(buttonNames()).toEqual(names);
-    expect(screen.queryByRole('heading', { name: 'UN-SUB' }) !== null).toBe(unsubscribeHeading);
+    expect(screen.queryByRole('heading', { name: 'UN-SUB' }) !== null).toBe(heading);
   });
 
-  it('puts the UN-SUB actions under their heading, after the Code actions', () => {
+  it('puts only the stop actions under UN-SUB, after the others', () => {
     renderActions(harDin);
     const texts = within(screen.getByTestId('package-actions'))
       .getAllByText(/.*/)
       .map((text) => text.props.children as string);
     expect(texts).toEqual([
       'Dial *114*4#',
+      'Check remaining: Dial *114*4*2#',
       'UN-SUB',
-      'Dial *114*4*4#',
-      'Dial *114*4*2#',
+      'Unsubscribe: Dial *114*4*4#',
       'Copy code',
       'Share',
     ]);
   });
 
+  test.each<[string, PackageRecord, string, boolean]>([
+    ['a subscribe code', harDin, 'Dial *114*4#', true],
+    ['a subscribe SMS', allInOne, 'Dial *6464#', true],
+    ['a check code', harDin, 'Check remaining: Dial *114*4*2#', false],
+    ['a status code in Code', peakOffPeak, 'Check status: Dial *117*4*2#', false],
+    ['a stop code', harDin, 'Unsubscribe: Dial *114*4*4#', false],
+  ])('tells of a way to take the package opened: %s, %s', async (_case, record, button, told) => {
+    const opened = jest.fn();
+    renderActions(record, opened);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await settle();
+    expect(opened).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
+
   test.each<[string, PackageRecord, string, string]>([
-    ['a code', harDin, 'Dial *114*4*2#', 'tel:*114*4*2%23'],
+    ['a code', harDin, 'Check remaining: Dial *114*4*2#', 'tel:*114*4*2%23'],
     ['an SMS', dailySms, 'SMS sub to 605', 'sms:605?body=sub'],
-    ['an SMS with a space', mahana, 'SMS unsub Mahana to 7091', 'sms:7091?body=unsub%20Mahana'],
-    ['a call', asliChaper, 'Call 333', 'tel:333'],
+    [
+      'an SMS with a space',
+      mahana,
+      'Unsubscribe: SMS unsub Mahana to 7091',
+      'sms:7091?body=unsub%20Mahana',
+    ],
+    ['a call', asliChaper, 'Unsubscribe: Call 333', 'tel:333'],
   ])('opens %s with the encoded address', async (_case, record, button, uri) => {
     renderActions(record);
     fireEvent.press(screen.getByRole('button', { name: button }));
@@ -191,12 +279,17 @@ describe('the actions of a package', () => {
 
   const sharedText = [
     'Jazz Har Din Bundle',
-    'Charges: Rs 21.51',
+    'Jazz · CALL',
+    `Volume: ${harDin.volume}`,
+    `Freebies: ${harDin.freebies}`,
     'Valid For: 24 Hours',
-    'To subscribe: Dial *114*4#',
+    'Charges: Rs 21.51',
+    'Code: Dial *114*4#',
+    'UN-SUB: Dial *114*4*4# to Unsubscribe and *114*4*2# to check the remaining volume',
+    'Prices as of Dec 1, 2026',
   ].join('\n');
 
-  it('shares name, charges, validity and how to subscribe', async () => {
+  it('shares the whole package: name, operator and category, the six rows, the date', async () => {
     const share = jest
       .spyOn(Share, 'share')
       .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
@@ -214,6 +307,37 @@ describe('the actions of a package', () => {
     await settle();
     expect(setString.mock.calls).toEqual([[sharedText]]);
     expect(onMessage.mock.calls).toEqual([['Copied package details']]);
+  });
+
+  test.each<[PackageRecord, string[], string]>([
+    [
+      named(zongCall, 'Super Student Offer'),
+      ['Super Student Offer', 'Zong · CALL'],
+      'Code: Dial *5555#',
+    ],
+    [
+      named(zongCall, 'All-in-One monthly'),
+      ['All-in-One monthly', 'Zong · CALL'],
+      'Code: Type "home2" and send it to 6565\t',
+    ],
+  ])('shares %#: rows as they are, a row of a single space left out', async (record, top, code) => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+    renderActions(record);
+    fireEvent.press(screen.getByRole('button', { name: `Share ${record.name}` }));
+    await settle();
+    const lines = (share.mock.calls[0]![0] as { message: string }).message.split('\n');
+    const labels = ['Volume', 'Freebies', 'Valid For', 'Charges', 'Code', 'UN-SUB'];
+    const fields = ['volume', 'freebies', 'validity', 'charges', 'code', 'unsubscribe'] as const;
+    expect(lines).toEqual([
+      ...top,
+      ...fields.flatMap((field, index) =>
+        record[field] === ' ' ? [] : [`${labels[index]}: ${record[field]}`],
+      ),
+      'Prices as of Dec 1, 2026',
+    ]);
+    expect(lines).toContain(code);
   });
 });
 

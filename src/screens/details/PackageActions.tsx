@@ -2,20 +2,23 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking, Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
-import { type PackageRecord } from '../../catalogue';
+import { type ListName, type PackageRecord } from '../../catalogue';
 import {
-  actionCopyText,
-  actionLabel,
-  actionUri,
-  packageActions,
-  packageShareText,
-  type PackageAction,
-} from '../../catalogue/packageActions';
+  packagePurposes,
+  purposedLabel,
+  type PurposedAction,
+} from '../../catalogue/actionPurposes';
+import { actionCopyText, actionUri, type PackageAction } from '../../catalogue/packageActions';
 import { colours, spacing, typography } from '../../theme';
 import { brandStyles } from '../../ui/brandStyles';
+import { packageShareText } from './packageShareText';
 
 interface PackageActionsProps {
   record: PackageRecord;
+  /** The list that holds it: its operator and category go into the shared text. */
+  list: ListName;
+  /** The date of the catalogue's prices. */
+  publishedAt: string;
   brandColour: number;
   /** Shows a short confirmation that goes away by itself. */
   onMessage: (text: string) => void;
@@ -23,7 +26,7 @@ interface PackageActionsProps {
   saveToggle?: React.ReactNode;
   /** What comes below the buttons' row. */
   reminder?: React.ReactNode;
-  /** Called once the dialer or messages app has opened for one of the package's codes. */
+  /** Called once the dialer or messages app has opened for a way to take the package. */
   onCodeActionOpened?: () => void;
 }
 
@@ -73,8 +76,11 @@ function canShare(): boolean {
   return Platform.OS !== 'web' || typeof globalThis.navigator?.share === 'function';
 }
 
-async function share(record: PackageRecord, onMessage: (text: string) => void): Promise<void> {
-  const message = packageShareText(record);
+async function share(
+  record: PackageRecord,
+  message: string,
+  onMessage: (text: string) => void,
+): Promise<void> {
   const copyInstead = async () => {
     if (await copy(message)) onMessage('Copied package details');
   };
@@ -137,24 +143,25 @@ export function ActionButton({
   );
 }
 
-/** What the user can do with a package: dial its code, send its SMS, copy or share it. */
+/**
+ * What the user can do with a package: take it, check it or read about it, stop it (under
+ * "UN-SUB"), each action labelled with what it is for; copy its code or share it.
+ */
 export function PackageActions({
   record,
+  list,
+  publishedAt,
   brandColour,
   onMessage,
   saveToggle,
   reminder,
   onCodeActionOpened,
 }: PackageActionsProps) {
-  const actions = packageActions(record);
-  const first = actions.code[0] ?? actions.unsubscribe[0];
-  const actionButton = (
-    action: PackageAction,
-    index: number,
-    filled: boolean,
-    onOpened?: () => void,
-  ) => {
-    const label = actionLabel(action);
+  const groups = packagePurposes(record);
+  const first = (groups.subscribe[0] ?? groups.other[0] ?? groups.stop[0])?.action;
+  const actionButton = (read: PurposedAction, index: number, filled: boolean) => {
+    const label = purposedLabel(read);
+    const onOpened = read.purpose === 'subscribe' ? onCodeActionOpened : undefined;
     return (
       <ActionButton
         key={`${index}:${label}`}
@@ -162,22 +169,21 @@ export function PackageActions({
         accessibilityLabel={label}
         brandColour={brandColour}
         filled={filled}
-        onPress={() => void open(action, onMessage, onOpened)}
+        onPress={() => void open(read.action, onMessage, onOpened)}
       />
     );
   };
 
   return (
     <View style={styles.panel} testID="package-actions">
-      {actions.code.map((action, index) =>
-        actionButton(action, index, index === 0, onCodeActionOpened),
-      )}
-      {actions.unsubscribe.length > 0 ? (
+      {groups.subscribe.map((read, index) => actionButton(read, index, index === 0))}
+      {groups.other.map((read, index) => actionButton(read, index, false))}
+      {groups.stop.length > 0 ? (
         <>
           <Text style={[styles.heading, brandStyles(brandColour).text]} role="heading">
             UN-SUB
           </Text>
-          {actions.unsubscribe.map((action, index) => actionButton(action, index, false))}
+          {groups.stop.map((read, index) => actionButton(read, index, false))}
         </>
       ) : null}
       <View style={styles.row}>
@@ -198,7 +204,9 @@ export function PackageActions({
             accessibilityLabel={`Share ${record.name.trim()}`}
             brandColour={brandColour}
             compact={saveToggle !== undefined}
-            onPress={() => void share(record, onMessage)}
+            onPress={() =>
+              void share(record, packageShareText(record, list, publishedAt), onMessage)
+            }
           />
         </View>
         {saveToggle ? <View style={styles.cell}>{saveToggle}</View> : null}

@@ -42,7 +42,13 @@ function closeAd() {
 /** Dials the first package's code from its actions block, as the details screen does. */
 async function dial() {
   const view = render(
-    <PackageActions record={jazzCall[0]!} brandColour={0xffd71920} onMessage={() => {}} />,
+    <PackageActions
+      record={jazzCall[0]!}
+      list="jazzCall"
+      publishedAt="2026-12-01T00:00:00.000Z"
+      brandColour={0xffd71920}
+      onMessage={() => {}}
+    />,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Dial *114*4#' }));
   await act(async () => {

@@ -1,31 +1,23 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
 import { useHolderScope } from '../../ads/InterstitialHolderProvider';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
-import { catalogueInUse, type PackageRecord } from '../../catalogue';
+import { catalogueInUse } from '../../catalogue';
 import { argbToCss, colours, scaledText, textOnBrand, typography } from '../../theme';
 import { BannerBar } from '../../ui/BannerBar';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles } from '../../ui/brandStyles';
 import { DetailRow } from './DetailRow';
+import { detailRows } from './detailRows';
 import { PackageActions } from './PackageActions';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
 import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
+import { useRoomForSnackbar } from '../../ui/useRoomForSnackbar';
 import { useSavedControls } from './useSavedControls';
 import { StretchedBackground } from './StretchedBackground';
-
-/** The six rows of a package, in display order. */
-export const detailRows: readonly { label: string; field: keyof PackageRecord }[] = [
-  { label: 'Volume', field: 'volume' },
-  { label: 'Freebies', field: 'freebies' },
-  { label: 'Valid For', field: 'validity' },
-  { label: 'Charges', field: 'charges' },
-  { label: 'Code', field: 'code' },
-  { label: 'UN-SUB', field: 'unsubscribe' },
-];
 
 /** Every field of one package; leaving it asks for an interstitial. */
 export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'details'>) {
@@ -36,6 +28,10 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
   const scope = useHolderScope();
   const snackbar = useSnackbar();
   const offer = useActionSnackbar();
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  const room = useRoomForSnackbar(
+    useCallback((y: number) => scroller.current?.scrollTo({ y, animated: false }), []),
+  );
   const saved = useSavedControls({
     list,
     position,
@@ -62,7 +58,11 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
         titleColor={textOnBrand(brandColour)}
       />
       <StretchedBackground style={styles.body}>
-        <ScrollView style={[styles.body, styles.bannerClearance]}>
+        <ScrollView
+          ref={scroller}
+          style={[styles.body, styles.bannerClearance]}
+          {...room.listProps}
+        >
           <View style={styles.gap} />
           {record ? (
             <>
@@ -88,6 +88,8 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
               ))}
               <PackageActions
                 record={record}
+                list={list}
+                publishedAt={publishedAt}
                 brandColour={brandColour}
                 onMessage={snackbar.show}
                 saveToggle={saved.saveToggle}
@@ -98,8 +100,11 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
           ) : null}
           <PricesAsOfLine publishedAt={publishedAt} />
         </ScrollView>
-        <Snackbar message={snackbar.message} />
-        <ActionSnackbar offer={offer.offer} onDismiss={offer.dismiss} />
+        {/* Below the list, not over it: no snackbar covers a button. */}
+        <View onLayout={room.onSnackbarLayout}>
+          <Snackbar message={snackbar.message} inFlow />
+          <ActionSnackbar offer={offer.offer} onDismiss={offer.dismiss} inFlow />
+        </View>
       </StretchedBackground>
       <BannerBar />
     </View>

@@ -1,16 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet, Text } from 'react-native';
 
 import type { ListName, PackageRecord } from '../../catalogue';
 import { setReminder, toggleSaved, cancelReminder } from '../../saved/savedActions';
-import { reminderPlan } from '../../saved/reminderTime';
+import { reminderPlan, validityDays } from '../../saved/reminderTime';
 import { savedAtPosition } from '../../saved/savedEntries';
 import { keyOfSaved } from '../../saved/SavedPackage';
 import { useSavedState } from '../../saved/useSavedState';
+import { colours, typography } from '../../theme';
 import { ActionButton } from './PackageActions';
+import { StartDaySheet } from './StartDaySheet';
 import type { SnackbarOffer } from '../../ui/ActionSnackbar';
 import {
+  alreadyEnded,
   couldNotSave,
+  noEndTime,
   notificationsOff,
   reminderSetText,
   saveLimitText,
@@ -30,8 +34,9 @@ interface SavedControlsProps {
 }
 
 /**
- * The details screen's "Save" toggle, its reminder button, and the offer of a reminder when the
- * user comes back from dialling or texting one of the package's codes.
+ * The details screen's "Save" toggle, its reminder button (which, for a package of two days or
+ * more, first asks on which day it was taken), and the offer of a reminder when the user comes
+ * back from dialling or texting a way to take the package.
  */
 export function useSavedControls({
   list,
@@ -53,6 +58,8 @@ export function useSavedControls({
   const now = useMinuteClock();
   const canRemind = record !== undefined && reminderPlan(record, now) !== null;
   const hasReminder = saved?.reminder != null && saved.reminder.endsAt > now;
+  const days = record ? validityDays(record) : null;
+  const [asking, setAsking] = useState(false);
 
   const run = async (work: (record: PackageRecord) => Promise<void>) => {
     if (!record) return;
@@ -71,11 +78,12 @@ export function useSavedControls({
       else if (outcome === 'full') onMessage(saveLimitText);
     });
 
-  const remind = () =>
+  const remind = (daysAgo = 0) =>
     run(async (shown) => {
-      const outcome = await setReminder(list, shown);
+      const outcome = await setReminder(list, shown, Date.now(), daysAgo);
       if (outcome.kind === 'failed') onMessage(couldNotSave);
       else if (outcome.kind === 'full') onMessage(saveLimitText);
+      else if (outcome.kind === 'ended') onMessage(alreadyEnded);
       else if (outcome.kind === 'notificationsOff') onMessage(notificationsOff);
       else if (outcome.kind === 'set') onMessage(reminderSetText(outcome.remindAt));
     });
@@ -133,14 +141,29 @@ export function useSavedControls({
       disabled={busy}
       onPress={() => void cancel()}
     />
+  ) : record && days === null ? (
+    <Text style={styles.noEnd}>{noEndTime}</Text>
   ) : canRemind ? (
-    <ActionButton
-      label="Remind me before it ends"
-      accessibilityLabel="Remind me before it ends"
-      brandColour={brandColour}
-      disabled={!ready || busy}
-      onPress={() => void remind()}
-    />
+    <>
+      <ActionButton
+        label="Remind me before it ends"
+        accessibilityLabel="Remind me before it ends"
+        brandColour={brandColour}
+        disabled={!ready || busy}
+        onPress={() => (days !== null && days >= 2 ? setAsking(true) : void remind())}
+      />
+      {asking && days !== null ? (
+        <StartDaySheet
+          days={days}
+          now={now}
+          onClose={() => setAsking(false)}
+          onChoose={(daysAgo) => {
+            setAsking(false);
+            void remind(daysAgo);
+          }}
+        />
+      ) : null}
+    </>
   ) : null;
 
   return {
@@ -151,3 +174,7 @@ export function useSavedControls({
     },
   };
 }
+
+const styles = StyleSheet.create({
+  noEnd: { ...typography.bodyMedium, color: colours.onSurfaceVariant, textAlign: 'center' },
+});

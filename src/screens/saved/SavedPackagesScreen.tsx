@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { catalogueInUse } from '../../catalogue';
 import type { CatalogueEntry } from '../../catalogue/allPackages';
 import { detailsRoute } from '../../navigation/detailsRoute';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
@@ -12,12 +13,14 @@ import { keyOfSaved } from '../../saved/SavedPackage';
 import { useSavedState } from '../../saved/useSavedState';
 import { colours } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
+import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
 import { BannerBar } from '../../ui/BannerBar';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { SavedEmptyState } from './SavedEmptyState';
 import { SavedRow } from './SavedRow';
 import { couldNotSave } from '../../ui/savedTexts';
 import { useMinuteClock } from '../../ui/useMinuteClock';
+import { useRoomForSnackbar } from '../../ui/useRoomForSnackbar';
 
 const keyOf = (item: SavedEntry) => keyOfSaved(item.saved);
 
@@ -26,6 +29,10 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
   const state = useSavedState();
   const snackbar = useSnackbar();
   const now = useMinuteClock();
+  const list = useRef<FlatList<SavedEntry>>(null);
+  const room = useRoomForSnackbar(
+    useCallback((offset: number) => list.current?.scrollToOffset({ offset, animated: false }), []),
+  );
   const items = useMemo(
     () => (state.status === 'ready' ? savedEntries(state.packages) : null),
     [state],
@@ -59,17 +66,23 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
           <SavedEmptyState />
         ) : (
           <FlatList
+            ref={list}
+            {...room.listProps}
             testID="saved-list"
             data={items}
             keyExtractor={keyOf}
             extraData={now}
+            ListHeaderComponent={<PricesAsOfLine publishedAt={catalogueInUse().publishedAt} />}
             renderItem={({ item }) => (
               <SavedRow item={item} now={now} onOpen={openDetails} onCancelReminder={cancel} />
             )}
             contentContainerStyle={styles.content}
           />
         )}
-        <Snackbar message={snackbar.message} />
+        {/* Below the list, not over it: no snackbar covers a button. */}
+        <View onLayout={room.onSnackbarLayout}>
+          <Snackbar message={snackbar.message} inFlow />
+        </View>
       </SafeAreaView>
       <BannerBar />
     </View>

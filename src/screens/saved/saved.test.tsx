@@ -127,6 +127,7 @@ describe('Saved packages', () => {
     expect(within(first!).getByText(gone.charges)).toBeOnTheScreen();
     expect(within(first!).getByText(gone.validity)).toBeOnTheScreen();
     expect(within(second!).getByRole('button', { name: harDinName })).toBeOnTheScreen();
+    expect(screen.getByText('Prices as of Dec 19, 2026')).toBeOnTheScreen();
   });
 
   it('says "Couldn\'t save" when storage refuses, and changes nothing on screen', async () => {
@@ -148,6 +149,8 @@ describe('Saved packages', () => {
 
 describe('reminders from the details screen', () => {
   it('sets one, says when, shows it under the row in Saved packages and cancels it there', async () => {
+    // Noon: its reminder, 22 hours on, falls in waking hours.
+    jest.setSystemTime(new Date(2026, 11, 20, 12));
     await home();
     openDetails(harDin);
     await settle();
@@ -202,13 +205,94 @@ describe('reminders from the details screen', () => {
     expect(screen.getByRole('button', { name: 'Cancel reminder' })).toBeOnTheScreen();
   });
 
-  it('offers none for a package whose end cannot be told', async () => {
+  it.each<[string, ListName, string]>([
+    ['7PM to 10PM', 'zongCall', 'Non-Stop Offer'],
+    ['7AM To 7PM', 'zongData', 'Zong Day Time Offer'],
+    ['1AM to 8AM', 'ufoneData', 'Mega Internet Bundle'],
+  ])('says why there is no reminder for a package valid %s', async (validity, list, name) => {
     await home();
-    const window = packageLists.zongCall.findIndex((record) => record.validity === '7PM to 10PM');
-    openDetails({ list: 'zongCall', position: window });
+    const position = packageLists[list].findIndex((record) => record.name === name);
+    expect(packageLists[list][position]!.validity).toBe(validity);
+    openDetails({ list, position });
     await settle();
     expect(screen.queryByRole('button', { name: 'Remind me before it ends' })).toBeNull();
+    expect(
+      screen.getByText('No reminder: this package has no end time to count to'),
+    ).toBeOnTheScreen();
     expect(toggle()).toBeOnTheScreen();
+  });
+
+  const monthlyHybrid = { list: 'jazzCall' as ListName, position: 7 };
+  const savedReminder = () =>
+    JSON.parse(fakeStorage.items.get(savedStorageKey) ?? '{"packages":[]}').packages[0]?.reminder;
+  const choiceButtons = () => within(screen.getByTestId('start-day-sheet')).getAllByRole('button');
+  /** Each choice's texts: "Today Dec 21". */
+  const textOf = (button: ReturnType<typeof choiceButtons>[number]) =>
+    within(button)
+      .getAllByText(/./)
+      .map((text) => text.props.children as string)
+      .join(' ');
+  const choices = () => choiceButtons().map(textOf);
+  const choose = (label: string) =>
+    fireEvent.press(choiceButtons().find((button) => textOf(button) === label)!);
+
+  it('asks on which day a package of two days or more was taken, and counts from it', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 5));
+    await home();
+    openDetails(monthlyHybrid);
+    await settle();
+    expect(packageLists.jazzCall[7]!.validity).toBe('30 days');
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me before it ends' }));
+    const offered = choices();
+    expect(offered).toHaveLength(30);
+    expect(offered.slice(0, 3)).toEqual(['Today Dec 21', 'Yesterday Dec 20', '2 days ago Dec 19']);
+    expect(offered.at(-1)).toBe('29 days ago Nov 22');
+    expect(notificationDevice.scheduled.size).toBe(0);
+
+    choose('2 days ago Dec 19');
+    await settle();
+    expect(screen.queryByTestId('start-day-sheet')).toBeNull();
+    // Taken Dec 19 at 5:00 AM: ends Jan 18 at 5:00 AM, reminded the evening before.
+    expect(screen.getByRole('alert')).toHaveTextContent('Reminder set for Jan 17, 9:00 PM');
+    expect(dateTimeText(savedReminder().endsAt)).toBe('Jan 18, 5:00 AM');
+    expect(screen.getByRole('button', { name: 'Cancel reminder' })).toBeOnTheScreen();
+  });
+
+  it('sets nothing for a package taken so long ago that it has ended', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 23, 59, 30));
+    await home();
+    const position = packageLists.telenorCall.findIndex(
+      (record) => record.name === 'Seven Day Mini Budget Offer',
+    );
+    openDetails({ list: 'telenorCall', position });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me before it ends' }));
+    expect(choices()).toHaveLength(7);
+    choose('6 days ago Dec 15');
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('This package has already ended');
+    expect(toggle()).toHaveAccessibleName('Save');
+    expect(notificationDevice.scheduled.size).toBe(0);
+    expect(screen.getByRole('button', { name: 'Remind me before it ends' })).toBeOnTheScreen();
+  });
+
+  it('asks nothing for a package shorter than two days, and closes the sheet unchosen', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 12));
+    await home();
+    openDetails(harDin);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me before it ends' }));
+    await settle();
+    expect(screen.queryByTestId('start-day-sheet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cancel reminder' })).toBeOnTheScreen();
+
+    openDetails(monthlyHybrid);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me before it ends' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('start-day-sheet')).toBeNull();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Remind me before it ends' })).toBeOnTheScreen();
   });
 
   it('offers "Remind me" on the return from dialling the package\'s code', async () => {
@@ -227,18 +311,26 @@ describe('reminders from the details screen', () => {
         for (const change of changes) change('active');
       });
 
+    jest.setSystemTime(new Date(2026, 11, 21, 12));
     await home();
-    openDetails(harDin);
+    openDetails(monthlyHybrid);
     await settle();
-    // A return without a dial offers nothing.
+    // A return without a dial offers nothing, nor one after a stop code.
     comeBack();
     expect(screen.queryByRole('button', { name: 'Remind me' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Dial *114*4#' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Unsubscribe: Dial *430*4#' }));
+    await settle();
+    comeBack();
+    expect(screen.queryByRole('button', { name: 'Remind me' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Dial *430#' }));
     await settle();
     comeBack();
     fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
     await settle();
+    // No sheet: it was taken just now.
+    expect(screen.queryByTestId('start-day-sheet')).toBeNull();
     expect(screen.getByRole('button', { name: 'Cancel reminder' })).toBeOnTheScreen();
+    expect(dateTimeText(savedReminder().endsAt)).toBe('Jan 20, 12:00 PM');
     expect(notificationDevice.scheduled.size).toBe(1);
     // Once: the next return offers nothing.
     comeBack();
