@@ -4,7 +4,7 @@ import { splashDurationMs } from '../app/SplashScreen';
 import { bundledCatalogue, jazzCall } from '../catalogue';
 import { startCatalogueUpdate } from '../catalogue/update/startCatalogueUpdate';
 import { catalogueText, fakeFetch, fakeStorage, testSigner } from '../testing/catalogueFakes';
-import { launchApp } from '../testing/renderApp';
+import { launchApp, storageAnswers } from '../testing/renderApp';
 import { PricesAsOfLine, pricesAsOfText } from './PricesAsOfLine';
 import { detailsOf } from '../testing/detailsButton';
 
@@ -78,12 +78,13 @@ describe('the date of the catalogue in use', () => {
     expect(screen.getByText(jazzCall[0]!.name)).toBeOnTheScreen();
   });
 
-  it('shows the bundled catalogue with its date when no update came', () => {
+  it('shows the bundled catalogue with its date when no update came', async () => {
     launchApp();
     act(() => jest.advanceTimersByTime(splashDurationMs));
     openJazzCallDetails();
     expect(screen.getAllByText(jazzCall[0]!.charges).length).toBeGreaterThan(0);
     expect(screen.getByText('Prices as of Dec 1, 2026')).toBeOnTheScreen();
+    await storageAnswers();
   });
 
   it('keeps the bundled catalogue for the run when the update lands after HomeScreen showed', async () => {
