@@ -6,7 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // The one exception: the ad units read the app's AdUnitRegistry, a leaf that imports nothing.
 const below = (target, above, except = []) => ({ target, from: above, except });
 // Each screen's folder is its own: no screen imports another's parts.
-const screenFolders = ['home', 'operator', 'details', 'search', 'about', 'saved'].map(
+const screenFolders = ['home', 'operator', 'details', 'search', 'about', 'saved', 'compare'].map(
   (name) => `./src/screens/${name}`,
 );
 const layerZones = [

@@ -21,6 +21,7 @@ import { carriedParamNames, withCarriedParams, withoutCarriedParams } from './ad
 import { startQuery } from './coldStart';
 import {
   AboutScreen,
+  CompareScreen,
   DueReminders,
   operatorScreenFor,
   PackageDetailsScreen,
@@ -79,6 +80,7 @@ const linking: LinkingOptions<RootStackParamList> = {
       about: 'about',
       search: 'search',
       saved: 'saved',
+      compare: 'compare',
       ...Object.fromEntries(operatorRouteNames.map((name) => [name, name])),
     },
   },
@@ -125,6 +127,7 @@ export function AppRoot() {
             <Stack.Screen name="about" component={AboutScreen} />
             <Stack.Screen name="search" component={SearchScreen} />
             <Stack.Screen name="saved" component={SavedPackagesScreen} />
+            <Stack.Screen name="compare" component={CompareScreen} />
           </Stack.Navigator>
           <DueReminders onOpen={openReminder} />
         </NavigationContainer>

@@ -8,6 +8,7 @@ export const PackageDetailsScreen: LaterScreens['PackageDetailsScreen'] =
 export const SearchScreen: LaterScreens['SearchScreen'] = modules.SearchScreen;
 export const AboutScreen: LaterScreens['AboutScreen'] = modules.AboutScreen;
 export const SavedPackagesScreen: LaterScreens['SavedPackagesScreen'] = modules.SavedPackagesScreen;
+export const CompareScreen: LaterScreens['CompareScreen'] = modules.CompareScreen;
 export const DueReminders: LaterScreens['DueReminders'] = modules.DueReminders;
 
 /** Nothing to bring in: the screens are in the bundle. */

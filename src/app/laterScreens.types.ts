@@ -11,6 +11,7 @@ export interface LaterScreens {
   SearchScreen: ComponentType<RootScreenProps<'search'>>;
   AboutScreen: ComponentType;
   SavedPackagesScreen: ComponentType<RootScreenProps<'saved'>>;
+  CompareScreen: ComponentType<RootScreenProps<'compare'>>;
   /** The reminders the app shows itself, where the platform cannot schedule them. */
   DueReminders: ComponentType<DueRemindersProps>;
   /** Starts bringing the screens in; HomeScreen's route calls it once it is drawn. */

@@ -112,6 +112,12 @@ export const SavedPackagesScreen: LaterScreens['SavedPackagesScreen'] = memo(
   },
 );
 
+export const CompareScreen: LaterScreens['CompareScreen'] = memo(function LaterCompareScreen(
+  props: RootScreenProps<'compare'>,
+) {
+  return <WhenLoaded screen={(later) => <later.CompareScreen {...props} />} />;
+});
+
 const subscribeToArrival = (arrived: () => void) => {
   arrivals.add(arrived);
   return () => arrivals.delete(arrived);

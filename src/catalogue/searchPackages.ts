@@ -343,8 +343,8 @@ function numberRank(indexed: IndexedEntry, numbers: readonly string[]): number {
 /**
  * The entries that match `query` and the filters, in `sort` order. Every query word must match:
  * see exactGrade, and graderFor for typos; readQuery says what the other words ask. Where the
- * query names a category, its packages come first in every order but value, each group in that
- * order. "Best match" then ranks by the query's numbers (see numberRank), then entries with
+ * query names a category, its packages come first under "Best match", and in any order but value
+ * when the query asks for the cheapest, each group in that order. "Best match" then ranks by the query's numbers (see numberRank), then entries with
  * every word in the name, then every word as written, then through operator, category or period
  * words, then by typo, each group in catalogue order. "Most data for the price" puts the lowest
  * Rs per GB of data for any use first, and those without such data after, in catalogue order.
@@ -379,7 +379,9 @@ export function searchPackages(
   }
   const named = meaning.categories;
   const group = (indexed: IndexedEntry) => (named.has(indexed.entry.category) ? 0 : 1);
-  const byGroup = (a: IndexedEntry, b: IndexedEntry) => (named.size ? group(a) - group(b) : 0);
+  // A chosen order is that order alone; "sasta internet" asks for the category's cheapest first.
+  const grouped = named.size > 0 && (sort === 'bestMatch' || meaning.cheapestFirst);
+  const byGroup = (a: IndexedEntry, b: IndexedEntry) => (grouped ? group(a) - group(b) : 0);
   const found = matches.map((m) => m.indexed);
   switch (sort) {
     case 'bestMatch': {

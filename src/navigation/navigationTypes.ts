@@ -15,6 +15,7 @@ export type RootStackParamList = {
   about: undefined;
   search: SearchParams;
   saved: undefined;
+  compare: undefined;
 } & {
   [name in OperatorRouteName]: undefined;
 };

@@ -15,6 +15,8 @@ interface SavedRowProps {
   now: number;
   onOpen: (entry: CatalogueEntry) => void;
   onCancelReminder: (item: SavedEntry) => void;
+  compared?: boolean;
+  onToggleCompare?: (entry: CatalogueEntry) => void;
 }
 
 function operatorLabelOf(list: ListName): string {
@@ -51,12 +53,19 @@ export const SavedRow = memo(function SavedRow({
   now,
   onOpen,
   onCancelReminder,
+  compared,
+  onToggleCompare,
 }: SavedRowProps) {
   const { reminder } = item.saved;
   return (
     <View testID="saved-row">
       {item.entry ? (
-        <SearchResultRow entry={item.entry} onOpen={onOpen} />
+        <SearchResultRow
+          entry={item.entry}
+          onOpen={onOpen}
+          compared={compared}
+          onToggleCompare={onToggleCompare}
+        />
       ) : (
         <GoneRow item={item} />
       )}
