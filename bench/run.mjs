@@ -552,10 +552,12 @@ async function walk(page, features) {
   await searchField(page).click();
   await page.keyboard.type(walkQuery);
   features.walkCount = await settledCount(page);
-  const [first] = searchMatches(walkQuery);
-  await page.getByText(first.record.name, { exact: true }).first().click();
+  // The app's first result: its ranking is its own (category words first), not substring order.
+  const firstRow = page.locator('[data-testid="search-result"]').first();
+  const firstName = await firstRow.locator('div[dir="auto"]').first().innerText();
+  await firstRow.click();
   await waitShown(page, ...heading('Package Details'));
-  await waitShown(page, ...heading(first.record.name));
+  await waitShown(page, ...heading(firstName));
   const copy = page.getByRole('button', { name: /^Copy code/ });
   features.copy = (await copy.count()) > 0;
   if (features.copy) {

@@ -1,6 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { categories, categoryTitles, operatorById } from '../../catalogue';
@@ -10,7 +18,7 @@ import { actionLabel, actionUri, packageActions } from '../../catalogue/packageA
 import { dataValueOf, dataValueText } from '../../catalogue/rupeesPerGb';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { colours, spacing, typography } from '../../theme';
+import { colours, spacing, textScale, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { BannerBar } from '../../ui/BannerBar';
 import { brandStyles } from '../../ui/brandStyles';
@@ -74,7 +82,8 @@ export const compareRows: readonly Row[] = [
   },
 ];
 
-const labelWidth = 116;
+// Large text gets wider labels, so no word of a label breaks.
+const labelWidth = (scale: number) => (scale >= 1.5 ? 152 : 116);
 const columnWidth = 172;
 
 /**
@@ -83,6 +92,8 @@ const columnWidth = 172;
  */
 export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
   const once = useOneScreenPerTap();
+  const { fontScale } = useWindowDimensions();
+  const labelsStyle = [styles.labels, { width: labelWidth(Math.max(fontScale, textScale)) }];
   const chosen = useCompared();
   const snackbar = useSnackbar();
   const showMessage = snackbar.show;
@@ -185,7 +196,7 @@ export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
       ) : (
         <ScrollView style={styles.body} testID="compare-table">
           <View style={styles.table}>
-            <View style={styles.labels}>
+            <View style={labelsStyle}>
               {allRows.map(({ key, label }) => (
                 <View
                   key={key}
@@ -228,7 +239,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   table: { flexDirection: 'row', paddingVertical: 8 },
   labels: {
-    width: labelWidth,
     backgroundColor: colours.surfaceContainerLow,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colours.outlineVariant,
