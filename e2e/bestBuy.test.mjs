@@ -102,6 +102,7 @@ describe('the best buy', () => {
     for (let i = 0; i < 4; i++) await toggles.nth(i).click();
     await page.getByText('Compare up to 3 packages').waitFor();
     assert.equal(await toggles.nth(3).getAttribute('aria-checked'), 'false');
+    await page.screenshot({ path: `${shots}/bestbuy-search-three-chosen.png` });
     await page.getByRole('button', { name: 'Compare (3)' }).click();
     await page.getByRole('heading', { name: 'Compare packages' }).waitFor();
     assert.equal(await adShows(page, 1500), false, 'no interstitial on the way into Compare');

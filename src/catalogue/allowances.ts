@@ -200,7 +200,9 @@ const kinds: readonly Kind[] = [
  * A package's allowances read from its `volume` and `freebies`: "+" and a list add up, 1 GB is
  * 1024 MB, an amount "daily", "/day" or "per day" counts once for each day of the validity.
  */
-export function readAllowances(record: Pick<PackageRecord, 'volume' | 'freebies' | 'validity'>) {
+export function readAllowances(
+  record: Pick<PackageRecord, 'volume' | 'freebies' | 'validity'>,
+): Allowances {
   const hours = parseValidityHours(record.validity);
   const days = hours !== null && hours >= 24 && hours % 24 === 0 ? hours / 24 : null;
   const texts = [record.volume, record.freebies].filter((text) => !nothing.test(text));
@@ -220,7 +222,7 @@ export function readAllowances(record: Pick<PackageRecord, 'volume' | 'freebies'
       : reading.unread.length > 0
         ? 'partly'
         : 'fully';
-  return { ...totals, read, unread: reading.unread } satisfies Allowances as Allowances;
+  return { ...totals, read, unread: reading.unread };
 }
 
 const cache = new WeakMap<object, Allowances>();

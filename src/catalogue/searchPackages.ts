@@ -278,10 +278,11 @@ export function readQuery(query: string): QueryMeaning {
   const kept: string[] = [];
   let cheapestFirst = false;
   let maxPrice: number | null = null;
+  // A price from the word at `at`: "200", "rs200", or "rs" then "200".
   const amountAt = (at: number) => {
-    const at2 = typed[at] === 'rs' || typed[at] === 'rs.' ? at + 1 : at;
-    const word = (typed[at2] ?? '').replace(/^rs\.?/, '');
-    return wholeNumber.test(word) ? { value: Number(word), next: at2 + 1 } : null;
+    const number = typed[at] === 'rs' || typed[at] === 'rs.' ? at + 1 : at;
+    const word = (typed[number] ?? '').replace(/^rs\.?/, '');
+    return wholeNumber.test(word) ? { value: Number(word), next: number + 1 } : null;
   };
   for (let at = 0; at < typed.length; at++) {
     const word = typed[at]!;
