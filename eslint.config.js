@@ -6,9 +6,16 @@ const expoConfig = require('eslint-config-expo/flat');
 // The one exception: the ad units read the app's AdUnitRegistry, a leaf that imports nothing.
 const below = (target, above, except = []) => ({ target, from: above, except });
 // Each screen's folder is its own: no screen imports another's parts.
-const screenFolders = ['home', 'operator', 'details', 'search', 'about', 'saved', 'changes'].map(
-  (name) => `./src/screens/${name}`,
-);
+const screenFolders = [
+  'home',
+  'operator',
+  'details',
+  'search',
+  'about',
+  'saved',
+  'changes',
+  'compare',
+].map((name) => `./src/screens/${name}`);
 const layerZones = [
   below('./src/screens', './src/app'),
   ...screenFolders.map((folder) =>

@@ -53,7 +53,7 @@ async function searchFor(page, query, count) {
 /** From home: "whatsapp" searched, the Zong chip on, sorted by price. */
 async function zongWhatsappByPrice(page) {
   await searchFor(page, 'whatsapp', '49 packages');
-  await page.getByRole('checkbox', { name: 'Zong' }).click();
+  await page.getByRole('checkbox', { name: 'Zong', exact: true }).click();
   await page.getByText('12 packages').waitFor();
   await page.getByRole('button', { name: 'Sort: Best match' }).click();
   await page.getByRole('radio', { name: 'Price: low to high' }).click();
@@ -90,15 +90,18 @@ describe('searching all packages', () => {
     await page.keyboard.type('whatsapp');
     await page.getByText('49 packages').waitFor();
     assert.deepEqual(address(page), ['/search', 'whatsapp']);
+    // "whatsapp" names a category: the Whatsapp tabs' packages come first.
     const first = results(page).first();
-    assert.equal(await nameOf(first), 'Daily SMS + WhatsApp Package');
+    assert.equal(await nameOf(first), 'Jazz Daily SMS and WhatsApp Package');
     await page.screenshot({ path: `${shots}/20-search-results.png` });
   });
 
   it("narrows to Zong's 12 with the Zong chip and orders them by price", async () => {
     const { page } = app;
+    // Tall enough that the list builds all twelve rows, each with its Compare toggle.
+    await page.setViewportSize({ width: 412, height: 1400 });
     await searchFor(page, 'whatsapp', '49 packages');
-    const zong = page.getByRole('checkbox', { name: 'Zong' });
+    const zong = page.getByRole('checkbox', { name: 'Zong', exact: true });
     await zong.click();
     await page.getByText('12 packages').waitFor();
     assert.equal(await zong.getAttribute('aria-checked'), 'true');
@@ -158,7 +161,7 @@ describe('searching all packages', () => {
     await field.waitFor();
     assert.equal(await field.inputValue(), 'whatsapp');
     assert.equal(
-      await page.getByRole('checkbox', { name: 'Zong' }).getAttribute('aria-checked'),
+      await page.getByRole('checkbox', { name: 'Zong', exact: true }).getAttribute('aria-checked'),
       'true',
     );
     await page.getByRole('button', { name: 'Sort: Price: low to high' }).waitFor();
@@ -215,7 +218,7 @@ describe('searching all packages', () => {
   it('shows an empty state whose button clears the query and the filters', async () => {
     const { page } = app;
     await searchFor(page);
-    await page.getByRole('checkbox', { name: 'Whatsapp' }).click();
+    await page.getByRole('checkbox', { name: 'Whatsapp', exact: true }).click();
     await field(page).fill('xyz');
     await page.getByText('No packages match “xyz”').waitFor();
     await page.screenshot({ path: `${shots}/22-search-empty.png` });
@@ -223,7 +226,9 @@ describe('searching all packages', () => {
     await page.getByText('185 packages').waitFor();
     assert.equal(await field(page).inputValue(), '');
     assert.equal(
-      await page.getByRole('checkbox', { name: 'Whatsapp' }).getAttribute('aria-checked'),
+      await page
+        .getByRole('checkbox', { name: 'Whatsapp', exact: true })
+        .getAttribute('aria-checked'),
       'false',
     );
   });

@@ -13,6 +13,7 @@ import { linking } from './linking';
 import { currentRun, initialStack, rememberStack } from './appRun';
 import {
   AboutScreen,
+  CompareScreen,
   DueReminders,
   operatorScreenFor,
   PackageDetailsScreen,
@@ -88,6 +89,7 @@ export function AppRoot() {
             <Stack.Screen name="search" component={SearchScreen} />
             <Stack.Screen name="saved" component={SavedPackagesScreen} />
             <Stack.Screen name="changes" component={WhatChangedScreen} />
+            <Stack.Screen name="compare" component={CompareScreen} />
           </Stack.Navigator>
           <DueReminders onOpen={openReminder} />
         </NavigationContainer>

@@ -3,6 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import type { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
 import { createHolderScope, type DisposableHolderScope } from '../ads/InterstitialHolderProvider';
 import { forgetRememberedTabs } from '../navigation/rememberedTabs';
+import { forgetCompared } from '../ui/compareSelection';
 
 /**
  * What one run of the JS bundle keeps across mounts of AppRoot. Android recreates the activity
@@ -24,6 +25,7 @@ let current: AppRun = { holderScope: createHolderScope() };
 export function startRun(): void {
   current = { holderScope: createHolderScope() };
   forgetRememberedTabs();
+  forgetCompared();
 }
 
 export function currentRun(): AppRun {

@@ -12,6 +12,7 @@ export interface LaterScreens {
   AboutScreen: ComponentType;
   SavedPackagesScreen: ComponentType<RootScreenProps<'saved'>>;
   WhatChangedScreen: ComponentType<RootScreenProps<'changes'>>;
+  CompareScreen: ComponentType<RootScreenProps<'compare'>>;
   /** The reminders the app shows itself, where the platform cannot schedule them. */
   DueReminders: ComponentType<DueRemindersProps>;
   /** Starts bringing the screens in; HomeScreen's route calls it once it is drawn. */

@@ -117,6 +117,11 @@ export const WhatChangedScreen: LaterScreens['WhatChangedScreen'] = memo(
     return <WhenLoaded screen={(later) => <later.WhatChangedScreen {...props} />} />;
   },
 );
+export const CompareScreen: LaterScreens['CompareScreen'] = memo(function LaterCompareScreen(
+  props: RootScreenProps<'compare'>,
+) {
+  return <WhenLoaded screen={(later) => <later.CompareScreen {...props} />} />;
+});
 
 const subscribeToArrival = (arrived: () => void) => {
   arrivals.add(arrived);

@@ -29,6 +29,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       search: 'search',
       saved: 'saved',
       changes: 'changes',
+      compare: 'compare',
       ...Object.fromEntries(operatorRouteNames.map((name) => [name, name])),
     },
   },

@@ -5,7 +5,16 @@ import { packageLists } from './packageLists';
 import { parseCharges } from './parseCharges';
 import { parseValidityHours } from './parseValidity';
 import type { PackageRecord } from './PackageRecord';
-import { foldText, queryWords, searchPackages, sortOrders, type SortOrder } from './searchPackages';
+import { dataValueOf, dataValueText } from './rupeesPerGb';
+import {
+  asksForCheapest,
+  foldText,
+  queryWords,
+  readQuery,
+  searchPackages,
+  sortOrders,
+  type SortOrder,
+} from './searchPackages';
 
 const entries = allPackages();
 
@@ -213,12 +222,10 @@ describe('searchPackages: what a word is looked for in', () => {
   );
 
   it('matches an operator by the start of its name only: "fone" is not Ufone', () => {
-    const found = search('fone');
-    expect(found.length).toBeGreaterThan(0);
     expect(
-      found.every((e) => textFields.some((field) => foldText(e.record[field]).includes('fone'))),
-    ).toBe(true);
-    expect(found.filter((e) => e.operator === 'ufone').length).toBeLessThan(37);
+      entries.filter((e) => textFields.some((f) => foldText(e.record[f]).includes('fone'))).length,
+    ).toBeGreaterThan(0);
+    expect(search('fone')).toEqual([]);
   });
 
   it.each([
@@ -336,7 +343,7 @@ describe('searchPackages: typos', () => {
   it('reads a typo in a query of several words', () => {
     const found = search('telenr weekly sms');
     expect(found.length).toBeGreaterThan(0);
-    expect(found).toEqual(search('telenor weekly sms').sort(byCatalogue));
+    expect(found.sort(byCatalogue)).toEqual(search('telenor weekly sms').sort(byCatalogue));
   });
 
   it.each([
@@ -351,7 +358,6 @@ describe('searchPackages: typos', () => {
     ['duper', 'super'],
     ['haftawaar', 'haftawar'],
     ['vfone', 'ufone'],
-    ['light', 'night'],
   ])('%j, held as written, finds only its own packages, not those of %j', (word, near) => {
     const holding = entries.filter((e) =>
       textFields.some((f) => foldText(e.record[f]).includes(word)),
@@ -406,9 +412,9 @@ describe('searchPackages: filters', () => {
 
 describe('searchPackages: order', () => {
   it('ranks name matches first under "Best match", each group in catalogue order', () => {
-    const found = search('whatsapp bundle');
+    const found = search('weekly super');
     const byName = (e: CatalogueEntry) =>
-      /whatsapp/i.test(e.record.name) && /bundle/i.test(e.record.name);
+      /weekly/i.test(e.record.name) && /super/i.test(e.record.name);
     const firstOther = found.findIndex((e) => !byName(e));
     expect(firstOther).toBeGreaterThan(0);
     expect(found.slice(firstOther).some(byName)).toBe(false);
@@ -419,12 +425,12 @@ describe('searchPackages: order', () => {
   });
 
   describe.each([
-    ['ufone monthly', ['ufone', 'monthly']],
-    ['jazz daily', ['jazz', 'daily']],
-    ['telenor weekly sms', ['telenor', 'weekly', 'sms']],
-    ['zong 30 days', ['zong', '30 days']],
-    ['monthly whatsapp', ['monthly', 'whatsapp']],
-  ])('"Best match" for %j', (query, words) => {
+    ['ufone monthly', ['ufone', 'monthly'], null],
+    ['jazz daily', ['jazz', 'daily'], null],
+    ['telenor weekly sms', ['telenor', 'weekly', 'sms'], 'sms'],
+    ['zong 30 days', ['zong', '30 days'], null],
+    ['monthly whatsapp', ['monthly', 'whatsapp'], 'whatsapp'],
+  ] as const)('"Best match" for %j', (query, words, named) => {
     const periodHours: Record<string, number> = {
       daily: 24,
       weekly: 168,
@@ -450,9 +456,13 @@ describe('searchPackages: order', () => {
       );
     }
 
-    it('ranks by the weakest word, each group in catalogue order', () => {
+    const group = (e: CatalogueEntry) => (e.category === named ? 0 : 1);
+
+    it('ranks the category it names first, then by the weakest word, each group in catalogue order', () => {
       const found = search(query);
-      const expected = [...found].sort((a, b) => tier(a) - tier(b) || byCatalogue(a, b));
+      const expected = [...found].sort(
+        (a, b) => group(a) - group(b) || tier(a) - tier(b) || byCatalogue(a, b),
+      );
       expect(found.map(place)).toEqual(expected.map(place));
       expect(new Set(found.map(tier)).size).toBeGreaterThan(1);
     });
@@ -550,8 +560,11 @@ describe('searchPackages: any text typed or pasted', () => {
         ),
       );
     expect(search('*#')).toEqual(holding('*#'));
-    expect(search('4#').length).toBeGreaterThan(0);
-    expect(search('4#')).toEqual(expect.arrayContaining(holding('4#')));
+    // "4#" holds a word, "4", which is looked for at the start of words.
+    const found = search('4#').map(place);
+    expect(found).toContain('jazzCall[0]');
+    expect(holding('4#').map(place)).toContain('zongData[1]');
+    expect(found).not.toContain('zongData[1]');
   });
 
   it('lists everything for a query of only spaces, and nothing for text no package holds', () => {
@@ -559,5 +572,154 @@ describe('searchPackages: any text typed or pasted', () => {
     expect(search('📦')).toEqual([]);
     expect(search('واٹس')).toEqual([]);
     expect(search('whatsapp '.repeat(20_000))).toEqual(search('whatsapp'));
+  });
+});
+
+describe('searchPackages: what was meant', () => {
+  const names = (found: readonly CatalogueEntry[]) => found.map((e) => e.record.name);
+  const amount = (e: CatalogueEntry) => parseCharges(e.record.charges)!.amount;
+
+  it.each([
+    ['night', 'Zong Good Night offer', 'Ufone Fortnightly Package'],
+    ['gb', 'Monthly Premium 30GB', 'Jazz Har Din Bundle'],
+    ['30gb', 'Monthly Premium 30GB', 'Weekly Premium'],
+    ['whats', 'Monthly WhatsApp & SMS', 'Jazz Har Din Bundle'],
+  ])('matches %j at the start of a word: it finds %j, not %j', (query, found, notFound) => {
+    expect(names(search(query))).toContain(found);
+    expect(names(search(query))).not.toContain(notFound);
+  });
+
+  it('finds "30gb" in "30GB" and in "30 GB", its parts adjacent', () => {
+    const fixture = [
+      ['30GB', true],
+      ['30 GB', true],
+      ['30-GB', true],
+      ['30 extra GB', false],
+      ['130GB', false],
+    ] as const;
+    const made = fixture.map(([volume], position) => ({
+      ...entries[0]!,
+      position,
+      record: { ...entries[0]!.record, name: 'x', volume },
+    }));
+    const found = searchPackages(
+      made,
+      '30gb',
+      { operators: new Set(), categories: new Set() },
+      'bestMatch',
+    );
+    expect(fixture.filter((_, at) => found.includes(made[at]!)).map(([v]) => v)).toEqual(
+      fixture.filter(([, hit]) => hit).map(([v]) => v),
+    );
+  });
+
+  it.each([
+    ['internet package', 'internet'],
+    ['whatsapp offer', 'whatsapp'],
+    ['pack sms', 'sms'],
+    ['bundle weekly', 'weekly'],
+  ])('ignores the words every package is: %j finds what %j finds', (query, meant) => {
+    expect(search(query).map(place)).toEqual(search(meant).map(place));
+  });
+
+  it('still looks for such a word when it is the only one', () => {
+    const found = search('bundle');
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBeLessThan(185);
+  });
+
+  it.each([
+    ['internet package', 'data'],
+    ['internet', 'data'],
+    ['sms', 'sms'],
+    ['call', 'call'],
+    ['whatsapp', 'whatsapp'],
+  ] as const)('%j ranks the packages of %s above those that only mention it', (query, category) => {
+    const found = search(query);
+    const firstOther = found.findIndex((e) => e.category !== category);
+    expect(firstOther).toBe(entries.filter((e) => e.category === category).length);
+    expect(found.slice(firstOther).every((e) => e.category !== category)).toBe(true);
+  });
+
+  it('"jazz 1000" ranks the Rs 1000 package first, then allowances of 1000, not 10,000', () => {
+    const found = search('jazz 1000');
+    expect(found[0]!.record).toMatchObject({ name: 'Jazz Super Duper Plus', charges: 'Rs 1000' });
+    const rest = found.slice(1);
+    expect(rest.length).toBeGreaterThan(0);
+    for (const { record } of rest)
+      expect(`${record.volume} ${record.freebies}`).toMatch(/(?<![\d,])1000(?!\d)/);
+  });
+
+  it.each([
+    ['under 200', 200],
+    ['below 50', 50],
+    ['upto 100', 100],
+    ['up to 100', 100],
+    ['under rs 30', 30],
+    ['200 se kam', 200],
+  ])('%j keeps the packages priced at most %d', (query, cap) => {
+    const found = search(query);
+    expect(found).toEqual(entries.filter((e) => amount(e) <= cap));
+  });
+
+  it('"internet under 100" keeps data packages of at most Rs 100, the category first', () => {
+    const found = search('internet under 100');
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((e) => amount(e) <= 100)).toBe(true);
+    expect(found[0]!.category).toBe('data');
+  });
+
+  it.each(['sasta', 'cheap', 'cheapest', 'SASTA'])('%j asks for the cheapest first', (word) => {
+    expect(readQuery(word)).toMatchObject({ cheapestFirst: true, words: [] });
+    expect(asksForCheapest(`zong ${word}`)).toBe(true);
+    expect(asksForCheapest('zong')).toBe(false);
+    expect(search(word)).toHaveLength(185);
+  });
+
+  it('"sasta internet" by price starts with the cheapest data packages, each group by price', () => {
+    const found = search('sasta internet', 'priceAscending');
+    const firstOther = found.findIndex((e) => e.category !== 'data');
+    const data = found.slice(0, firstOther);
+    expect(data).toHaveLength(entries.filter((e) => e.category === 'data').length);
+    for (const group of [data, found.slice(firstOther)])
+      for (let i = 1; i < group.length; i++)
+        expect(amount(group[i]!)).toBeGreaterThanOrEqual(amount(group[i - 1]!));
+    expect(names(found.slice(0, 2))).toEqual(['Telenor Social Pack', 'Super Student Bundle']);
+  });
+});
+
+describe('searchPackages: most data for the price', () => {
+  it('puts the lowest Rs per GB of data for any use first, those without after in catalogue order', () => {
+    const found = search('', 'valueForData');
+    expect(found).toHaveLength(185);
+    const values = found.map((e) => dataValueOf(e.record)?.rupeesPerGb ?? null);
+    const firstNone = values.indexOf(null);
+    expect(firstNone).toBeGreaterThan(0);
+    const priced = values.slice(0, firstNone) as number[];
+    expect(priced).toEqual([...priced].sort((a, b) => a - b));
+    const rest = found.slice(firstNone);
+    expect(rest.every((e) => dataValueOf(e.record) === null)).toBe(true);
+    expect(rest).toEqual([...rest].sort(byCatalogue));
+    expect(rest.map(place)).toContain('zongData[8]');
+  });
+
+  it('reads "monthly" by value: the cheapest GB first', () => {
+    const [first] = search('monthly', 'valueForData');
+    expect(first!.record.name).toBe('Jazz Monthly Extreme Package');
+    expect(dataValueText(dataValueOf(first!.record)!)).toBe('Rs 24.6 per GB');
+  });
+
+  it.each([
+    [{ charges: 'Rs 120', volume: '5000MBs', freebies: 'None' }, 'Rs 24.6 per GB'],
+    [
+      { charges: 'Rs 744 + tax', volume: '15GB for the entire month', freebies: 'None' },
+      'Rs 49.6 per GB + tax',
+    ],
+    [{ charges: 'Rs 1560', volume: '10 GB', freebies: 'None' }, 'Rs 156 per GB'],
+    [{ charges: 'Rs 6', volume: '4GB for WhatsApp', freebies: 'None' }, null],
+    [{ charges: 'Rs 30', volume: 'Unlimited MB', freebies: 'None' }, null],
+  ])('values %j at %j', (fields, text) => {
+    const value = dataValueOf({ ...entries[0]!.record, ...fields, validity: '30 Days' });
+    expect(value && dataValueText(value)).toBe(text);
   });
 });

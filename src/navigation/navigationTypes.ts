@@ -16,6 +16,7 @@ export type RootStackParamList = {
   search: SearchParams;
   saved: undefined;
   changes: undefined;
+  compare: undefined;
 } & {
   [name in OperatorRouteName]: undefined;
 };

@@ -21,6 +21,14 @@ import { SavedRow } from './SavedRow';
 import { couldNotSave } from '../../ui/savedTexts';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { useRoomForSnackbar } from '../../ui/useRoomForSnackbar';
+import { CompareButton } from '../../ui/CompareButton';
+import {
+  compareFullText,
+  isCompared,
+  toggleCompared,
+  useCompared,
+} from '../../ui/compareSelection';
+import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 
 const keyOf = (item: SavedEntry) => keyOfSaved(item.saved);
 
@@ -51,6 +59,18 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
     [navigation],
   );
   const show = snackbar.show;
+  const compared = useCompared();
+  const once = useOneScreenPerTap();
+  const toggleCompare = useCallback(
+    ({ list, position }: CatalogueEntry) => {
+      if (toggleCompared({ list, position }) === 'full') show(compareFullText);
+    },
+    [show],
+  );
+  const openCompare = useCallback(
+    () => once(() => navigation.dispatch(StackActions.push('compare'))),
+    [navigation, once],
+  );
   const cancel = useCallback(
     (item: SavedEntry) =>
       void cancelReminder(keyOfSaved(item.saved)).then((stored) => stored || show(couldNotSave)),
@@ -71,10 +91,17 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
             testID="saved-list"
             data={items}
             keyExtractor={keyOf}
-            extraData={now}
+            extraData={[now, compared]}
             ListHeaderComponent={<PricesAsOfLine publishedAt={catalogueInUse().publishedAt} />}
             renderItem={({ item }) => (
-              <SavedRow item={item} now={now} onOpen={openDetails} onCancelReminder={cancel} />
+              <SavedRow
+                item={item}
+                now={now}
+                onOpen={openDetails}
+                onCancelReminder={cancel}
+                compared={item.entry ? isCompared(compared, item.entry) : false}
+                onToggleCompare={toggleCompare}
+              />
             )}
             contentContainerStyle={styles.content}
           />
@@ -84,6 +111,7 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
           <Snackbar message={snackbar.message} inFlow />
         </View>
       </SafeAreaView>
+      <CompareButton count={compared.length} onOpen={openCompare} />
       <BannerBar />
     </View>
   );

@@ -16,6 +16,8 @@ interface SavedRowProps {
   now: number;
   onOpen: (entry: CatalogueEntry) => void;
   onCancelReminder: (item: SavedEntry) => void;
+  compared?: boolean;
+  onToggleCompare?: (entry: CatalogueEntry) => void;
 }
 
 function operatorLabelOf(list: ListName): string {
@@ -52,13 +54,20 @@ export const SavedRow = memo(function SavedRow({
   now,
   onOpen,
   onCancelReminder,
+  compared,
+  onToggleCompare,
 }: SavedRowProps) {
   const { reminder } = item.saved;
   return (
     <View testID="saved-row">
       {item.entry ? (
         <>
-          <SearchResultRow entry={item.entry} onOpen={onOpen} />
+          <SearchResultRow
+            entry={item.entry}
+            onOpen={onOpen}
+            compared={compared}
+            onToggleCompare={onToggleCompare}
+          />
           <SavedChangeMark saved={item.saved} />
         </>
       ) : (

@@ -337,3 +337,28 @@ describe('reminders from the details screen', () => {
     expect(screen.queryByRole('button', { name: 'Remind me' })).toBeNull();
   });
 });
+
+describe('Saved packages and Compare', () => {
+  it('gives each row a Compare toggle and a Compare (N) button that opens Compare with no ad', async () => {
+    await home();
+    openDetails(harDin);
+    await settle();
+    fireEvent.press(toggle());
+    await settle();
+    pressBack();
+    expect(shows()).toHaveLength(1);
+    openSaved();
+    await settle();
+    const [row] = screen.getAllByTestId('saved-row');
+    const compare = within(row!).getByRole('checkbox', { name: `Compare ${harDinName}` });
+    expect(screen.queryByRole('button', { name: 'Compare (1)' })).toBeNull();
+    fireEvent.press(compare);
+    expect(compare).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Compare (1)' }));
+    expect(stackRoutes()).toEqual(['home', 'saved', 'compare']);
+    expect(screen.getByTestId('compare-name')).toHaveTextContent(harDinName);
+    pressBack();
+    expect(stackRoutes()).toEqual(['home', 'saved']);
+    expect(shows()).toHaveLength(1);
+  });
+});

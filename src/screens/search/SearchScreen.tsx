@@ -25,7 +25,13 @@ import {
   type OperatorId,
 } from '../../catalogue';
 import { allPackages, type CatalogueEntry } from '../../catalogue/allPackages';
-import { searchPackages, type SearchFilters, type SortOrder } from '../../catalogue/searchPackages';
+import { dataValueOf, dataValueText } from '../../catalogue/rupeesPerGb';
+import {
+  asksForCheapest,
+  searchPackages,
+  type SearchFilters,
+  type SortOrder,
+} from '../../catalogue/searchPackages';
 import { argbToCss, colours, typography } from '../../theme';
 import { BannerBar } from '../../ui/BannerBar';
 import { FilterChip } from './FilterChip';
@@ -34,6 +40,14 @@ import { SearchEmptyState } from './SearchEmptyState';
 import { SearchField } from './SearchField';
 import { SearchResultRow } from '../../ui/SearchResultRow';
 import { SortButton, SortMenu } from './SortMenu';
+import { CompareButton } from '../../ui/CompareButton';
+import {
+  compareFullText,
+  isCompared,
+  toggleCompared,
+  useCompared,
+} from '../../ui/compareSelection';
+import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 
 const noFilters: SearchFilters = { operators: new Set(), categories: new Set() };
 
@@ -67,7 +81,21 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   const once = useOneScreenPerTap();
   const [query, setQuery] = useState(() => route.params?.q ?? '');
   const [filters, setFilters] = useState(noFilters);
-  const [sort, setSort] = useState<SortOrder>('bestMatch');
+  // "sasta", "cheap" choose the price order as they are typed; the user can choose another.
+  const [sort, setSort] = useState<SortOrder>(() =>
+    asksForCheapest(route.params?.q ?? '') ? 'priceAscending' : 'bestMatch',
+  );
+  const typed = useRef(query);
+  const changeQuery = useCallback((text: string) => {
+    const [was, is] = [asksForCheapest(typed.current), asksForCheapest(text)];
+    typed.current = text;
+    setQuery(text);
+    if (is && !was) setSort('priceAscending');
+    else if (was && !is) setSort((order) => (order === 'priceAscending' ? 'bestMatch' : order));
+  }, []);
+  const compared = useCompared();
+  const snackbar = useSnackbar();
+  const showMessage = snackbar.show;
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const list = useRef<FlatList<CatalogueEntry>>(null);
   const insets = useSafeAreaInsets();
@@ -115,14 +143,14 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
     [],
   );
   const clearAll = useCallback(() => {
-    setQuery('');
+    changeQuery('');
     setFilters(noFilters);
     field.current?.focus();
-  }, []);
+  }, [changeQuery]);
   const clearQuery = useCallback(() => {
-    setQuery('');
+    changeQuery('');
     field.current?.focus();
-  }, []);
+  }, [changeQuery]);
 
   const openDetails = useCallback(
     ({ list, position }: CatalogueEntry) =>
@@ -134,15 +162,41 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
       }),
     [navigation, once],
   );
+  const toggleCompare = useCallback(
+    ({ list: listName, position }: CatalogueEntry) => {
+      if (toggleCompared({ list: listName, position }) === 'full') showMessage(compareFullText);
+    },
+    [showMessage],
+  );
+  const openCompare = useCallback(
+    () =>
+      once(() => {
+        Keyboard.dismiss();
+        navigation.dispatch(StackActions.push('compare'));
+      }),
+    [navigation, once],
+  );
+  const byValue = sort === 'valueForData';
   const renderRow = useCallback(
-    ({ item }: { item: CatalogueEntry }) => <SearchResultRow entry={item} onOpen={openDetails} />,
-    [openDetails],
+    ({ item }: { item: CatalogueEntry }) => {
+      const value = byValue ? dataValueOf(item.record) : null;
+      return (
+        <SearchResultRow
+          entry={item}
+          onOpen={openDetails}
+          note={value ? dataValueText(value) : undefined}
+          compared={isCompared(compared, item)}
+          onToggleCompare={toggleCompare}
+        />
+      );
+    },
+    [openDetails, byValue, compared, toggleCompare],
   );
 
   return (
     <View style={styles.page}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <SearchField ref={field} value={query} onChangeText={setQuery} onClear={clearQuery} />
+        <SearchField ref={field} value={query} onChangeText={changeQuery} onClear={clearQuery} />
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -197,6 +251,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
             data={results}
             keyExtractor={entryKey}
             renderItem={renderRow}
+            extraData={renderRow}
             onScroll={onListScroll}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
@@ -207,7 +262,9 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
             contentContainerStyle={styles.results}
           />
         )}
+        <Snackbar message={snackbar.message} />
       </View>
+      <CompareButton count={compared.length} onOpen={openCompare} />
       <BannerBar backgroundColor={colours.surface} />
       {sortMenuOpen ? (
         <SortMenu sort={sort} onSort={chooseSort} onClose={closeSortMenu} top={menuTop} />
@@ -227,6 +284,7 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
   summary: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 16,

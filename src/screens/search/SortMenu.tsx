@@ -97,8 +97,9 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 8,
     borderRadius: 20,
+    flexShrink: 1,
   },
-  buttonLabel: { ...typography.buttonLabel, color: colours.primary },
+  buttonLabel: { ...typography.buttonLabel, color: colours.primary, flexShrink: 1 },
   menu: {
     position: 'absolute',
     right: 8,

@@ -93,7 +93,7 @@ describe('Search for screen readers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sort: Best match' }));
     const menu = sortMenu()!;
     expect(menu.props.visible).toBe(true);
-    expect(within(menu).getAllByRole('radio')).toHaveLength(5);
+    expect(within(menu).getAllByRole('radio')).toHaveLength(6);
     // The Android back key reaches the open Modal's window, not the screen's handlers.
     act(() => menu.props.onRequestClose());
     expect(sortMenu()).toBeUndefined();
@@ -295,3 +295,30 @@ describe('Search state', () => {
 function noFilters() {
   return { operators: new Set<never>(), categories: new Set<never>() };
 }
+
+describe('Search by what was meant', () => {
+  it('chooses the price order for "sasta", which the user can change, and shows it chosen', () => {
+    launchToHome();
+    openSearch();
+    type('sasta internet');
+    expect(screen.getByRole('button', { name: 'Sort: Price: low to high' })).toBeOnTheScreen();
+    const expected = searchPackages(allPackages(), 'sasta internet', noFilters(), 'priceAscending');
+    expect(expected[0]!.category).toBe('data');
+    expect(rowNames()).toEqual(expected.map((e) => e.record.name).slice(0, rowNames().length));
+    chooseSort('Price: low to high', 'Validity: longest');
+    type('sasta internet 3');
+    expect(screen.getByRole('button', { name: 'Sort: Validity: longest' })).toBeOnTheScreen();
+  });
+
+  it('shows each row\'s Rs per GB under "Most data for the price", and "+ tax" where it is left out', () => {
+    launchToHome();
+    openSearch();
+    type('monthly');
+    chooseSort('Best match', 'Most data for the price');
+    const rows = screen.getAllByTestId('search-result');
+    expect(within(rows[0]!).getByText('Rs 24.6 per GB')).toBeOnTheScreen();
+    type('zong monthly premium');
+    expect(screen.getByText('Rs 49.6 per GB + tax')).toBeOnTheScreen();
+    expect(screen.getByText('Rs 744 + tax')).toBeOnTheScreen();
+  });
+});
