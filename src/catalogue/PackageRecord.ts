@@ -10,3 +10,14 @@ export interface PackageRecord {
 }
 
 export type PackageList = readonly PackageRecord[];
+
+/** The seven texts of a record, in the order the details screen and the documents give them. */
+export const recordFields = [
+  'name',
+  'charges',
+  'volume',
+  'freebies',
+  'validity',
+  'code',
+  'unsubscribe',
+] as const satisfies readonly (keyof PackageRecord)[];

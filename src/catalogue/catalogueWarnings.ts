@@ -2,7 +2,7 @@ import { pairRecords } from './catalogueDiff';
 import type { CatalogueDocument } from './catalogueDocument';
 import { actionsInText } from './packageActions';
 import { listNames, type ListName } from './packageLists';
-import type { PackageRecord } from './PackageRecord';
+import { recordFields, type PackageRecord } from './PackageRecord';
 import { parseCharges } from './parseCharges';
 
 type Field = keyof PackageRecord | 'publishedAt';
@@ -15,16 +15,6 @@ export interface CatalogueWarning {
   readonly field: Field;
   readonly message: string;
 }
-
-const textFields = [
-  'name',
-  'charges',
-  'volume',
-  'freebies',
-  'validity',
-  'code',
-  'unsubscribe',
-] as const;
 
 const dayMs = 24 * 60 * 60 * 1000;
 export const staleAfterMs = 365 * dayMs;
@@ -100,7 +90,7 @@ function recordWarnings(list: ListName, records: readonly PackageRecord[]): Cata
     if (offersOnlyCheckCodes(record.code)) {
       at('code', `only a status or info code is offered to subscribe (${record.code})`);
     }
-    for (const field of textFields) {
+    for (const field of recordFields) {
       if (looksEmpty(record[field])) at(field, `looks empty (${JSON.stringify(record[field])})`);
     }
     const mismatch = nameFigureMismatch(record);

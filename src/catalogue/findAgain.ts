@@ -1,17 +1,7 @@
-import type { PackageList, PackageRecord } from './PackageRecord';
-
-const fields = [
-  'name',
-  'charges',
-  'volume',
-  'freebies',
-  'validity',
-  'code',
-  'unsubscribe',
-] as const;
+import { recordFields, type PackageList, type PackageRecord } from './PackageRecord';
 
 export function sameTexts(a: PackageRecord, b: PackageRecord): boolean {
-  return fields.every((field) => a[field] === b[field]);
+  return recordFields.every((field) => a[field] === b[field]);
 }
 
 /** The positions in `list` of the records with this name and code, in list order. */

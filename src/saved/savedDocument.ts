@@ -1,18 +1,9 @@
-import { listNames, type ListName } from '../catalogue';
+import { listNames, recordFields, type ListName } from '../catalogue';
 import type { Reminder, SavedPackage } from './SavedPackage';
 
 /** The version of the stored document; a document of any other is not read. */
 export const savedDocumentVersion = 1;
 
-const recordFields = [
-  'name',
-  'charges',
-  'volume',
-  'freebies',
-  'validity',
-  'code',
-  'unsubscribe',
-] as const;
 /** The most packages a document holds: the reader keeps aside any past it, the writer refuses them. */
 export const maxSavedPackages = 1000;
 const maxText = 300;
