@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import { assertNoPageErrors, openApp, openAtHome } from './browser.mjs';
+import { assertNoPageErrors, openApp, openAtHome, waitForLog } from './browser.mjs';
 
 const query = '?interstitial=never&appOpen=never&adDelayMs=50';
 const bundledPrice = 'Rs 21.51';
@@ -163,9 +163,15 @@ describe('catalogue dates and slow links in the browser', () => {
       assert.ok(loggedSince(app, from, /^Catalogue update not received within 3 s\b/));
       assert.equal(await firstJazzPrice(app.page), bundledPrice);
 
-      // The next start takes it from storage at once.
+      // The next start takes it from storage at once: its splash lasts until this start's
+      // update has ended, as the five seconds let it.
       from = app.consoleLines.length;
-      await openAtHome(app.page, `${address}${query}`);
+      await openAtHome(app.page, `${address}${query}`, {
+        duringSplash: () =>
+          waitForLog(app, /^Catalogue (is up to date|update (taken|stored|refused|not received))/, {
+            from,
+          }),
+      });
       assert.equal(await firstJazzPrice(app.page), editedPrice);
       assert.ok(!loggedSince(app, from, /^Catalogue update refused\b/));
     } finally {
