@@ -1,6 +1,7 @@
 import { devLog } from '../shared/devLog';
 import type { AdsSdk, ConsentInfo, ConsentRequest, Subscription } from './sdk/AdsSdk';
 import { adsSdk } from './sdk/platformSdk';
+import { messageOf } from '../shared/messageOf';
 
 /**
  * Holds every ad request back until the consent platform says ads may be requested (users in
@@ -114,7 +115,7 @@ export class AdsConsentGate {
       try {
         request();
       } catch (error) {
-        devLog(error instanceof Error ? error.message : String(error));
+        devLog(messageOf(error));
       }
     }
   }

@@ -11,6 +11,7 @@ import { watchPermissionPrompt } from '../saved/notifier/permissionPrompt';
 import { startReminderReconcile } from '../saved/notifier/startReminderReconcile';
 import { startReminderTaps } from './reminderTaps';
 import { devLog } from '../shared/devLog';
+import { messageOf } from '../shared/messageOf';
 
 /**
  * The start-up sequence. React Native's bridge exists once the bundle runs, so the SDK can be
@@ -26,7 +27,7 @@ export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootC
       : undefined;
     configureAds(registry, testDeviceList, settings, consent);
   } catch (error) {
-    devLog(error instanceof Error ? error.message : String(error));
+    devLog(messageOf(error));
   }
   resetToColdStart();
   startRun();

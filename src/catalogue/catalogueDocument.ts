@@ -1,5 +1,5 @@
 import { bundledPublishedAt, listNames, packageLists, type ListName } from './packageLists';
-import type { PackageList, PackageRecord } from './PackageRecord';
+import { recordTexts, type PackageList, type PackageRecord } from './PackageRecord';
 
 /** The only document layout this app reads. */
 export const catalogueSchemaVersion = 1;
@@ -16,18 +16,7 @@ export function catalogueDocument(
   lists: Readonly<Record<ListName, PackageList>>,
   publishedAt: string,
 ): CatalogueDocument {
-  const entries = listNames.map((name) => [
-    name,
-    lists[name].map((record): PackageRecord => ({
-      name: record.name,
-      charges: record.charges,
-      volume: record.volume,
-      freebies: record.freebies,
-      validity: record.validity,
-      code: record.code,
-      unsubscribe: record.unsubscribe,
-    })),
-  ]);
+  const entries = listNames.map((name) => [name, lists[name].map(recordTexts)]);
   return {
     schemaVersion: catalogueSchemaVersion,
     publishedAt,

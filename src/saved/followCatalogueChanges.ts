@@ -5,8 +5,7 @@ import { reminderNotifier } from './notifier/platformNotifier';
 import { reminderMessage } from './reminderText';
 import { savedPackages } from './savedPackages';
 import type { Reminder, SavedPackage } from './SavedPackage';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { messageOf } from '../shared/messageOf';
 
 interface Followed {
   readonly was: SavedPackage;

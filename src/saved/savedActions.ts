@@ -1,4 +1,4 @@
-import { catalogueInUse, type ListName, type PackageRecord } from '../catalogue';
+import { catalogueInUse, recordTexts, type ListName, type PackageRecord } from '../catalogue';
 import { findAgain, sameTexts, twinPlaceOf } from '../catalogue/findAgain';
 import { devLog } from '../shared/devLog';
 import { reminderNotifier } from './notifier/platformNotifier';
@@ -14,6 +14,7 @@ import {
   type SavedKey,
   type SavedPackage,
 } from './SavedPackage';
+import { messageOf } from '../shared/messageOf';
 
 export type SaveOutcome = 'saved' | 'unsaved' | 'full' | 'failed';
 
@@ -24,10 +25,6 @@ export type ReminderOutcome =
   | { readonly kind: 'none' }
   | { readonly kind: 'full' }
   | { readonly kind: 'failed' };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function cancelNotification(reminder: Reminder | null | undefined): void {
   const id = reminder?.notificationId;
@@ -66,8 +63,7 @@ function savedCopy(
   savedAt: number,
   reminder: Reminder | null,
 ): SavedPackage {
-  const { name, charges, volume, freebies, validity, code, unsubscribe } = record;
-  const copy = { name, charges, volume, freebies, validity, code, unsubscribe };
+  const copy = recordTexts(record);
   const twinPlace = position >= 0 ? twinPlaceOf(catalogueInUse().lists[list], position) : 0;
   // A clock set before 1970 stores 0, which the reader takes.
   const at = Math.max(0, savedAt);

@@ -1,86 +1,129 @@
-import { listNames, recordFields, type ListName } from '../catalogue';
-import type { Reminder, SavedPackage } from './SavedPackage';
+import * as v from 'valibot';
+
+import {
+  listNames,
+  maxRecordText,
+  recordFields,
+  recordTexts,
+  type PackageRecord,
+} from '../catalogue';
+import type { SavedPackage } from './SavedPackage';
+import { messageOf } from '../shared/messageOf';
 
 /** The version of the stored document; a document of any other is not read. */
 export const savedDocumentVersion = 1;
 
 /** The most packages a document holds: the reader keeps aside any past it, the writer refuses them. */
 export const maxSavedPackages = 1000;
-const maxText = 300;
-
-/** Where a document is not as written: the path and what is wrong there. */
-class Mismatch extends Error {}
 
 type Json = Record<string, unknown>;
 
-function object(value: unknown, path: string, keys: readonly string[]): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Mismatch(`${path}: not an object`);
-  }
-  const extra = Object.keys(value).find((key) => !keys.includes(key));
-  if (extra !== undefined) throw new Mismatch(`${path}.${extra}: not expected`);
-  return value as Json;
+const isJsonObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * An object of exactly `entries`' keys: a key past them is named before any entry is read, and
+ * a missing entry gets the text its schema gives of no value.
+ */
+function exactObject<const Entries extends v.ObjectEntries>(entries: Entries) {
+  const keys = Object.keys(entries);
+  const missing = (key: string) =>
+    v.safeParse(entries[key] ?? v.never(), undefined).issues?.[0].message ?? 'missing';
+  return v.pipe(
+    v.custom<Json>(isJsonObject, 'not an object'),
+    v.rawCheck(({ dataset, addIssue }) => {
+      if (!dataset.typed) return;
+      const input = dataset.value;
+      const extra = Object.keys(input).find((key) => !keys.includes(key));
+      if (extra === undefined) return;
+      addIssue({
+        message: 'not expected',
+        path: [{ type: 'object', origin: 'key', input, key: extra, value: input[extra] }],
+      });
+    }),
+    v.object(entries, (issue) =>
+      issue.path?.[0].origin === 'key' ? missing(String(issue.path[0].key)) : 'not an object',
+    ),
+  );
 }
 
-function text(value: unknown, path: string): string {
-  if (typeof value !== 'string' || value.length === 0 || value.length > maxText) {
-    throw new Mismatch(`${path}: not a text of 1 to ${maxText} characters`);
-  }
-  return value;
+const time = v.pipe(
+  v.number('not a time'),
+  v.safeInteger('not a time'),
+  v.minValue(0, 'not a time'),
+);
+
+const textMessage = `not a text of 1 to ${maxRecordText} characters`;
+const text = v.pipe(
+  v.string(textMessage),
+  v.minLength(1, textMessage),
+  v.maxLength(maxRecordText, textMessage),
+);
+
+// The record's fields, each a text of the longest any field may be.
+const record = exactObject(
+  Object.fromEntries(recordFields.map((field) => [field, text])) as Record<
+    keyof PackageRecord,
+    typeof text
+  >,
+);
+
+// Read in this order, so that a reminder's first fault is named as before.
+const reminder = v.nullable(
+  exactObject({
+    notificationId: v.nullable(
+      v.pipe(v.string('not an id'), v.minLength(1, 'not an id'), v.maxLength(200, 'not an id')),
+    ),
+    shown: v.boolean('not true or false'),
+    ended: v.optional(v.literal(true, 'not true')),
+    remindAt: time,
+    endsAt: time,
+  }),
+);
+
+const savedPackageSchema = exactObject({
+  list: v.picklist(listNames, 'not a list of the catalogue'),
+  record,
+  twinPlace: v.optional(
+    v.pipe(v.number('not a place'), v.safeInteger('not a place'), v.minValue(0, 'not a place')),
+  ),
+  savedAt: time,
+  reminder,
+});
+
+/** Where a document is not as written: the path and what is wrong there. */
+function mismatch(
+  path: string,
+  [issue]: readonly [v.BaseIssue<unknown>, ...v.BaseIssue<unknown>[]],
+): string {
+  const at = v.getDotPath(issue);
+  return `mismatch at ${at === null ? path : `${path}.${at}`}: ${issue.message}`;
 }
 
-function time(value: unknown, path: string): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
-    throw new Mismatch(`${path}: not a time`);
-  }
-  return value;
-}
-
-function reminder(value: unknown, path: string): Reminder | null {
-  if (value === null) return null;
-  const json = object(value, path, ['remindAt', 'endsAt', 'notificationId', 'shown', 'ended']);
-  const id = json.notificationId;
-  if (id !== null && (typeof id !== 'string' || id.length === 0 || id.length > 200)) {
-    throw new Mismatch(`${path}.notificationId: not an id`);
-  }
-  if (typeof json.shown !== 'boolean') throw new Mismatch(`${path}.shown: not true or false`);
-  if (json.ended !== undefined && json.ended !== true) {
-    throw new Mismatch(`${path}.ended: not true`);
-  }
-  const read = {
-    remindAt: time(json.remindAt, `${path}.remindAt`),
-    endsAt: time(json.endsAt, `${path}.endsAt`),
-    notificationId: id,
-    shown: json.shown,
-  };
-  return json.ended ? { ...read, ended: true } : read;
-}
-
-function savedPackage(value: unknown, path: string): SavedPackage {
-  const json = object(value, path, ['list', 'record', 'twinPlace', 'savedAt', 'reminder']);
-  if (!listNames.includes(json.list as ListName)) {
-    throw new Mismatch(`${path}.list: not a list of the catalogue`);
-  }
-  const record = object(json.record, `${path}.record`, recordFields);
-  const texts = recordFields.map((field) => [
-    field,
-    text(record[field], `${path}.record.${field}`),
-  ]);
-  const { twinPlace } = json;
-  if (
-    twinPlace !== undefined &&
-    (typeof twinPlace !== 'number' || !Number.isSafeInteger(twinPlace) || twinPlace < 0)
-  ) {
-    throw new Mismatch(`${path}.twinPlace: not a place`);
-  }
+/** `json` as a saved package; the reason where it is not one. */
+function savedPackage(json: unknown, path: string): SavedPackage | string {
+  const result = v.safeParse(savedPackageSchema, json, { abortEarly: true });
+  if (!result.success) return mismatch(path, result.issues);
+  const { list, record: texts, twinPlace, savedAt, reminder: stored } = result.output;
   const saved = {
-    list: json.list as ListName,
-    record: Object.fromEntries(texts) as SavedPackage['record'],
-    savedAt: time(json.savedAt, `${path}.savedAt`),
-    reminder: reminder(json.reminder, `${path}.reminder`),
+    list,
+    record: recordTexts(texts),
+    savedAt,
+    reminder: stored && {
+      remindAt: stored.remindAt,
+      endsAt: stored.endsAt,
+      notificationId: stored.notificationId,
+      shown: stored.shown,
+      ...(stored.ended ? { ended: true as const } : {}),
+    },
   };
   return twinPlace ? { ...saved, twinPlace } : saved;
 }
+
+const documentSchema = exactObject({
+  version: v.literal(savedDocumentVersion),
+  packages: v.array(v.unknown(), 'not a list'),
+});
 
 /** A stored entry the reader could not take: its text as stored, and why. */
 export interface UnreadableEntry {
@@ -106,36 +149,33 @@ export function checkSavedText(text: string): SavedDocumentCheck {
   try {
     json = JSON.parse(text);
   } catch (error) {
-    return { ok: false, reason: `not JSON (${error instanceof Error ? error.message : error})` };
+    return { ok: false, reason: `not JSON (${messageOf(error)})` };
   }
   const version = (json as { version?: unknown } | null)?.version;
   if (version !== savedDocumentVersion) {
     return { ok: false, reason: `unknown version ${JSON.stringify(version) ?? 'none'}` };
   }
-  let items: unknown[];
-  try {
-    const document = object(json, 'document', ['version', 'packages']);
-    if (!Array.isArray(document.packages)) throw new Mismatch('packages: not a list');
-    items = document.packages;
-  } catch (error) {
-    if (error instanceof Mismatch) return { ok: false, reason: `mismatch at ${error.message}` };
-    throw error;
+  const document = v.safeParse(documentSchema, json, { abortEarly: true });
+  if (!document.success) {
+    // The list is named from the top, as its entries are.
+    const atList = v.getDotPath(document.issues[0]) === 'packages';
+    return {
+      ok: false,
+      reason: atList ? 'mismatch at packages: not a list' : mismatch('document', document.issues),
+    };
   }
   const packages: SavedPackage[] = [];
   const unreadable: UnreadableEntry[] = [];
-  items.forEach((item, index) => {
+  document.output.packages.forEach((item, index) => {
     const path = `packages.${index}`;
-    try {
-      if (packages.length >= maxSavedPackages) {
-        throw new Mismatch(`${path}: past the most a document holds, ${maxSavedPackages}`);
-      }
-      packages.push(savedPackage(item, path));
-    } catch (error) {
-      if (!(error instanceof Mismatch)) throw error;
-      unreadable.push({
-        text: JSON.stringify(item) ?? 'undefined',
-        reason: `mismatch at ${error.message}`,
-      });
+    const read =
+      packages.length >= maxSavedPackages
+        ? `mismatch at ${path}: past the most a document holds, ${maxSavedPackages}`
+        : savedPackage(item, path);
+    if (typeof read === 'string') {
+      unreadable.push({ text: JSON.stringify(item) ?? 'undefined', reason: read });
+    } else {
+      packages.push(read);
     }
   });
   return { ok: true, packages, unreadable };

@@ -2,6 +2,7 @@ import { devLog } from '../shared/devLog';
 import { checkSavedText, savedText } from './savedDocument';
 import { savedStorage } from './savedStorage';
 import { keyOfSaved, type SavedKey, type SavedPackage } from './SavedPackage';
+import { messageOf } from '../shared/messageOf';
 
 export type SavedState =
   | { readonly status: 'loading' }
@@ -10,10 +11,6 @@ export type SavedState =
 type Change = (packages: readonly SavedPackage[]) => readonly SavedPackage[];
 
 const loadingState: SavedState = { status: 'loading' };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** What storage held at a read: the packages it could read, or none where it could not be read. */
 type Read = { ok: true; text: string | null; packages: readonly SavedPackage[] } | { ok: false };

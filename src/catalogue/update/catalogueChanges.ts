@@ -3,6 +3,7 @@ import { deviceStorage } from '../../shared/deviceStorage';
 import { diffCatalogues, type CatalogueDiff } from '../catalogueDiff';
 import type { CatalogueLists } from '../catalogueInUse';
 import { listNames } from '../packageLists';
+import { messageOf } from '../../shared/messageOf';
 
 const storageKey = 'tarivo.catalogue.changes';
 
@@ -14,8 +15,6 @@ export interface CatalogueChanges {
   /** Home has offered to show them: once per update. */
   readonly announced: boolean;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function isChanges(value: unknown): value is CatalogueChanges {
   if (typeof value !== 'object' || value === null) return false;

@@ -2,21 +2,11 @@ import * as v from 'valibot';
 
 import type { Catalogue } from '../catalogueInUse';
 import { catalogueSchemaVersion, type CatalogueDocument } from '../catalogueDocument';
+import { packageRecordSchema as record } from '../PackageRecord';
 import { frozenList, listNames, packageLists, type ListName } from '../packageLists';
+import { messageOf } from '../../shared/messageOf';
 import { isPublishedAt } from './publishedDate';
 
-// Every text set and never empty, as in the bundled records; names short enough for a heading.
-const text = v.pipe(v.string(), v.minLength(1), v.maxLength(300));
-const name = v.pipe(v.string(), v.minLength(1), v.maxLength(80));
-const record = v.strictObject({
-  name,
-  charges: text,
-  volume: text,
-  freebies: text,
-  validity: text,
-  code: text,
-  unsubscribe: text,
-});
 // A list that has records in the bundled catalogue never arrives empty.
 const list = (listName: ListName) =>
   packageLists[listName].length > 0 ? v.pipe(v.array(record), v.minLength(1)) : v.array(record);
@@ -43,7 +33,7 @@ export function checkCatalogueText(text: string): DocumentCheck {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    return { ok: false, reason: `not JSON (${error instanceof Error ? error.message : error})` };
+    return { ok: false, reason: `not JSON (${messageOf(error)})` };
   }
   const version =
     typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)

@@ -1,8 +1,9 @@
 // A platform API differs: the browser's fetch streams a body as it arrives, so the read stops at
 // the limit; React Native's is fetchBody.ts.
 import { freshCopy } from './freshCopy';
-import { messageOf, tooLarge, UpdateRefused } from './refusal';
+import { tooLarge, UpdateRefused } from './refusal';
 import type { FetchBody } from './fetchBody.types';
+import { messageOf } from '../../shared/messageOf';
 
 async function readStream(body: ReadableStream<Uint8Array>, limit: number): Promise<Uint8Array> {
   const reader = body.getReader();

@@ -5,11 +5,6 @@ export function refuseUpdate(reason: string): void {
   devLog('Catalogue update refused: ', reason);
 }
 
-/** An error's message, or the text form of whatever else was thrown. */
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Why an update was refused; its message is the reason the developer log gets. */
 export class UpdateRefused extends Error {}
 

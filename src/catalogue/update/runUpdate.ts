@@ -5,8 +5,9 @@ import { catalogueChanges } from './catalogueChanges';
 import { arrivalCheck, signatureAddress, type CatalogueSource } from './catalogueSource';
 import { download, UpdateRefused, withinTimeLimit, type Downloaded } from './download';
 import { claimedPublishedAt, isInFuture, publishedTime } from './publishedDate';
-import { messageOf, refuseUpdate } from './refusal';
+import { refuseUpdate } from './refusal';
 import { storedDocument } from './storedDocument';
+import { messageOf } from '../../shared/messageOf';
 
 // The schema and its library load only when there is a document to check: a start whose fetched
 // file is the one already in use, with nothing stored, never fetches them.

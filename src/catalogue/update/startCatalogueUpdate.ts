@@ -1,6 +1,7 @@
 import { chooseSource, readCatalogueSettings, type CatalogueSettings } from './catalogueSource';
 import { pageAddress } from './pageAddress';
-import { messageOf, refuseUpdate } from './refusal';
+import { refuseUpdate } from './refusal';
+import { messageOf } from '../../shared/messageOf';
 
 /**
  * Looks for a published catalogue update during the splash. It never throws and nobody waits for it.

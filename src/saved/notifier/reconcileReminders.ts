@@ -4,10 +4,7 @@ import { savedPackages } from '../savedPackages';
 import { keyOfSaved, type Reminder, type SavedKey, type SavedPackage } from '../SavedPackage';
 import { reminderNotifier } from './platformNotifier';
 import { seenSchedule } from './seenSchedule';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { messageOf } from '../../shared/messageOf';
 
 const sameReminder = (a: Reminder, b: Reminder) =>
   a.remindAt === b.remindAt && a.endsAt === b.endsAt && a.notificationId === b.notificationId;

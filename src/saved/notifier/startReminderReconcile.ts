@@ -2,10 +2,7 @@ import { AppState } from 'react-native';
 
 import { devLog } from '../../shared/devLog';
 import { reconcileReminders } from './reconcileReminders';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { messageOf } from '../../shared/messageOf';
 
 let running: Promise<void> | undefined;
 let foregrounds: { remove(): void } | undefined;

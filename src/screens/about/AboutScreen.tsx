@@ -11,6 +11,7 @@ import { BannerBar } from '../../ui/BannerBar';
 import { AppBar } from '../../ui/AppBar';
 import { shippedLicences } from './licences';
 import type { PackageLicence } from './licences.types';
+import { messageOf } from '../../shared/messageOf';
 
 export { shippedLicences };
 
@@ -36,7 +37,7 @@ function openPrivacyPolicy(url: string) {
   noteOwnIntent();
   Linking.openURL(url).catch((error: unknown) => {
     forgetOwnIntent();
-    devLog('Could not open the privacy policy: ', error instanceof Error ? error.message : error);
+    devLog('Could not open the privacy policy: ', messageOf(error));
   });
 }
 
