@@ -38,7 +38,7 @@ function cancelNotification(reminder: Reminder | null | undefined): void {
  * Where `record` stands in `list` of the catalogue in use: the record the screens hold is the
  * list's own; any other is found again as a saved copy would be.
  */
-function positionOf(list: ListName, record: PackageRecord): number {
+export function positionOf(list: ListName, record: PackageRecord): number {
   const records = catalogueInUse().lists[list];
   const index = records.indexOf(record);
   return index >= 0 ? index : findAgain(records, record, 0);

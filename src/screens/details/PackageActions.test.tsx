@@ -22,8 +22,10 @@ import {
   googleMobileAdsFakes,
   resetGoogleMobileAdsFakes,
 } from '../../testing/fakeGoogleMobileAds.native';
+import { savedPackages } from '../../saved/savedPackages';
 import { launchToHome } from '../../testing/renderApp';
 import { PackageActions } from './PackageActions';
+import type { SnackbarOffer } from '../../ui/ActionSnackbar';
 import { snackbarDurationMs } from '../../ui/Snackbar';
 import { detailsOf } from '../../testing/detailsButton';
 
@@ -60,6 +62,9 @@ const allInOne = named(zongSms, 'Zong All-In-1 Bundle');
 let openURL: jest.SpyInstance;
 let log: jest.SpyInstance;
 
+// The saved packages are read before any render: the controls draw them at once.
+beforeEach(() => savedPackages().load());
+
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -75,7 +80,7 @@ const listOf = (record: PackageRecord) =>
     list.includes(record),
   )!;
 
-function renderActions(record: PackageRecord, onCodeActionOpened?: () => void) {
+function renderActions(record: PackageRecord, onOffer = jest.fn<void, [SnackbarOffer]>()) {
   const onMessage = jest.fn<void, [string]>();
   render(
     <PackageActions
@@ -84,7 +89,7 @@ function renderActions(record: PackageRecord, onCodeActionOpened?: () => void) {
       publishedAt="2026-12-01T00:00:00.000Z"
       brandColour={0xffd71920}
       onMessage={onMessage}
-      onCodeActionOpened={onCodeActionOpened}
+      onOffer={onOffer}
     />,
   );
   return onMessage;
@@ -187,7 +192,8 @@ describe('the actions of a package', () => {
     ['no action', weeklySms, ['Share Telenor Weekly SMS Package'], false],
   ])('%s: subscribe, check and info, then the stop buttons', (_case, record, names, heading) => {
     renderActions(record);
-    expect(buttonNames()).toEqual(names);
+    // Each of these can be reminded of: the reminder's button comes last, below the row.
+    expect(buttonNames()).toEqual([...names, 'Remind me before it ends']);
     expect(screen.queryByRole('heading', { name: 'UN-SUB' }) !== null).toBe(heading);
   });
 
@@ -203,6 +209,8 @@ describe('the actions of a package', () => {
       'Unsubscribe: Dial *114*4*4#',
       'Copy code',
       'Share',
+      'Save',
+      'Remind me before it ends',
     ]);
   });
 
@@ -212,12 +220,25 @@ describe('the actions of a package', () => {
     ['a check code', harDin, 'Check remaining: Dial *114*4*2#', false],
     ['a status code in Code', peakOffPeak, 'Check status: Dial *117*4*2#', false],
     ['a stop code', harDin, 'Unsubscribe: Dial *114*4*4#', false],
-  ])('tells of a way to take the package opened: %s, %s', async (_case, record, button, told) => {
-    const opened = jest.fn();
-    renderActions(record, opened);
+  ])('offers a reminder on the return from %s (%s)', async (_case, record, button, offered) => {
+    const handlers: ((status: AppStateStatus) => void)[] = [];
+    jest.spyOn(PlatformAppState, 'addEventListener').mockImplementation(((
+      _type: string,
+      handler: (status: AppStateStatus) => void,
+    ) => {
+      handlers.push(handler);
+      return { remove: jest.fn() };
+    }) as typeof PlatformAppState.addEventListener);
+    const onOffer = jest.fn<void, [SnackbarOffer]>();
+    renderActions(record, onOffer);
     fireEvent.press(screen.getByRole('button', { name: button }));
     await settle();
-    expect(opened).toHaveBeenCalledTimes(told ? 1 : 0);
+    act(() => {
+      for (const status of ['background', 'active'] as const) handlers.forEach((on) => on(status));
+    });
+    expect(onOffer.mock.calls.map(([offer]) => offer.message)).toEqual(
+      offered ? ['Get a reminder before it ends'] : [],
+    );
   });
 
   test.each<[string, PackageRecord, string, string]>([
@@ -360,15 +381,16 @@ describe('the details screen', () => {
 describe('the return from a dial, through the Android adapter', () => {
   /** The app-open ads the package was asked to show. */
   const shown = () => googleMobileAdsFakes().ads.filter((ad) => ad.show.mock.calls.length > 0);
-  let appStateChange: ((status: AppStateStatus) => void) | undefined;
+  let appStateChanges: ((status: AppStateStatus) => void)[] = [];
 
   beforeEach(() => {
     resetGoogleMobileAdsFakes();
+    appStateChanges = [];
     jest.spyOn(PlatformAppState, 'addEventListener').mockImplementation(((
       _type: string,
       handler: (status: AppStateStatus) => void,
     ) => {
-      appStateChange = handler;
+      appStateChanges.push(handler);
       return { remove: jest.fn() };
     }) as typeof PlatformAppState.addEventListener);
     // The app is in front when the reactor starts; an app-open ad is ready.
@@ -381,9 +403,10 @@ describe('the return from a dial, through the Android adapter', () => {
   });
 
   const leaveAndReturn = (after = 0) => {
-    appStateChange?.('background');
-    jest.advanceTimersByTime(after);
-    appStateChange?.('active');
+    appStateChanges.forEach((on) => on('background'));
+    // The reminder's clock ticks on while away.
+    act(() => jest.advanceTimersByTime(after));
+    appStateChanges.forEach((on) => on('active'));
   };
   const skips = () => log.mock.calls.filter((call) => call[0] === skipped).length;
 

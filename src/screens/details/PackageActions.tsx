@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import { Linking, Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Linking, Platform, Share, StyleSheet, Text, View } from 'react-native';
 
 import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { type ListName, type PackageRecord } from '../../catalogue';
@@ -9,9 +10,14 @@ import {
   type PurposedAction,
 } from '../../catalogue/actionPurposes';
 import { actionCopyText, actionUri, type PackageAction } from '../../catalogue/packageActions';
-import { colours, spacing, typography } from '../../theme';
+import { colours, typography } from '../../theme';
+import type { SnackbarOffer } from '../../ui/ActionSnackbar';
 import { brandStyles } from '../../ui/brandStyles';
+import { ActionButton } from './ActionButton';
 import { packageShareText } from './packageShareText';
+import { ReminderControl } from './ReminderControl';
+import { SaveToggle } from './SaveToggle';
+import { useSavedPackage } from './useSavedPackage';
 
 interface PackageActionsProps {
   record: PackageRecord;
@@ -22,12 +28,8 @@ interface PackageActionsProps {
   brandColour: number;
   /** Shows a short confirmation that goes away by itself. */
   onMessage: (text: string) => void;
-  /** A third button beside "Copy code" and "Share". */
-  saveToggle?: React.ReactNode;
-  /** What comes below the buttons' row. */
-  reminder?: React.ReactNode;
-  /** Called once the dialer or messages app has opened for a way to take the package. */
-  onCodeActionOpened?: () => void;
+  /** Offers an action in a snackbar: a reminder, on the return from taking the package. */
+  onOffer: (offer: SnackbarOffer) => void;
 }
 
 const opener: Record<PackageAction['kind'], string> = {
@@ -98,54 +100,10 @@ async function share(
   }
 }
 
-interface ActionButtonProps {
-  label: string;
-  accessibilityLabel: string;
-  brandColour: number;
-  filled?: boolean;
-  /** Makes it a toggle with this checked state. */
-  checked?: boolean;
-  /** Less side padding, for a button that shares its row with two others. */
-  compact?: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-}
-
-/** One of a package's action buttons, outlined or filled in the brand colour. */
-export function ActionButton({
-  label,
-  accessibilityLabel,
-  brandColour,
-  filled = false,
-  checked,
-  compact = false,
-  disabled,
-  onPress,
-}: ActionButtonProps) {
-  const brand = brandStyles(brandColour);
-  return (
-    <Pressable
-      role={checked === undefined ? 'button' : 'switch'}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={checked === undefined ? { disabled } : { checked, disabled }}
-      aria-checked={checked}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        compact && styles.compact,
-        filled ? brand.background : [styles.outlined, brand.border],
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.label, filled ? brand.onBrand : brand.text]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /**
  * What the user can do with a package: take it, check it or read about it, stop it (under
- * "UN-SUB"), each action labelled with what it is for; copy its code or share it.
+ * "UN-SUB"), each action labelled with what it is for; copy its code, share it, save it and be
+ * reminded before it ends.
  */
 export function PackageActions({
   record,
@@ -153,10 +111,14 @@ export function PackageActions({
   publishedAt,
   brandColour,
   onMessage,
-  saveToggle,
-  reminder,
-  onCodeActionOpened,
+  onOffer,
 }: PackageActionsProps) {
+  const control = useSavedPackage(list, record);
+  // After a dial or an SMS that takes the package, the next return to the app offers a reminder.
+  const offerOnReturn = useRef(false);
+  const onCodeActionOpened = () => {
+    offerOnReturn.current = true;
+  };
   const groups = packagePurposes(record);
   const first = (groups.subscribe[0] ?? groups.other[0] ?? groups.stop[0])?.action;
   const actionButton = (read: PurposedAction, index: number, filled: boolean) => {
@@ -193,7 +155,7 @@ export function PackageActions({
               label="Copy code"
               accessibilityLabel={`Copy code ${actionCopyText(first)}`}
               brandColour={brandColour}
-              compact={saveToggle !== undefined}
+              compact
               onPress={() => void copyAction(first, onMessage)}
             />
           </View>
@@ -203,15 +165,24 @@ export function PackageActions({
             label="Share"
             accessibilityLabel={`Share ${record.name.trim()}`}
             brandColour={brandColour}
-            compact={saveToggle !== undefined}
+            compact
             onPress={() =>
               void share(record, packageShareText(record, list, publishedAt), onMessage)
             }
           />
         </View>
-        {saveToggle ? <View style={styles.cell}>{saveToggle}</View> : null}
+        <View style={styles.cell}>
+          <SaveToggle control={control} brandColour={brandColour} onMessage={onMessage} />
+        </View>
       </View>
-      {reminder}
+      <ReminderControl
+        control={control}
+        record={record}
+        brandColour={brandColour}
+        onMessage={onMessage}
+        onOffer={onOffer}
+        offerOnReturn={offerOnReturn}
+      />
     </View>
   );
 }
@@ -221,16 +192,4 @@ const styles = StyleSheet.create({
   heading: { ...typography.titleSmall, fontWeight: '900', marginTop: 4 },
   row: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
-  button: {
-    minHeight: spacing.minTouchTarget,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: spacing.minTouchTarget / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  compact: { paddingHorizontal: 8 },
-  outlined: { borderWidth: 1, backgroundColor: colours.white },
-  pressed: { opacity: 0.7 },
-  label: { ...typography.buttonLabel, fontWeight: '700', textAlign: 'center' },
 });

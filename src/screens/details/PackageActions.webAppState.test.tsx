@@ -48,6 +48,7 @@ async function dial() {
       publishedAt="2026-12-01T00:00:00.000Z"
       brandColour={0xffd71920}
       onMessage={() => {}}
+      onOffer={() => {}}
     />,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Dial *114*4#' }));

@@ -16,7 +16,6 @@ import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
 import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
 import { useRoomForSnackbar } from '../../ui/useRoomForSnackbar';
-import { useSavedControls } from './useSavedControls';
 import { StretchedBackground } from './StretchedBackground';
 
 /** Every field of one package; leaving it asks for an interstitial. */
@@ -32,14 +31,6 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
   const room = useRoomForSnackbar(
     useCallback((y: number) => scroller.current?.scrollTo({ y, animated: false }), []),
   );
-  const saved = useSavedControls({
-    list,
-    position,
-    record,
-    brandColour,
-    onMessage: snackbar.show,
-    onOffer: offer.show,
-  });
 
   // Only the system back (Android's button, the browser's back) removes this screen: ask for
   // the ad on the way out and let exactly this screen close.
@@ -92,9 +83,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
                 publishedAt={publishedAt}
                 brandColour={brandColour}
                 onMessage={snackbar.show}
-                saveToggle={saved.saveToggle}
-                reminder={saved.reminderButton}
-                onCodeActionOpened={saved.onCodeActionOpened}
+                onOffer={offer.show}
               />
             </>
           ) : null}
