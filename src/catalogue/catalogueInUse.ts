@@ -43,10 +43,3 @@ export function resetCatalogueInUse(): void {
   offered = bundledCatalogue;
   inUse = null;
 }
-
-/** The name under which `list` is one of the seventeen lists of the catalogue in use. */
-export function listNameOf(list: PackageList): ListName {
-  const entry = Object.entries(catalogueInUse().lists).find(([, candidate]) => candidate === list);
-  if (!entry) throw new Error('not one of the catalogue lists');
-  return entry[0] as ListName;
-}

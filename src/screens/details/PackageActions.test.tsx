@@ -14,7 +14,6 @@ import {
   ufoneSms,
   zongCall,
   zongSms,
-  listNameOf,
   type PackageList,
   type PackageRecord,
 } from '../../catalogue';
@@ -75,17 +74,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const listOf = (record: PackageRecord) =>
-  [jazzCall, jazzData, telenorSms, ufoneSms, zongCall, zongSms].find((list) =>
-    list.includes(record),
-  )!;
+const listNames = [
+  ['jazzCall', jazzCall],
+  ['jazzData', jazzData],
+  ['telenorSms', telenorSms],
+  ['ufoneSms', ufoneSms],
+  ['zongCall', zongCall],
+  ['zongSms', zongSms],
+] as const;
+const listOf = (record: PackageRecord) => listNames.find(([, list]) => list.includes(record))![0];
 
 function renderActions(record: PackageRecord, onOffer = jest.fn<void, [SnackbarOffer]>()) {
   const onMessage = jest.fn<void, [string]>();
   render(
     <PackageActions
       record={record}
-      list={listNameOf(listOf(record))}
+      list={listOf(record)}
       publishedAt="2026-12-01T00:00:00.000Z"
       brandColour={0xffd71920}
       onMessage={onMessage}

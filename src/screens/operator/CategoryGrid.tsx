@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PackageList } from '../../catalogue';
+import type { ListName, PackageList } from '../../catalogue';
 import { afterNextFrame } from '../../shared/afterNextFrame';
 import { colours, spacing } from '../../theme';
 import { cardMargin, PackageCard } from './PackageCard';
@@ -18,11 +18,13 @@ const columns = 2;
 
 interface CategoryGridProps {
   list: PackageList;
+  /** The name of `list`, which the details screen's address carries. */
+  listName: ListName;
   nameLength: number;
   brandColour: number;
   /** The operator and tab, for screen readers: "Jazz CALL". */
   tabName: string;
-  onDetails: (list: PackageList, position: number, brandColour: number) => void;
+  onDetails: (list: ListName, position: number, brandColour: number) => void;
 }
 
 /**
@@ -33,6 +35,7 @@ interface CategoryGridProps {
  */
 export function CategoryGrid({
   list,
+  listName,
   nameLength,
   brandColour,
   tabName,
@@ -70,6 +73,7 @@ export function CategoryGrid({
       <GridRow
         key={row}
         list={list}
+        listName={listName}
         first={row * columns}
         cardSize={cardSize}
         nameLength={nameLength}

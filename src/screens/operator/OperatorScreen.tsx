@@ -5,11 +5,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   catalogueInUse,
   categoryTitles,
-  listNameOf,
   operatorById,
   type Operator,
   type OperatorId,
-  type PackageList,
+  type ListName,
 } from '../../catalogue';
 import { detailsRoute } from '../../navigation/detailsRoute';
 import { rememberedTab, rememberTab } from '../../navigation/rememberedTabs';
@@ -36,9 +35,9 @@ const TabPage = memo(function TabPage({
   const once = useOneScreenPerTap();
   const content = tabContent(operatorId, tabIndex);
   const openDetails = useCallback(
-    (list: PackageList, position: number, brandColour: number) =>
+    (list: ListName, position: number) =>
       once(() => {
-        const route = detailsRoute(listNameOf(list), position);
+        const route = detailsRoute(list, position);
         navigation.dispatch(StackActions.push(route.name, route.params));
       }),
     [navigation, once],
@@ -47,6 +46,7 @@ const TabPage = memo(function TabPage({
   return (
     <CategoryGrid
       list={catalogueInUse().lists[content.list]}
+      listName={content.list}
       nameLength={content.nameLength}
       brandColour={content.brandColour}
       tabName={`${operatorById(operatorId).label} ${categoryTitles[tabIndex]}`}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { PackageList, PackageRecord } from '../../catalogue';
+import type { ListName, PackageList, PackageRecord } from '../../catalogue';
 import { card, pressedOverlay, raisedButton, spacing, textOnBrand, typography } from '../../theme';
 import { brandStyles } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
@@ -10,12 +10,14 @@ import { shortenName } from './shortenName';
 
 interface PackageCardProps {
   list: PackageList;
+  /** The name of `list`, which the details screen's address carries. */
+  listName: ListName;
   position: number;
   nameLength: number;
   brandColour: number;
   /** The operator and tab, as a screen reader says where the package is: "Jazz CALL". */
   tabName: string;
-  onDetails: (list: PackageList, position: number, brandColour: number) => void;
+  onDetails: (list: ListName, position: number, brandColour: number) => void;
   /** The card's width and least height: its grid cell's, less the margin. */
   sizeStyle: ViewStyle;
 }
@@ -28,6 +30,7 @@ const buttonHitSlop = (spacing.minTouchTarget - (raisedButton.minHeight as numbe
 /** One grid cell: the cut name, price, validity and a "Details" button. */
 export const PackageCard = memo(function PackageCard({
   list,
+  listName,
   position,
   nameLength,
   brandColour,
@@ -57,7 +60,7 @@ export const PackageCard = memo(function PackageCard({
         hitSlop={buttonHitSlop}
         onPress={() => {
           blurFocusedElement();
-          onDetails(list, position, brandColour);
+          onDetails(listName, position, brandColour);
         }}
         feedbackColor={pressedOverlay(textOnBrand(brandColour))}
         style={[styles.button, brand.background]}

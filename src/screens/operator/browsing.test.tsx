@@ -159,6 +159,7 @@ function renderZongCallGrid(onDetails = jest.fn()) {
   render(
     <CategoryGrid
       list={zongCall}
+      listName="zongCall"
       tabName="Zong CALL"
       nameLength={10}
       brandColour={0xff7fc241}
@@ -175,6 +176,7 @@ describe('CategoryGrid', () => {
     render(
       <CategoryGrid
         list={list}
+        listName="zongWhatsapp"
         nameLength={11}
         brandColour={0xff7fc241}
         tabName="Zong Whatsapp"
@@ -249,7 +251,7 @@ describe('CategoryGrid', () => {
     expect(cards()).toBe(zongCall.length);
   });
 
-  it('shows the cut name, price, validity and hands over the list and position', () => {
+  it('shows the cut name, price, validity and hands over the list name and the position', () => {
     const onDetails = jest.fn();
     renderZongCallGrid(onDetails);
     const second = within(screen.getAllByTestId('package-card')[1]!);
@@ -260,8 +262,7 @@ describe('CategoryGrid', () => {
       `Details of ${zongCall[1]!.name.trim()}, Zong CALL, ${zongCall[1]!.charges}, ${zongCall[1]!.validity}`,
     );
     fireEvent.press(second.getByRole('button', { name: detailsOf(zongCall[1]!.name) }));
-    expect(onDetails).toHaveBeenCalledWith(zongCall, 1, 0xff7fc241);
-    expect(onDetails.mock.calls[0]![0]).toBe(zongCall);
+    expect(onDetails.mock.calls).toEqual([['zongCall', 1, 0xff7fc241]]);
   });
 });
 
