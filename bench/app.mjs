@@ -12,7 +12,11 @@ const { categories, categoryTitles } = require('../src/catalogue/categories.ts')
 const { listTable } = require('../src/catalogue/packageLists.ts');
 const { offerCatalogue } = require('../src/catalogue/catalogueInUse.ts');
 const { allPackages } = require('../src/catalogue/allPackages.ts');
-const { searchPackages, sortLabels, sortOrders } = require('../src/catalogue/searchPackages.ts');
+const {
+  searchPackages,
+  sortLabels,
+  sortOrders,
+} = require('../src/catalogue/search/searchPackages.ts');
 const { checkCatalogueText } = require('../src/catalogue/update/documentSchema.ts');
 
 /** A 32-bit ARGB colour as CSS writes it: "#rrggbb". */

@@ -31,7 +31,7 @@ import {
   searchPackages,
   type SearchFilters,
   type SortOrder,
-} from '../../catalogue/searchPackages';
+} from '../../catalogue/search/searchPackages';
 import { argbToCss, colours, typography } from '../../theme';
 import { BannerBar } from '../../ui/BannerBar';
 import { FilterChip } from './FilterChip';

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sortLabels, sortOrders, type SortOrder } from '../../catalogue/searchPackages';
+import { sortLabels, sortOrders, type SortOrder } from '../../catalogue/search/searchPackages';
 import { colours, elevation, scaledText, spacing, typography } from '../../theme';
 import { CheckIcon, DropDownIcon } from '../../ui/icons';
 import { useFocusReturn } from '../../ui/useFocusReturn';

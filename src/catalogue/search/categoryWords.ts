@@ -1,4 +1,4 @@
-import type { Category } from './categories';
+import type { Category } from '../categories';
 
 /** The plain words people use for each category, beside its tab title; folded. */
 export const categoryWords: Readonly<Record<Category, readonly string[]>> = {

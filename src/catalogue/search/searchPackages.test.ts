@@ -1,11 +1,11 @@
-import { allPackages, type CatalogueEntry } from './allPackages';
-import { categories, type Category } from './categories';
-import { operators, type OperatorId } from './operators';
-import { packageLists } from './packageLists';
-import { parseCharges } from './parseCharges';
-import { parseValidityHours } from './parseValidity';
-import type { PackageRecord } from './PackageRecord';
-import { dataValueOf, dataValueText } from './rupeesPerGb';
+import { allPackages, type CatalogueEntry } from '../allPackages';
+import { categories, type Category } from '../categories';
+import { operators, type OperatorId } from '../operators';
+import { packageLists } from '../packageLists';
+import { parseCharges } from '../parseCharges';
+import { parseValidityHours } from '../parseValidity';
+import type { PackageRecord } from '../PackageRecord';
+import { dataValueOf, dataValueText } from '../rupeesPerGb';
 import {
   asksForCheapest,
   foldText,

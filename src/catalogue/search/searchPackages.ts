@@ -1,13 +1,13 @@
-import type { CatalogueEntry } from './allPackages';
-import { categories, categoryTitles, type Category } from './categories';
+import type { CatalogueEntry } from '../allPackages';
+import { categories, categoryTitles, type Category } from '../categories';
 import { categoryWords } from './categoryWords';
 import { holdsPeriodWord } from './holdsPeriodWord';
 import { isOneEditAway } from './isOneEditAway';
-import { operators, type OperatorId } from './operators';
-import { parseCharges } from './parseCharges';
-import { dataValueOf } from './rupeesPerGb';
-import type { PackageRecord } from './PackageRecord';
-import { parseValidityHours } from './parseValidity';
+import { operators, type OperatorId } from '../operators';
+import { parseCharges } from '../parseCharges';
+import { dataValueOf } from '../rupeesPerGb';
+import type { PackageRecord } from '../PackageRecord';
+import { parseValidityHours } from '../parseValidity';
 import { joinPeriodPhrases, periodHours, periodOf, periodWords } from './periodWords';
 
 export const sortOrders = [

@@ -1,4 +1,4 @@
-import { numberWords } from './parseValidity';
+import { numberWords } from '../parseValidity';
 
 export type Period = 'day' | 'week' | 'month';
 
