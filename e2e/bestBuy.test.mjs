@@ -7,7 +7,7 @@ import { beforeEach, describe, it } from 'node:test';
 import { appForEachTest, openAtHome } from './browser.mjs';
 import { auditPage, closeAdIfShown } from './screens.mjs';
 
-const shots = 'shots';
+const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
 
 const results = (page) => page.getByTestId('search-result');
