@@ -89,11 +89,13 @@ describe('catalogue dates and slow links in the browser', () => {
   });
 
   it('discards a stored document dated ahead, and takes the correctly dated one', async () => {
-    await app.page.goto(`${app.url}${query}`);
-    await app.page.evaluate(
-      (text) => localStorage.setItem('tarivo.catalogue', text),
-      dated('2030-01-01'),
-    );
+    // Stored before the app's first script runs, so that no earlier start of the app can take
+    // an update over it; once per page.
+    await app.page.addInitScript((text) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem('tarivo.catalogue', text);
+    }, dated('2030-01-01'));
     writeFileSync(catalogueFile, dated('2026-12-19T08:00:00Z'));
     const from = await start();
     assert.ok(
