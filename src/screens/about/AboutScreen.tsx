@@ -1,14 +1,13 @@
 import Constants from 'expo-constants';
 import { useSyncExternalStore } from 'react';
 import { FlatList, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdsConsentGate } from '../../ads/AdsConsentGate';
 import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { devLog } from '../../shared/devLog';
 import { colours, typography } from '../../theme';
-import { BannerBar } from '../../ui/BannerBar';
 import { AppBar } from '../../ui/AppBar';
+import { ScreenLayout } from '../../ui/ScreenLayout';
 import { shippedLicences } from './licences';
 import type { PackageLicence } from './licences.types';
 import { messageOf } from '../../shared/messageOf';
@@ -121,27 +120,21 @@ const keyOf = (item: PackageLicence) => `${item.name}@${item.version}`;
 /** The app's name and version, the notice on operators and prices, the privacy policy, licences. */
 export function AboutScreen() {
   return (
-    <View style={styles.page}>
-      <AppBar title="About" elevationLevel={6} />
-      <SafeAreaView edges={['left', 'right']} style={styles.body}>
-        <FlatList
-          data={shippedLicences}
-          keyExtractor={keyOf}
-          renderItem={LicenceRow}
-          ListHeaderComponent={AboutHeader}
-          contentContainerStyle={styles.content}
-          // Nothing in it takes the focus: the list does, so the keyboard can scroll it.
-          focusable
-        />
-      </SafeAreaView>
-      <BannerBar />
-    </View>
+    <ScreenLayout header={<AppBar title="About" elevationLevel={6} />}>
+      <FlatList
+        data={shippedLicences}
+        keyExtractor={keyOf}
+        renderItem={LicenceRow}
+        ListHeaderComponent={AboutHeader}
+        contentContainerStyle={styles.content}
+        // Nothing in it takes the focus: the list does, so the keyboard can scroll it.
+        focusable
+      />
+    </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.surface },
-  body: { flex: 1 },
   content: { paddingBottom: 16 },
   section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
   secondary: { color: colours.onSurfaceVariant },

@@ -1,14 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { operatorById } from '../../catalogue';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { colours, scaledText, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
-import { BannerBar } from '../../ui/BannerBar';
+import { ScreenLayout } from '../../ui/ScreenLayout';
 import { publishedDayText } from '../../ui/PricesAsOfLine';
 import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
 import { changesByOperator } from './changeItems';
@@ -71,19 +70,11 @@ export function WhatChangedScreen({ navigation }: RootScreenProps<'changes'>) {
   }
 
   return (
-    <View style={styles.page}>
-      <AppBar title="What changed" elevationLevel={6} />
-      <SafeAreaView edges={['left', 'right']} style={styles.body}>
-        {body}
-      </SafeAreaView>
-      <BannerBar />
-    </View>
+    <ScreenLayout header={<AppBar title="What changed" elevationLevel={6} />}>{body}</ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.surface },
-  body: { flex: 1 },
   content: { paddingBottom: 8 },
   date: {
     paddingHorizontal: 16,

@@ -5,8 +5,7 @@ import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
 import { useHolderScope } from '../../ads/InterstitialHolderProvider';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { catalogueInUse } from '../../catalogue';
-import { argbToCss, colours, scaledText, textOnBrand, typography } from '../../theme';
-import { BannerBar } from '../../ui/BannerBar';
+import { argbToCss, scaledText, textOnBrand, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles } from '../../ui/brandStyles';
 import { DetailRow } from './DetailRow';
@@ -16,7 +15,7 @@ import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
 import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
 import { useRoomForSnackbar } from '../../ui/useRoomForSnackbar';
-import { StretchedBackground } from './StretchedBackground';
+import { ScreenLayout } from '../../ui/ScreenLayout';
 
 /** Every field of one package; leaving it asks for an interstitial. */
 export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'details'>) {
@@ -42,66 +41,63 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
 
   const brand = argbToCss(brandColour);
   return (
-    <View style={styles.page}>
-      <AppBar
-        title="Package Details"
-        backgroundColor={brand}
-        titleColor={textOnBrand(brandColour)}
-      />
-      <StretchedBackground style={styles.body}>
-        <ScrollView
-          ref={scroller}
-          style={[styles.body, styles.bannerClearance]}
-          {...room.listProps}
-        >
-          <View style={styles.gap} />
-          {record ? (
-            <>
-              <View style={[styles.heading, brandStyles(brandColour).background]}>
-                <Text
-                  style={[
-                    typography.bodyMedium,
-                    styles.headingText,
-                    brandStyles(brandColour).onBrand,
-                  ]}
-                  role="heading"
-                >
-                  {record.name}
-                </Text>
-              </View>
-              {detailRows.map(({ label, field }) => (
-                <DetailRow
-                  key={field}
-                  label={label}
-                  value={record[field]}
-                  brandColour={brandColour}
-                />
-              ))}
-              <PackageActions
-                record={record}
-                list={list}
-                publishedAt={publishedAt}
+    <ScreenLayout
+      header={
+        <AppBar
+          title="Package Details"
+          backgroundColor={brand}
+          titleColor={textOnBrand(brandColour)}
+        />
+      }
+      stretchedBackground
+      insetSides={false}
+    >
+      <ScrollView ref={scroller} style={[styles.body, styles.bannerClearance]} {...room.listProps}>
+        <View style={styles.gap} />
+        {record ? (
+          <>
+            <View style={[styles.heading, brandStyles(brandColour).background]}>
+              <Text
+                style={[
+                  typography.bodyMedium,
+                  styles.headingText,
+                  brandStyles(brandColour).onBrand,
+                ]}
+                role="heading"
+              >
+                {record.name}
+              </Text>
+            </View>
+            {detailRows.map(({ label, field }) => (
+              <DetailRow
+                key={field}
+                label={label}
+                value={record[field]}
                 brandColour={brandColour}
-                onMessage={snackbar.show}
-                onOffer={offer.show}
               />
-            </>
-          ) : null}
-          <PricesAsOfLine publishedAt={publishedAt} />
-        </ScrollView>
-        {/* Below the list, not over it: no snackbar covers a button. */}
-        <View onLayout={room.onSnackbarLayout}>
-          <Snackbar message={snackbar.message} inFlow />
-          <ActionSnackbar offer={offer.offer} onDismiss={offer.dismiss} inFlow />
-        </View>
-      </StretchedBackground>
-      <BannerBar />
-    </View>
+            ))}
+            <PackageActions
+              record={record}
+              list={list}
+              publishedAt={publishedAt}
+              brandColour={brandColour}
+              onMessage={snackbar.show}
+              onOffer={offer.show}
+            />
+          </>
+        ) : null}
+        <PricesAsOfLine publishedAt={publishedAt} />
+      </ScrollView>
+      {/* Below the list, not over it: no snackbar covers a button. */}
+      <View onLayout={room.onSnackbarLayout}>
+        <Snackbar message={snackbar.message} inFlow />
+        <ActionSnackbar offer={offer.offer} onDismiss={offer.dismiss} inFlow />
+      </View>
+    </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.surface },
   body: { flex: 1 },
   gap: { height: 100 },
   heading: { padding: 20 },

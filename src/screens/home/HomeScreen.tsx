@@ -1,18 +1,15 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
 import { useHolderScope } from '../../ads/InterstitialHolderProvider';
 import type { OperatorRouteName } from '../../navigation/routeNames';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { catalogueInUse, operators } from '../../catalogue';
-import { colours } from '../../theme';
 import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
-import { BannerBar } from '../../ui/BannerBar';
 import { AppBar } from '../../ui/AppBar';
-import { backgroundImage, stretchedImage } from '../../ui/backgroundImage';
+import { ScreenLayout } from '../../ui/ScreenLayout';
 import { OperatorButton } from './OperatorButton';
 import { OverflowMenu } from './OverflowMenu';
 import { SavedAction } from './SavedAction';
@@ -52,46 +49,38 @@ export function HomeScreen() {
   ];
 
   return (
-    <View style={styles.page}>
-      <AppBar
-        title="Tarivo - Pakistan"
-        elevationLevel={6}
-        actions={
-          <>
-            <SearchAction onPress={openSearch} />
-            <SavedAction onPress={openSaved} />
-            <OverflowMenu items={menuItems} />
-          </>
-        }
-      />
-      <SafeAreaView edges={['left', 'right']} style={styles.body}>
-        <View style={styles.body}>
-          <Image
-            source={backgroundImage}
-            resizeMode="stretch"
-            style={[StyleSheet.absoluteFill, stretchedImage]}
+    <ScreenLayout
+      header={
+        <AppBar
+          title="Tarivo - Pakistan"
+          elevationLevel={6}
+          actions={
+            <>
+              <SearchAction onPress={openSearch} />
+              <SavedAction onPress={openSaved} />
+              <OverflowMenu items={menuItems} />
+            </>
+          }
+        />
+      }
+      stretchedBackground
+    >
+      <View style={styles.column}>
+        {operators.map((operator) => (
+          <OperatorButton
+            key={operator.id}
+            label={operator.label}
+            brandColour={operator.brandColour}
+            routeName={operator.routeName}
+            onPress={openOperator}
           />
-          <View style={styles.column}>
-            {operators.map((operator) => (
-              <OperatorButton
-                key={operator.id}
-                label={operator.label}
-                brandColour={operator.brandColour}
-                routeName={operator.routeName}
-                onPress={openOperator}
-              />
-            ))}
-          </View>
-        </View>
-        <ActionSnackbar offer={snackbar.offer} onDismiss={snackbar.dismiss} />
-      </SafeAreaView>
-      <BannerBar />
-    </View>
+        ))}
+      </View>
+      <ActionSnackbar offer={snackbar.offer} onDismiss={snackbar.dismiss} />
+    </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.surface },
-  body: { flex: 1 },
   column: { flex: 1, justifyContent: 'center' },
 });

@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { catalogueInUse } from '../../catalogue';
 import type { CatalogueEntry } from '../../catalogue/allPackages';
@@ -11,10 +10,9 @@ import { cancelReminder, refreshSavedTexts } from '../../saved/savedActions';
 import { savedEntries, type SavedEntry } from '../../saved/savedEntries';
 import { keyOfSaved } from '../../saved/SavedPackage';
 import { useSavedState } from '../../saved/useSavedState';
-import { colours } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
-import { BannerBar } from '../../ui/BannerBar';
+import { ScreenLayout } from '../../ui/ScreenLayout';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { SavedEmptyState } from './SavedEmptyState';
 import { SavedRow } from './SavedRow';
@@ -78,47 +76,43 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
   );
 
   return (
-    <View style={styles.page}>
-      <AppBar title="Saved packages" elevationLevel={6} />
-      <SafeAreaView edges={['left', 'right']} style={styles.body}>
-        {/* Nothing until storage has answered: no empty state that then fills. */}
-        {items === null ? null : items.length === 0 ? (
-          <SavedEmptyState />
-        ) : (
-          <FlatList
-            ref={list}
-            {...room.listProps}
-            testID="saved-list"
-            data={items}
-            keyExtractor={keyOf}
-            extraData={[now, compared]}
-            ListHeaderComponent={<PricesAsOfLine publishedAt={catalogueInUse().publishedAt} />}
-            renderItem={({ item }) => (
-              <SavedRow
-                item={item}
-                now={now}
-                onOpen={openDetails}
-                onCancelReminder={cancel}
-                compared={item.entry ? isCompared(compared, item.entry) : false}
-                onToggleCompare={toggleCompare}
-              />
-            )}
-            contentContainerStyle={styles.content}
-          />
-        )}
-        {/* Below the list, not over it: no snackbar covers a button. */}
-        <View onLayout={room.onSnackbarLayout}>
-          <Snackbar message={snackbar.message} inFlow />
-        </View>
-      </SafeAreaView>
-      <CompareButton count={compared.length} onOpen={openCompare} />
-      <BannerBar />
-    </View>
+    <ScreenLayout
+      header={<AppBar title="Saved packages" elevationLevel={6} />}
+      footer={<CompareButton count={compared.length} onOpen={openCompare} />}
+    >
+      {/* Nothing until storage has answered: no empty state that then fills. */}
+      {items === null ? null : items.length === 0 ? (
+        <SavedEmptyState />
+      ) : (
+        <FlatList
+          ref={list}
+          {...room.listProps}
+          testID="saved-list"
+          data={items}
+          keyExtractor={keyOf}
+          extraData={[now, compared]}
+          ListHeaderComponent={<PricesAsOfLine publishedAt={catalogueInUse().publishedAt} />}
+          renderItem={({ item }) => (
+            <SavedRow
+              item={item}
+              now={now}
+              onOpen={openDetails}
+              onCancelReminder={cancel}
+              compared={item.entry ? isCompared(compared, item.entry) : false}
+              onToggleCompare={toggleCompare}
+            />
+          )}
+          contentContainerStyle={styles.content}
+        />
+      )}
+      {/* Below the list, not over it: no snackbar covers a button. */}
+      <View onLayout={room.onSnackbarLayout}>
+        <Snackbar message={snackbar.message} inFlow />
+      </View>
+    </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.surface },
-  body: { flex: 1 },
   content: { paddingVertical: 8 },
 });

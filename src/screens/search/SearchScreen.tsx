@@ -33,7 +33,6 @@ import {
   type SortOrder,
 } from '../../catalogue/search/searchPackages';
 import { argbToCss, colours, typography } from '../../theme';
-import { BannerBar } from '../../ui/BannerBar';
 import { FilterChip } from './FilterChip';
 import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
 import { SearchEmptyState } from './SearchEmptyState';
@@ -48,6 +47,7 @@ import {
   useCompared,
 } from '../../ui/compareSelection';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
+import { ScreenLayout } from '../../ui/ScreenLayout';
 
 const noFilters: SearchFilters = { operators: new Set(), categories: new Set() };
 
@@ -193,8 +193,8 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
     [openDetails, byValue, compared, toggleCompare],
   );
 
-  return (
-    <View style={styles.page}>
+  const header = (
+    <>
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <SearchField ref={field} value={query} onChangeText={changeQuery} onClear={clearQuery} />
         <ScrollView
@@ -241,40 +241,45 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
         </View>
       </View>
       <PricesAsOfLine publishedAt={catalogueInUse().publishedAt} />
-      <View style={styles.body}>
-        {results.length === 0 ? (
-          <SearchEmptyState query={query} onClear={clearAll} />
-        ) : (
-          <FlatList
-            ref={list}
-            testID="search-results"
-            data={results}
-            keyExtractor={entryKey}
-            renderItem={renderRow}
-            extraData={renderRow}
-            onScroll={onListScroll}
-            scrollEventThrottle={16}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            windowSize={3}
-            contentContainerStyle={styles.results}
-          />
-        )}
-        <Snackbar message={snackbar.message} />
-      </View>
-      <CompareButton count={compared.length} onOpen={openCompare} />
-      <BannerBar backgroundColor={colours.surface} />
+    </>
+  );
+
+  return (
+    <ScreenLayout
+      header={header}
+      insetSides={false}
+      footer={<CompareButton count={compared.length} onOpen={openCompare} />}
+      bannerBackground={colours.surface}
+    >
+      {results.length === 0 ? (
+        <SearchEmptyState query={query} onClear={clearAll} />
+      ) : (
+        <FlatList
+          ref={list}
+          testID="search-results"
+          data={results}
+          keyExtractor={entryKey}
+          renderItem={renderRow}
+          extraData={renderRow}
+          onScroll={onListScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={3}
+          contentContainerStyle={styles.results}
+        />
+      )}
+      <Snackbar message={snackbar.message} />
       {sortMenuOpen ? (
         <SortMenu sort={sort} onSort={chooseSort} onClose={closeSortMenu} top={menuTop} />
       ) : null}
-    </View>
+    </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.surface },
   header: {
     backgroundColor: colours.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -291,6 +296,5 @@ const styles = StyleSheet.create({
     paddingRight: 4,
   },
   count: { ...typography.titleSmall, color: colours.onSurfaceVariant },
-  body: { flex: 1 },
   results: { paddingVertical: 8 },
 });

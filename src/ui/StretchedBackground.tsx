@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { backgroundImage, stretchedImage } from '../../ui/backgroundImage';
+import { backgroundImage, stretchedImage } from './backgroundImage';
 
 export interface StretchedBackgroundProps {
   style?: StyleProp<ViewStyle>;

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colours } from '../theme';
+import { BannerBar } from './BannerBar';
+import { StretchedBackground } from './StretchedBackground';
+
+interface ScreenLayoutProps {
+  /** The top of the page: an AppBar, or a screen's own header. */
+  header: ReactNode;
+  /** The body: everything between the header and the bottom bar. */
+  children: ReactNode;
+  /** The app's background picture stretched over the body, behind `children`. */
+  stretchedBackground?: boolean;
+  /** Keeps the body clear of the window's left and right intrusions (cut-outs, gesture areas). */
+  insetSides?: boolean;
+  /** Between the body and the banner, such as the Compare button. */
+  footer?: ReactNode;
+  /** The bottom bar's colour behind the banner; none when left out. */
+  bannerBackground?: string;
+}
+
+/** A page: its header on top, the body filling the rest, the banner bar at the bottom. */
+export function ScreenLayout({
+  header,
+  children,
+  stretchedBackground = false,
+  insetSides = true,
+  footer,
+  bannerBackground,
+}: ScreenLayoutProps) {
+  const content = stretchedBackground ? (
+    <StretchedBackground style={styles.body}>{children}</StretchedBackground>
+  ) : (
+    children
+  );
+  return (
+    <View style={styles.page}>
+      {header}
+      {insetSides ? (
+        <SafeAreaView edges={['left', 'right']} style={styles.body}>
+          {content}
+        </SafeAreaView>
+      ) : stretchedBackground ? (
+        content
+      ) : (
+        <View style={styles.body}>{content}</View>
+      )}
+      {footer}
+      <BannerBar backgroundColor={bannerBackground} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.surface },
+  body: { flex: 1 },
+});
