@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours, elevation, spacing, typography } from '../../theme';
+import { spacing, typography } from '../../theme';
 import { MoreVertIcon } from '../../ui/icons';
+import { Menu, MenuChoice } from '../../ui/Menu';
 import { IconButton } from './IconButton';
 import { useFocusReturn } from '../../ui/useFocusReturn';
 
@@ -36,73 +37,40 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
       <IconButton ref={button} label="More options" onPress={openMenu}>
         <MoreVertIcon />
       </IconButton>
-      <Modal
+      <Menu
         visible={open}
-        transparent
-        animationType="none"
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={close}
+        onClose={close}
+        placement="dropdown"
+        closeLabel="Close menu"
+        surface={{ role: 'menu' }}
+        style={[
+          styles.menu,
+          {
+            top: top ?? insets.top + (spacing.appBarHeight + spacing.minTouchTarget) / 2,
+            right: 8 + insets.right,
+          },
+        ]}
       >
-        <View
-          role="menu"
-          style={[
-            styles.menu,
-            {
-              top: top ?? insets.top + (spacing.appBarHeight + spacing.minTouchTarget) / 2,
-              right: 8 + insets.right,
-            },
-          ]}
-        >
-          {items.map((item) => (
-            <Pressable
-              key={item.label}
-              role="menuitem"
-              accessibilityLabel={item.label}
-              android_ripple={{ color: colours.pressedLayer }}
-              onPress={() => {
-                close();
-                item.onSelect();
-              }}
-              style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-                styles.item,
-                Platform.OS !== 'android' && (pressed || hovered) && styles.itemActive,
-              ]}
-            >
-              <Text style={typography.bodyLarge}>{item.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {/* After the items, so the focus and a screen reader reach them first. */}
-        <Pressable
-          style={styles.scrim}
-          role="button"
-          accessibilityLabel="Close menu"
-          onPress={close}
-        />
-      </Modal>
+        {items.map((item) => (
+          <MenuChoice
+            key={item.label}
+            role="menuitem"
+            accessibilityLabel={item.label}
+            onPress={() => {
+              close();
+              item.onSelect();
+            }}
+            style={styles.item}
+          >
+            <Text style={typography.bodyLarge}>{item.label}</Text>
+          </MenuChoice>
+        ))}
+      </Menu>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: StyleSheet.absoluteFill,
-  menu: {
-    position: 'absolute',
-    minWidth: 112,
-    maxWidth: 280,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: colours.surfaceContainer,
-    zIndex: 1,
-    ...elevation(3),
-  },
-  item: {
-    minHeight: spacing.minTouchTarget,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    justifyContent: 'center',
-    minWidth: 160,
-  },
-  itemActive: { backgroundColor: colours.pressedLayer },
+  menu: { minWidth: 112, maxWidth: 280 },
+  item: { paddingHorizontal: 12, paddingVertical: 4, minWidth: 160 },
 });

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sortLabels, sortOrders, type SortOrder } from '../../catalogue/search/searchPackages';
-import { colours, elevation, scaledText, spacing, typography } from '../../theme';
+import { colours, scaledText, spacing, typography } from '../../theme';
 import { CheckIcon, DropDownIcon } from '../../ui/icons';
+import { Menu, MenuChoice } from '../../ui/Menu';
 import { useFocusReturn } from '../../ui/useFocusReturn';
 
 interface SortButtonProps {
@@ -44,48 +45,34 @@ interface SortMenuProps {
   top: number;
 }
 
-/**
- * A Material menu of the five orders over the whole screen, shown while it is mounted; a tap
- * beside it or the system back closes it. It is modal: screen readers reach only the menu.
- */
+/** A Material menu of the five orders below the sort button, shown while it is mounted. */
 export function SortMenu({ sort, onSort, onClose, top }: SortMenuProps) {
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
+    <Menu
+      onClose={onClose}
+      placement="dropdown"
+      closeLabel="Close menu"
+      surface={{ role: 'radiogroup', 'aria-label': 'Sort by' }}
+      style={[styles.menu, { top }]}
     >
-      <View role="radiogroup" aria-label="Sort by" style={[styles.menu, { top }]}>
-        {sortOrders.map((order) => (
-          <Pressable
-            key={order}
-            role="radio"
-            aria-checked={order === sort}
-            accessibilityLabel={sortLabels[order]}
-            onPress={() => onSort(order)}
-            android_ripple={{ color: 'rgba(29, 27, 32, 0.1)' }}
-            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-          >
-            <View style={styles.check}>
-              {order === sort ? <CheckIcon colour={colours.onSurface} size={20} /> : null}
-            </View>
-            <Text style={styles.itemLabel} aria-hidden>
-              {sortLabels[order]}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      {/* After the orders, so the focus and a screen reader reach them first. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        role="button"
-        accessibilityLabel="Close menu"
-        onPress={onClose}
-      />
-    </Modal>
+      {sortOrders.map((order) => (
+        <MenuChoice
+          key={order}
+          role="radio"
+          aria-checked={order === sort}
+          accessibilityLabel={sortLabels[order]}
+          onPress={() => onSort(order)}
+          style={styles.item}
+        >
+          <View style={styles.check}>
+            {order === sort ? <CheckIcon colour={colours.onSurface} size={20} /> : null}
+          </View>
+          <Text style={styles.itemLabel} aria-hidden>
+            {sortLabels[order]}
+          </Text>
+        </MenuChoice>
+      ))}
+    </Menu>
   );
 }
 
@@ -100,25 +87,14 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   buttonLabel: { ...typography.buttonLabel, color: colours.primary, flexShrink: 1 },
-  menu: {
-    position: 'absolute',
-    right: 8,
-    minWidth: 208,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: colours.surfaceContainer,
-    zIndex: 1,
-    ...elevation(3),
-  },
+  menu: { right: 8, minWidth: 208 },
   item: {
-    minHeight: spacing.minTouchTarget,
     paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
     paddingRight: 24,
   },
-  pressed: { backgroundColor: 'rgba(29, 27, 32, 0.1)' },
   check: { width: 24, marginRight: 12, alignItems: 'center' },
   itemLabel: { ...typography.bodyLarge, ...scaledText({ fontSize: 14, lineHeight: 20 }) },
 });

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { colours, elevation, spacing } from '../theme';
+import { FeedbackPressable, type FeedbackPressableProps } from './FeedbackPressable';
+
+interface MenuProps {
+  /** Shown while true; the menu keeps its place in the tree either way. */
+  visible?: boolean;
+  /** A choice is the user's own to close with; a tap beside the menu and the system back call this. */
+  onClose: () => void;
+  /**
+   * `dropdown`: the surface sits where its own `style` places it, over a clear backdrop.
+   * `sheet`: the surface stands at the bottom of the screen, over a dimmed backdrop.
+   */
+  placement: 'dropdown' | 'sheet';
+  /** The backdrop's name for screen readers: it is a button that closes the menu. */
+  closeLabel: string;
+  /** The surface's role, name and test id. */
+  surface: Pick<ViewProps, 'role' | 'aria-label' | 'aria-modal' | 'testID'>;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A modal list of choices over the whole screen: screen readers reach only its surface, and a tap
+ * beside it or the system back closes it.
+ */
+export function Menu({
+  visible = true,
+  onClose,
+  placement,
+  closeLabel,
+  surface,
+  style,
+  children,
+}: MenuProps) {
+  const body = (
+    <View {...surface} style={[placement === 'sheet' ? styles.sheet : styles.dropdown, style]}>
+      {children}
+    </View>
+  );
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      {placement === 'sheet' ? <View style={styles.bottom}>{body}</View> : body}
+      {/* After the surface, so the focus and a screen reader reach its choices first. */}
+      <Pressable
+        style={placement === 'sheet' ? styles.dimmed : StyleSheet.absoluteFill}
+        role="button"
+        accessibilityLabel={closeLabel}
+        onPress={onClose}
+      />
+    </Modal>
+  );
+}
+
+type MenuChoiceProps = Omit<FeedbackPressableProps, 'feedbackColor'>;
+
+/** One choice of a menu, at least a touch target high, with the menus' pressed look. */
+export function MenuChoice({ style, ...props }: MenuChoiceProps) {
+  return (
+    <FeedbackPressable
+      {...props}
+      feedbackColor={colours.pressedLayer}
+      style={[styles.choice, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dropdown: {
+    position: 'absolute',
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: colours.surfaceContainer,
+    zIndex: 1,
+    ...elevation(3),
+  },
+  bottom: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    zIndex: 1,
+    pointerEvents: 'box-none',
+  },
+  sheet: {
+    maxHeight: '70%',
+    paddingTop: 16,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    backgroundColor: colours.surfaceContainerLow,
+    ...elevation(1),
+  },
+  dimmed: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
+  choice: { minHeight: spacing.minTouchTarget, justifyContent: 'center' },
+});
