@@ -6,8 +6,8 @@ import type { CatalogueEntry } from '../../catalogue/allPackages';
 import { dateTimeText } from '../../saved/reminderText';
 import type { SavedEntry } from '../../saved/savedEntries';
 import { brandColourOfList } from '../../saved/reminderTarget';
-import { card, colours, spacing, typography } from '../../theme';
-import { brandStyles } from '../../ui/brandStyles';
+import { colours, spacing, typography } from '../../theme';
+import { ResultRow, ResultRowDetail } from '../../ui/ResultRow';
 import { SearchResultRow } from '../../ui/SearchResultRow';
 import { SavedChangeMark } from './SavedChangeMark';
 
@@ -31,20 +31,16 @@ function operatorLabelOf(list: ListName): string {
 function GoneRow({ item }: { item: SavedEntry }) {
   const { list, record } = item.saved;
   return (
-    <View style={[styles.card, styles.row]} testID="saved-gone" accessible>
-      <View style={[styles.stripe, brandStyles(brandColourOfList(list)).background]} />
-      <View style={styles.content}>
-        <View style={styles.line}>
-          <Text style={styles.name}>{record.name}</Text>
-          <Text style={styles.charges}>{record.charges}</Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={styles.operator}>{operatorLabelOf(list)}</Text>
-          <Text style={styles.validity}>{record.validity}</Text>
-        </View>
-        <Text style={styles.note}>No longer in the catalogue</Text>
-      </View>
-    </View>
+    <ResultRow
+      brandColour={brandColourOfList(list)}
+      name={record.name}
+      charges={record.charges}
+      operator={operatorLabelOf(list)}
+      validity={record.validity}
+      testID="saved-gone"
+    >
+      <ResultRowDetail>No longer in the catalogue</ResultRowDetail>
+    </ResultRow>
   );
 }
 
@@ -94,21 +90,6 @@ export const SavedRow = memo(function SavedRow({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    ...card,
-    marginHorizontal: 12,
-    overflow: 'hidden',
-    backgroundColor: colours.surfaceContainerLow,
-  },
-  row: { flexDirection: 'row' },
-  stripe: { width: 6 },
-  content: { flex: 1, paddingVertical: 12, paddingLeft: 14, paddingRight: 16, gap: 2 },
-  line: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
-  name: { ...typography.titleMedium, flex: 1 },
-  charges: { ...typography.titleMedium, textAlign: 'right' },
-  operator: { ...typography.labelMedium, flex: 1 },
-  validity: { ...typography.bodySmall, textAlign: 'right' },
-  note: { ...typography.bodyMedium, color: colours.onSurfaceVariant, marginTop: 4 },
   // Where the text and its button do not fit side by side (large text), the button goes below.
   reminder: {
     flexDirection: 'row',

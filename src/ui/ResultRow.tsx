@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
+
+import { operators } from '../catalogue';
+import { card, colours, typography } from '../theme';
+import { brandStyles } from './brandStyles';
+
+// Each operator's stripe, made with the module rather than by the first row of that operator.
+for (const { brandColour } of operators) brandStyles(brandColour);
+
+interface ResultRowProps {
+  /** The operator's colour, on the stripe at the leading edge. */
+  brandColour: number;
+  name: string;
+  charges: string;
+  /** A second line: the operator at the start, the validity at the end. */
+  operator?: ReactNode;
+  validity?: string;
+  /** Lines below, such as `ResultRowDetail`s. */
+  children?: ReactNode;
+  /** Opens the package: the row's texts are the press's name. Without it the row is one text. */
+  onPress?: () => void;
+  /** Below the press, beside the stripe, such as the Compare toggle. */
+  footer?: ReactNode;
+  testID?: string;
+}
+
+/** A grey line below a row's headline: the volume, what changed. */
+export function ResultRowDetail(props: TextProps) {
+  return <Text {...props} style={[styles.detail, props.style]} />;
+}
+
+/**
+ * One package as the lists of packages show it, on a card with its operator's stripe: the full
+ * name and price, the operator and validity, lines below.
+ */
+export function ResultRow({
+  brandColour,
+  name,
+  charges,
+  operator,
+  validity,
+  children,
+  onPress,
+  footer,
+  testID,
+}: ResultRowProps) {
+  const stripe = <View style={[styles.stripe, brandStyles(brandColour).background]} />;
+  const content = (
+    <View style={styles.content}>
+      <View style={styles.line}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.charges}>{charges}</Text>
+      </View>
+      {operator !== undefined || validity !== undefined ? (
+        <View style={styles.line}>
+          <Text style={styles.operator}>{operator}</Text>
+          <Text style={styles.validity}>{validity}</Text>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+  const press = (style: typeof styles.card | typeof styles.opener, inner: ReactNode) => (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      android_ripple={{ color: colours.pressedLayer }}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {inner}
+    </Pressable>
+  );
+
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID={testID} accessible>
+        {stripe}
+        {content}
+      </View>
+    );
+  }
+  if (!footer) {
+    return press(
+      styles.card,
+      <>
+        {stripe}
+        {content}
+      </>,
+    );
+  }
+  return (
+    <View style={styles.card}>
+      {stripe}
+      <View style={styles.column}>
+        {press(styles.opener, content)}
+        {footer}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...card,
+    marginHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    overflow: 'hidden',
+    backgroundColor: colours.surfaceContainerLow,
+  },
+  pressed: { backgroundColor: colours.surfaceContainerHigh },
+  column: { flex: 1 },
+  opener: { flexDirection: 'row' },
+  stripe: { width: 6 },
+  content: { flex: 1, paddingVertical: 12, paddingLeft: 14, paddingRight: 16, gap: 2 },
+  line: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
+  name: { ...typography.titleMedium, flex: 1 },
+  charges: { ...typography.titleMedium, textAlign: 'right' },
+  operator: { ...typography.labelMedium, flex: 1 },
+  validity: { ...typography.bodySmall, textAlign: 'right' },
+  detail: { ...typography.bodyMedium, color: colours.onSurfaceVariant, marginTop: 4 },
+});
