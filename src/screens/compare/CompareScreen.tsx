@@ -21,9 +21,9 @@ import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { colours, spacing, textScale, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
-import { BannerBar } from '../../ui/BannerBar';
 import { brandStyles } from '../../ui/brandStyles';
 import { useCompared } from '../../ui/compareSelection';
+import { ScreenLayout } from '../../ui/ScreenLayout';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 
 /** MB as the Compare rows show it: "500 MB", "1.5 GB", "Unlimited", "None". */
@@ -194,8 +194,10 @@ export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
   ];
 
   return (
-    <View style={styles.page}>
-      <AppBar title="Compare packages" elevationLevel={6} />
+    <ScreenLayout
+      header={<AppBar title="Compare packages" elevationLevel={6} />}
+      insetSides={false}
+    >
       {columns.length === 0 ? (
         <Text style={styles.empty}>Choose up to 3 packages to compare in Search or Saved.</Text>
       ) : (
@@ -234,13 +236,11 @@ export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
         </ScrollView>
       )}
       <Snackbar message={snackbar.message} />
-      <BannerBar />
-    </View>
+    </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.surface },
   body: { flex: 1 },
   table: { flexDirection: 'row', paddingVertical: 8 },
   labels: {
