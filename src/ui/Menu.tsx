@@ -71,7 +71,7 @@ export function Menu({
 
 type MenuChoiceProps = Omit<FeedbackPressableProps, 'feedbackColor'>;
 
-/** One choice of a menu, at least a touch target high, with the menus' pressed look. */
+/** One choice of a menu, at least a touch target high, with the pressed look of all menus. */
 export function MenuChoice({ style, ...props }: MenuChoiceProps) {
   return (
     <FeedbackPressable
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
     ...elevation(1),
   },
   dimmed: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
-  choice: { minHeight: spacing.minTouchTarget, justifyContent: 'center' },
+  choice: { minHeight: spacing.minTouchTarget },
 });

@@ -37,7 +37,7 @@ export const SearchResultRow = memo(function SearchResultRow({
       brandColour={operator.brandColour}
       name={record.name}
       charges={record.charges}
-      operator={`${operator.label} · ${category}`}
+      operator={[operator.label, ' · ', category]}
       validity={record.validity}
       onPress={() => onOpen(entry)}
       testID="search-result"

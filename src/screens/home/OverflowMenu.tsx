@@ -72,5 +72,5 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
 
 const styles = StyleSheet.create({
   menu: { minWidth: 112, maxWidth: 280 },
-  item: { paddingHorizontal: 12, paddingVertical: 4, minWidth: 160 },
+  item: { paddingHorizontal: 12, paddingVertical: 4, justifyContent: 'center', minWidth: 160 },
 });

@@ -84,7 +84,7 @@ describe('Search for screen readers', () => {
       within(row)
         .getAllByText(/.+/)
         .map((text) => text.props.children),
-    ).toEqual([name, charges, 'Jazz · CALL', validity, volume]);
+    ).toEqual([name, charges, ['Jazz', ' · ', 'CALL'], validity, volume]);
   });
 
   it('makes the sort menu modal, closed by the system back or a tap beside it', () => {
