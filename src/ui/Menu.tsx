@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Modal,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 
 import { colours, elevation, spacing } from '../theme';
 import { FeedbackPressable, type FeedbackPressableProps } from './FeedbackPressable';
+import { PlainPressable } from './PlainPressable';
 
 interface MenuProps {
   /** Shown while true; the menu keeps its place in the tree either way. */
@@ -59,7 +59,7 @@ export function Menu({
     >
       {placement === 'sheet' ? <View style={styles.bottom}>{body}</View> : body}
       {/* After the surface, so the focus and a screen reader reach its choices first. */}
-      <Pressable
+      <PlainPressable
         style={placement === 'sheet' ? styles.dimmed : StyleSheet.absoluteFill}
         role="button"
         accessibilityLabel={closeLabel}
