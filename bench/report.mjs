@@ -11,6 +11,11 @@ export const notMeasured = 'not measured: feature missing';
 // its medians were 1.46-1.94x on busy runs (load 19-45 on 15 cores) and 1.51x on a quieter one
 // (load 14 -> 8), while the overhead itself went 847 -> 1323 ms.
 const coldStartTarget = 2.5;
+// Each whole-screen job's time over its plain-DOM reference's: a margin under 3x, so a machine of
+// the same kind, quiet or with half its cores busy, still meets it.
+const screenTarget = 2.5;
+// The JS a first load fetches until HomeScreen is painted, gzip -9.
+const firstLoadTargetKb = 180;
 
 export function stats(values) {
   const present = values.filter((v) => typeof v === 'number');
@@ -112,7 +117,12 @@ export function report({
   const job = (name, key, page, short) => [
     [name, ms(app[key])],
     [`  ${page}`, ms(reference[key])],
-    [`  ${short}, app / reference`, times(ratios[key]), '<= 3x', atMost(ratios[key], 3)],
+    [
+      `  ${short}, app / reference`,
+      times(ratios[key]),
+      `<= ${screenTarget}x`,
+      atMost(ratios[key], screenTarget),
+    ],
     [`  first sign of life (${short})`, ms(app[`${key}First`])],
     [`  ${page}`, ms(reference[`${key}First`])],
     [`  ${short} first sign, app / reference`, times(ratios[`${key}First`])],
@@ -121,7 +131,12 @@ export function report({
   const rows = [
     ['First-load JS files (until HomeScreen)', [String(firstLoad.files.length)]],
     ['First-load JS, raw', [kb(firstLoad.raw)]],
-    ['First-load JS, gzip -9', [kb(firstLoad.gzip)], '<= 230 KB', firstLoad.gzip <= 230 * 1024],
+    [
+      'First-load JS, gzip -9',
+      [kb(firstLoad.gzip)],
+      `<= ${firstLoadTargetKb} KB`,
+      firstLoad.gzip <= firstLoadTargetKb * 1024,
+    ],
     [`All JS in ${dist}/ (${exported.files} files), gzip -9`, [kb(exported.gzip)]],
     [
       `Catalogue raw: ${exported.found}/${exported.records} record literals`,

@@ -7,4 +7,4 @@ export { CompareScreen } from '../screens/compare/CompareScreen';
 export { SavedPackagesScreen } from '../screens/saved/SavedPackagesScreen';
 export { WhatChangedScreen } from '../screens/changes/WhatChangedScreen';
 export { DueReminders } from '../screens/saved/DueReminders';
-export { compileActionPatterns } from '../catalogue/actionPurposes';
+export { compileLaterPatterns } from './compileLaterPatterns';

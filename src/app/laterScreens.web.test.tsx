@@ -18,7 +18,7 @@ jest.mock('./laterScreenModules', () => {
     SearchScreen: screen('Search'),
     OperatorScreen: screen('Operator'),
     operatorScreenFor: () => screen('Operator'),
-    compileActionPatterns: () => {},
+    compileLaterPatterns: () => {},
   };
 });
 

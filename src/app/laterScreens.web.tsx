@@ -28,7 +28,7 @@ const arrivals = new Set<() => void>();
 function load(): Promise<LaterModules> {
   loading ??= import('./laterScreenModules').then(
     (later) => {
-      later.compileActionPatterns();
+      later.compileLaterPatterns();
       loaded = later;
       for (const arrived of arrivals) arrived();
       return later;

@@ -40,6 +40,7 @@ function AppStackNavigator(props: AppStackProps) {
       {state.routes.map((route, index) => (
         <Scene
           key={route.key}
+          route={route}
           render={descriptors[route.key]!.render}
           focused={index === state.index}
         />
@@ -48,14 +49,19 @@ function AppStackNavigator(props: AppStackProps) {
   );
 }
 
-/** One page of the stack; memo'd, so a push or pop re-renders only the two pages it concerns. */
-const Scene = memo(function Scene({
-  render,
-  focused,
-}: {
+interface SceneProps {
+  /** The page's route: a new object whenever its params or the state under it change. */
+  route: object;
   render: () => ReactNode;
   focused: boolean;
-}) {
+}
+
+/**
+ * One page of the stack; memo'd on its route and focus, so a push or pop re-renders only the two
+ * pages it concerns. Its `render` is made anew for every page on each change of the stack, and
+ * draws the same while the route is the same one.
+ */
+const Scene = memo(function Scene({ render, focused }: SceneProps) {
   const { colors } = useTheme();
   return (
     <View
@@ -65,7 +71,11 @@ const Scene = memo(function Scene({
       {render()}
     </View>
   );
-});
+}, sameScene);
+
+function sameScene(before: SceneProps, after: SceneProps): boolean {
+  return before.route === after.route && before.focused === after.focused;
+}
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import type { Catalogue } from '../catalogueInUse';
 import { catalogueSchemaVersion, type CatalogueDocument } from '../catalogueDocument';
-import { packageRecordSchema as record } from '../PackageRecord';
+import { packageRecordSchema as record } from '../packageRecordSchema';
 import { frozenList, listNames, packageLists, type ListName } from '../packageLists';
 import { messageOf } from '../../shared/messageOf';
 import { isPublishedAt } from './publishedDate';

@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { pressedOverlay, scaledText, spacing } from '../../theme';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
@@ -56,7 +64,7 @@ export function CategoryTabBar({
   }, []);
 
   return (
-    <View style={[styles.bar, { backgroundColor }]}>
+    <View style={[styles.bar, colourStyles(backgroundColor).background]}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -113,10 +121,22 @@ const CategoryTab = memo(function CategoryTab({
       feedbackColor={pressedColor}
       style={styles.tab}
     >
-      <Text style={[styles.label, { color: labelColor }]}>{title}</Text>
+      <Text style={[styles.label, colourStyles(labelColor).text]}>{title}</Text>
     </FeedbackPressable>
   );
 });
+
+const madeColourStyles = new Map<string, { background: ViewStyle; text: TextStyle }>();
+
+/** A colour as a background and as a text colour, made once per colour for every tab bar. */
+function colourStyles(colour: string) {
+  let made = madeColourStyles.get(colour);
+  if (!made) {
+    made = StyleSheet.create({ background: { backgroundColor: colour }, text: { color: colour } });
+    madeColourStyles.set(colour, made);
+  }
+  return made;
+}
 
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },

@@ -62,7 +62,7 @@ export const PackageCard = memo(function PackageCard({
           blurFocusedElement();
           onDetails(listName, position, brandColour);
         }}
-        feedbackColor={pressedOverlay(textOnBrand(brandColour))}
+        feedbackColor={feedbackColour(brandColour)}
         style={[styles.button, brand.background]}
       >
         <Text style={[styles.buttonLabel, brand.onBrand]}>Details</Text>
@@ -70,6 +70,18 @@ export const PackageCard = memo(function PackageCard({
     </View>
   );
 });
+
+const feedbackColours = new Map<number, string>();
+
+/** The pressed layer over a card's button of `brandColour`, worked out once per colour. */
+function feedbackColour(brandColour: number): string {
+  let colour = feedbackColours.get(brandColour);
+  if (colour === undefined) {
+    colour = pressedOverlay(textOnBrand(brandColour));
+    feedbackColours.set(brandColour, colour);
+  }
+  return colour;
+}
 
 /** "Details of Jazz Har Din Bundle, Jazz CALL, Rs 30, 1 Day": the button's visible text first. */
 export function detailsLabel(record: PackageRecord, tabName: string): string {
