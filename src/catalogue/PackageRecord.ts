@@ -1,3 +1,7 @@
+import type * as v from 'valibot';
+
+import type { packageRecordSchema } from './packageRecordSchema';
+
 /** The most characters of a record's text; a name is kept short enough for a heading. */
 export const maxRecordText = 300;
 /** The most characters of a record's name. */
@@ -14,8 +18,11 @@ export const recordFields = [
   'unsubscribe',
 ] as const;
 
-/** One bundle package; every text is always set and never changes. */
-export type PackageRecord = Readonly<Record<(typeof recordFields)[number], string>>;
+/**
+ * One bundle package; every text is always set and never changes. The type comes from the schema
+ * (type-only imports: code that only reads records does not load the validation library).
+ */
+export type PackageRecord = Readonly<v.InferOutput<typeof packageRecordSchema>>;
 
 export type PackageList = readonly PackageRecord[];
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { maxRecordName, maxRecordText, type PackageRecord } from './PackageRecord';
+import { maxRecordName, maxRecordText, type recordFields } from './PackageRecord';
 
 // Apart from PackageRecord.ts so that code which only reads records does not bring in the
 // validation library; only documents arriving from outside are checked against it.
@@ -18,10 +18,11 @@ export const packageRecordSchema = v.strictObject({
   unsubscribe: text(maxRecordText),
 });
 
-// The schema gives exactly a record's texts, no more and no fewer.
-type SchemaOutput = v.InferOutput<typeof packageRecordSchema>;
-true satisfies SchemaOutput extends PackageRecord
-  ? PackageRecord extends SchemaOutput
+// `recordFields` names exactly the schema's texts, no more and no fewer.
+type SchemaField = keyof typeof packageRecordSchema.entries;
+type ListedField = (typeof recordFields)[number];
+true satisfies [SchemaField] extends [ListedField]
+  ? [ListedField] extends [SchemaField]
     ? true
     : false
   : false;
