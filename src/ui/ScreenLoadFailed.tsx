@@ -1,21 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours, pressedOverlay, raisedButton, typography } from '../theme';
-import { FeedbackPressable } from './FeedbackPressable';
+import { colours, elevation, typography } from '../theme';
+import { Button } from './Button';
 
 /** In place of a screen whose code did not arrive: says so, and asks for it again on a press. */
 export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page}>
       <Text style={[typography.bodyLarge, styles.message]}>Couldn&apos;t open this screen.</Text>
-      <FeedbackPressable
-        role="button"
+      <Button
+        label="Try again"
+        variant="filled"
+        colour={colours.primary}
         onPress={onRetry}
-        feedbackColor={pressedOverlay(colours.white)}
-        style={styles.button}
-      >
-        <Text style={[typography.buttonLabel, styles.label]}>Try again</Text>
-      </FeedbackPressable>
+        style={styles.raised}
+      />
     </View>
   );
 }
@@ -30,6 +29,5 @@ const styles = StyleSheet.create({
     backgroundColor: colours.surface,
   },
   message: { textAlign: 'center' },
-  button: { ...raisedButton, backgroundColor: colours.primary },
-  label: { color: colours.white },
+  raised: elevation(1),
 });

@@ -9,7 +9,7 @@ import type { OperatorRouteName } from '../../navigation/routeNames';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { catalogueInUse, operators } from '../../catalogue';
 import { colours } from '../../theme';
-import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
+import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { BannerBar } from '../../ui/BannerBar';
 import { AppBar } from '../../ui/AppBar';
 import { backgroundImage, stretchedImage } from '../../ui/backgroundImage';
@@ -42,7 +42,7 @@ export function HomeScreen() {
     () => once(() => navigation.dispatch(StackActions.push('changes'))),
     [once, navigation],
   );
-  const snackbar = useActionSnackbar();
+  const snackbar = useSnackbar();
   useUpdateAnnouncement(snackbar.show, openChanges);
 
   // Opening About shows no ad.
@@ -83,7 +83,7 @@ export function HomeScreen() {
             ))}
           </View>
         </View>
-        <ActionSnackbar offer={snackbar.offer} onDismiss={snackbar.dismiss} />
+        <Snackbar message={snackbar.message} onDismiss={snackbar.dismiss} />
       </SafeAreaView>
       <BannerBar />
     </View>
