@@ -35,6 +35,7 @@ export function EmptyState({ icon, title, titleLines, hint, action }: EmptyState
           onPress={action.onPress}
           hitSlop={(spacing.minTouchTarget - buttonHeight) / 2}
           style={styles.button}
+          labelStyle={styles.buttonLabel}
         />
       ) : null}
     </View>
@@ -51,4 +52,6 @@ const styles = StyleSheet.create({
   },
   hint: { ...typography.bodyMedium, color: colours.onSurfaceVariant, textAlign: 'center' },
   button: { minHeight: buttonHeight, marginTop: 12 },
+  // A label that wraps in large text keeps to the start.
+  buttonLabel: { textAlign: 'left' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { argbToCss, brandText, spacing, textOnBrand } from '../../theme';
+import { argbToCss, brandText, colours, spacing, textOnBrand } from '../../theme';
 import { brandStyles } from '../../ui/brandStyles';
 import { Button } from '../../ui/Button';
 
@@ -30,7 +30,11 @@ export function ActionButton({
       variant={filled ? 'filled' : 'outlined'}
       colour={filled ? argbToCss(brandColour) : brandText(brandColour)}
       contentColour={textOnBrand(brandColour)}
-      style={[styles.button, compact && styles.compact, !filled && brandStyles(brandColour).border]}
+      style={[
+        styles.button,
+        compact && styles.compact,
+        !filled && [styles.outlined, brandStyles(brandColour).border],
+      ]}
       labelStyle={styles.label}
     />
   );
@@ -43,5 +47,6 @@ const styles = StyleSheet.create({
     borderRadius: spacing.minTouchTarget / 2,
   },
   compact: { paddingHorizontal: 8 },
+  outlined: { backgroundColor: colours.white },
   label: { fontWeight: '700' },
 });
