@@ -32,6 +32,9 @@ export interface FeedbackPressableProps extends Omit<PressableProps, 'children' 
   ref?: Ref<ComponentRef<typeof View>>;
 }
 
+/** Roles whose Space react-native-web presses itself, and a link's, which Space does not follow. */
+const spaceHandledElsewhere = new Set<PressableProps['role']>(['button', 'menuitem', 'link']);
+
 /**
  * A pressable that shows it is pressed without changing its own background: Android's ripple,
  * and elsewhere a translucent layer between the background and the content.
@@ -45,10 +48,13 @@ export function FeedbackPressable({
   ...props
 }: FeedbackPressableProps) {
   const ripple = Platform.OS === 'android';
-  const { role, onPress } = props;
+  const { role, onPress, disabled } = props;
   const dom: DomPressHandlers = {
     onMouseDown: preventFocusOnMouseDown,
-    onKeyDown: role === 'button' ? undefined : pressOnSpace(() => onPress?.(undefined as never)),
+    onKeyDown:
+      disabled || spaceHandledElsewhere.has(role)
+        ? undefined
+        : pressOnSpace(() => onPress?.(undefined as never)),
   };
   const layerShape =
     roundLayer === undefined
