@@ -61,4 +61,27 @@ describe('press feedback in the browser', () => {
       assert.deepEqual(errors, []);
     });
   });
+
+  it("lays the label colour's layer over a button's unchanged fill, and an icon button's round layer on hover", async () => {
+    await withApp(async ({ page, url, errors }) => {
+      await openAtHome(page, `${url}?interstitial=never&appOpen=never&banner=never`);
+
+      const more = page.getByRole('button', { name: 'More options' });
+      const box = await more.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.locator('[data-testid="press-overlay"]').waitFor();
+      assert.deepEqual((await looks(more)()).overlays, ['rgba(29, 27, 32, 0.1)']);
+      await page.mouse.move(0, 0);
+      await page.locator('[data-testid="press-overlay"]').waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: 'Search packages' }).click();
+      await page.getByRole('searchbox', { name: 'Search packages' }).fill('zzzzqq');
+      const clear = page.getByRole('button', { name: 'Clear search and filters' });
+      assert.deepEqual(await whilePressed(page, clear, looks(clear)), {
+        background: 'rgb(232, 222, 248)',
+        overlays: ['rgba(29, 25, 43, 0.12)'],
+      });
+      assert.deepEqual(errors, []);
+    });
+  });
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colours, spacing, typography } from '../theme';
+import { colours, spacing } from '../theme';
+import { Button } from './Button';
 
 interface CompareButtonProps {
   count: number;
@@ -12,14 +13,13 @@ export function CompareButton({ count, onOpen }: CompareButtonProps) {
   if (count === 0) return null;
   return (
     <View style={styles.bar}>
-      <Pressable
-        role="button"
+      <Button
+        label={`Compare (${count})`}
+        variant="filled"
+        colour={colours.primary}
         onPress={onOpen}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.label}>{`Compare (${count})`}</Text>
-      </Pressable>
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -34,13 +34,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.outlineVariant,
   },
-  button: {
-    minHeight: spacing.minTouchTarget,
-    paddingHorizontal: 24,
-    borderRadius: spacing.minTouchTarget / 2,
-    backgroundColor: colours.primary,
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  label: { ...typography.buttonLabel, color: colours.white, textAlign: 'center' },
+  button: { minHeight: spacing.minTouchTarget, borderRadius: spacing.minTouchTarget / 2 },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colours } from '../theme';
 import {
   asControlProps,
   preventFocusOnMouseDown,
@@ -17,42 +18,77 @@ import {
 } from './dom/pressHandlers';
 
 export interface FeedbackPressableProps extends Omit<PressableProps, 'children' | 'style'> {
-  /** The translucent colour laid over the control while it is pressed. */
-  feedbackColor: string;
+  /** The translucent colour laid over the control while it is pressed; dark content's by default. */
+  feedbackColor?: string;
+  /** Lays the layer while the pointer is over the control too. */
+  feedbackOnHover?: boolean;
+  /**
+   * A round layer of this radius at the middle of the control instead of one over all of it, as
+   * an icon button draws; Android's ripple is then borderless, of the same radius.
+   */
+  roundLayer?: number;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  ref?: Ref<ComponentRef<typeof View>>;
 }
+
+/** Roles whose Space react-native-web presses itself, and a link's, which Space does not follow. */
+const spaceHandledElsewhere = new Set<PressableProps['role']>(['button', 'menuitem', 'link']);
 
 /**
  * A pressable that shows it is pressed without changing its own background: Android's ripple,
  * and elsewhere a translucent layer between the background and the content.
  */
 export function FeedbackPressable({
-  feedbackColor,
+  feedbackColor = colours.pressedLayer,
+  feedbackOnHover = false,
+  roundLayer,
   style,
   children,
   ...props
 }: FeedbackPressableProps) {
   const ripple = Platform.OS === 'android';
-  const { role, onPress } = props;
+  const { role, onPress, disabled } = props;
   const dom: DomPressHandlers = {
     onMouseDown: preventFocusOnMouseDown,
-    onKeyDown: role === 'button' ? undefined : pressOnSpace(() => onPress?.(undefined as never)),
+    onKeyDown:
+      disabled || spaceHandledElsewhere.has(role)
+        ? undefined
+        : pressOnSpace(() => onPress?.(undefined as never)),
   };
+  const layerShape =
+    roundLayer === undefined
+      ? StyleSheet.absoluteFill
+      : {
+          position: 'absolute' as const,
+          top: '50%' as const,
+          left: '50%' as const,
+          width: roundLayer * 2,
+          height: roundLayer * 2,
+          marginTop: -roundLayer,
+          marginLeft: -roundLayer,
+          borderRadius: roundLayer,
+        };
   return (
     <Pressable
       {...props}
       {...asControlProps(dom)}
-      android_ripple={ripple ? { color: feedbackColor } : undefined}
-      style={[style, styles.clip]}
+      android_ripple={
+        ripple
+          ? roundLayer === undefined
+            ? { color: feedbackColor }
+            : { color: feedbackColor, borderless: true, radius: roundLayer }
+          : undefined
+      }
+      style={[style, roundLayer === undefined && styles.clip]}
     >
-      {({ pressed }) => (
+      {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
         <>
-          {pressed && !ripple ? (
+          {(pressed || (feedbackOnHover && hovered)) && !ripple ? (
             <View
               testID="press-overlay"
               pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: feedbackColor }]}
+              style={[layerShape, { backgroundColor: feedbackColor }]}
             />
           ) : null}
           {children}

@@ -1,52 +1,100 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { elevation, typography } from '../theme';
+import { elevation, spacing, typography } from '../theme';
+import { Button } from './Button';
 
 /** How long a message stays before it goes by itself. */
 export const snackbarDurationMs = 3000;
+/** How long a message with an action stays: long enough to reach the action. */
+export const actionSnackbarDurationMs = 8000;
 
-/** A short message to show, and the function that shows one (replacing any on screen). */
+export interface SnackbarOffer {
+  readonly message: string;
+  readonly actionLabel: string;
+  readonly onAction: () => void;
+}
+
+/** What a snackbar shows: a short message, or a message with one action. */
+export type SnackbarMessage = string | SnackbarOffer;
+
+/** A message to show, and the functions that show one (replacing any on screen) and dismiss it. */
 export function useSnackbar() {
-  const [message, setMessage] = useState<string | undefined>();
+  const [message, setMessage] = useState<SnackbarMessage | undefined>();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const show = useCallback((text: string) => {
+  const dismiss = useCallback(() => {
     clearTimeout(timer.current);
-    setMessage(text);
-    timer.current = setTimeout(() => setMessage(undefined), snackbarDurationMs);
+    setMessage(undefined);
+  }, []);
+  const show = useCallback((next: SnackbarMessage) => {
+    clearTimeout(timer.current);
+    setMessage(next);
+    const duration = typeof next === 'string' ? snackbarDurationMs : actionSnackbarDurationMs;
+    timer.current = setTimeout(() => setMessage(undefined), duration);
   }, []);
 
   useEffect(() => () => clearTimeout(timer.current), []);
-  return { message, show };
+  return { message, show, dismiss };
+}
+
+interface SnackbarProps {
+  message: SnackbarMessage | undefined;
+  /** Takes the bar away once its action is pressed. */
+  onDismiss?: () => void;
+  /** Takes its own room at the end of the parent's column instead of floating over it. */
+  inFlow?: boolean;
 }
 
 /**
- * A one-line confirmation near the bottom of its parent; nothing when there is no message. In
- * the flow, it takes its own room at the end of its parent's column instead of floating over it.
+ * A one-line message near the bottom of its parent, with a text button where it offers an
+ * action; nothing when there is no message.
  */
-export function Snackbar({
-  message,
-  inFlow = false,
-}: {
-  message: string | undefined;
-  inFlow?: boolean;
-}) {
+export function Snackbar({ message, onDismiss, inFlow = false }: SnackbarProps) {
   if (message === undefined) return null;
+  if (typeof message === 'string') {
+    return (
+      <View style={inFlow ? styles.inFlow : styles.place}>
+        <View
+          style={styles.bar}
+          accessible
+          role="alert"
+          accessibilityLiveRegion="polite"
+          testID="snackbar"
+        >
+          <Text style={styles.text}>{message}</Text>
+        </View>
+      </View>
+    );
+  }
+  const act = () => {
+    onDismiss?.();
+    message.onAction();
+  };
+  // The action stays a control of its own, so the bar is not one accessible element.
   return (
-    <View style={inFlow ? styles.inFlow : styles.place}>
+    <View style={inFlow ? [styles.inFlow, styles.takesPresses] : [styles.place, styles.passesBy]}>
       <View
-        style={styles.bar}
-        accessible
+        style={[styles.bar, styles.withAction]}
         role="alert"
         accessibilityLiveRegion="polite"
-        testID="snackbar"
+        testID="action-snackbar"
       >
-        <Text style={styles.text}>{message}</Text>
+        <Text style={[styles.text, styles.besideAction]}>{message.message}</Text>
+        <Button
+          label={message.actionLabel}
+          variant="text"
+          colour={actionColour}
+          onPress={act}
+          style={styles.action}
+          labelStyle={styles.actionLabel}
+        />
       </View>
     </View>
   );
 }
+
+const actionColour = '#D0BCFF';
 
 const styles = StyleSheet.create({
   place: {
@@ -58,6 +106,9 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   inFlow: { marginHorizontal: 16, marginBottom: 16, alignItems: 'center', pointerEvents: 'none' },
+  // The bar's action takes presses; around the bar they reach what is below.
+  passesBy: { pointerEvents: 'box-none' },
+  takesPresses: { pointerEvents: 'auto' },
   bar: {
     minHeight: 48,
     maxWidth: 560,
@@ -68,5 +119,21 @@ const styles = StyleSheet.create({
     backgroundColor: '#313033',
     ...elevation(3),
   },
+  withAction: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 8,
+    paddingVertical: 0,
+  },
   text: { ...typography.bodyMedium, color: '#F4EFF4' },
+  besideAction: { flex: 1, paddingVertical: 14 },
+  action: {
+    // Large text wraps the label rather than pushing it past the bar's end.
+    maxWidth: '50%',
+    minHeight: spacing.minTouchTarget,
+    borderRadius: 4,
+    alignItems: 'stretch',
+  },
+  actionLabel: { textAlign: 'left' },
 });

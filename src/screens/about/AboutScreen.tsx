@@ -1,12 +1,13 @@
 import Constants from 'expo-constants';
 import { useSyncExternalStore } from 'react';
-import { FlatList, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { AdsConsentGate } from '../../ads/AdsConsentGate';
 import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { devLog } from '../../shared/devLog';
 import { colours, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
+import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { shippedLicences } from './licences';
 import type { PackageLicence } from './licences.types';
@@ -46,18 +47,15 @@ function PrivacyChoicesRow() {
   const required = useSyncExternalStore(gate.subscribe, () => gate.privacyOptionsRequired);
   if (!required) return null;
   return (
-    <Pressable
+    <FeedbackPressable
       role="button"
       accessibilityLabel="Privacy choices"
       onPress={() => gate.showPrivacyOptions()}
-      android_ripple={{ color: colours.pressedLayer }}
-      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-        styles.row,
-        Platform.OS !== 'android' && (pressed || hovered) && styles.rowActive,
-      ]}
+      feedbackOnHover
+      style={styles.row}
     >
       <Text style={typography.bodyLarge}>Privacy choices</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
@@ -73,21 +71,18 @@ function AboutHeader() {
       </View>
       <Text style={[typography.bodyMedium, styles.section]}>{notAffiliatedNotice}</Text>
       {privacyPolicyUrl ? (
-        <Pressable
+        <FeedbackPressable
           role="link"
           accessibilityLabel="Privacy policy"
           onPress={() => openPrivacyPolicy(privacyPolicyUrl)}
-          android_ripple={{ color: colours.pressedLayer }}
-          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-            styles.row,
-            Platform.OS !== 'android' && (pressed || hovered) && styles.rowActive,
-          ]}
+          feedbackOnHover
+          style={styles.row}
         >
           <Text style={typography.bodyLarge}>Privacy policy</Text>
           <Text style={[typography.bodyMedium, styles.secondary]} numberOfLines={1}>
             {privacyPolicyUrl}
           </Text>
-        </Pressable>
+        </FeedbackPressable>
       ) : null}
       <PrivacyChoicesRow />
       <View style={styles.divider} />
@@ -139,7 +134,6 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
   secondary: { color: colours.onSurfaceVariant },
   row: { minHeight: 64, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
-  rowActive: { backgroundColor: colours.pressedLayer },
   divider: { height: 1, marginTop: 8, backgroundColor: colours.outlineVariant },
   licence: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -1,28 +1,22 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import {
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { categories, categoryTitles, operatorById } from '../../catalogue';
 import { allPackages, type CatalogueEntry } from '../../catalogue/allPackages';
 import { allowancesOf, type Amount } from '../../catalogue/allowances';
 import { packagePurposes } from '../../catalogue/actionPurposes';
-import { actionLabel, actionUri } from '../../catalogue/packageActions';
+import { actionLabel } from '../../catalogue/packageActions';
 import { dataValueOf, dataValueText } from '../../catalogue/rupeesPerGb';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { colours, spacing, textScale, typography } from '../../theme';
+import { colours, pressedOverlay, spacing, textScale, textOnBrand, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles } from '../../ui/brandStyles';
+import { Button } from '../../ui/Button';
 import { useCompared } from '../../ui/compareSelection';
+import { FeedbackPressable } from '../../ui/FeedbackPressable';
+import { openPackageAction } from '../../ui/openPackageAction';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 
@@ -131,41 +125,27 @@ export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
   const subscribeAction = (entry: CatalogueEntry) =>
     packagePurposes(entry.record).subscribe[0]?.action;
 
-  const subscribe = async (entry: CatalogueEntry) => {
-    const action = subscribeAction(entry);
-    if (!action) return;
-    noteOwnIntent();
-    try {
-      await Linking.openURL(actionUri(action));
-    } catch {
-      forgetOwnIntent();
-      showMessage(action.kind === 'sms' ? "Couldn't open messages" : "Couldn't open the dialer");
-    }
-  };
-
   const allRows: { key: string; label: string; cell: (entry: CatalogueEntry) => ReactNode }[] = [
     {
       key: 'name',
       label: 'Package',
-      cell: (entry) => (
-        <Pressable
-          role="button"
-          accessibilityLabel={`${entry.record.name.trim()}, details`}
-          onPress={() => openDetails(entry)}
-          style={({ pressed }) => [
-            styles.name,
-            brandStyles(operatorById(entry.operator).brandColour).background,
-            pressed && styles.pressed,
-          ]}
-          testID="compare-name"
-        >
-          <Text
-            style={[styles.nameText, brandStyles(operatorById(entry.operator).brandColour).onBrand]}
+      cell: (entry) => {
+        const { brandColour } = operatorById(entry.operator);
+        return (
+          <FeedbackPressable
+            role="button"
+            accessibilityLabel={`${entry.record.name.trim()}, details`}
+            onPress={() => openDetails(entry)}
+            feedbackColor={pressedOverlay(textOnBrand(brandColour))}
+            style={[styles.name, brandStyles(brandColour).background]}
+            testID="compare-name"
           >
-            {entry.record.name}
-          </Text>
-        </Pressable>
-      ),
+            <Text style={[styles.nameText, brandStyles(brandColour).onBrand]}>
+              {entry.record.name}
+            </Text>
+          </FeedbackPressable>
+        );
+      },
     },
     ...compareRows.map((row) => ({
       key: row.label,
@@ -178,14 +158,14 @@ export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
       cell: (entry) => {
         const action = subscribeAction(entry);
         return action ? (
-          <Pressable
-            role="button"
+          <Button
+            label={actionLabel(action)}
+            variant="outlined"
+            colour={colours.primary}
             accessibilityLabel={`${actionLabel(action)}, ${entry.record.name.trim()}`}
-            onPress={() => void subscribe(entry)}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <Text style={styles.actionText}>{actionLabel(action)}</Text>
-          </Pressable>
+            onPress={() => void openPackageAction(action, showMessage)}
+            style={styles.action}
+          />
         ) : (
           <Text style={styles.value}>{entry.record.code}</Text>
         );
@@ -275,14 +255,8 @@ const styles = StyleSheet.create({
   action: {
     minHeight: spacing.minTouchTarget,
     borderRadius: spacing.minTouchTarget / 2,
-    borderWidth: 1,
-    borderColor: colours.primary,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  actionText: { ...typography.buttonLabel, color: colours.primary, textAlign: 'center' },
-  pressed: { opacity: 0.7 },
   empty: { ...typography.bodyLarge, padding: 24, color: colours.onSurfaceVariant },
 });

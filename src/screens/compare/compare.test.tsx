@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Linking } from 'react-native';
 
+import { snackbarDurationMs } from '../../ui/Snackbar';
 import { launchToHome, pressBack, simulatedSdk as sdk, stackRoutes } from '../../testing/renderApp';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+const setString = jest.mocked(Clipboard.setStringAsync);
 
 const field = () => screen.getByPlaceholderText('Search packages');
 const toggles = () => screen.getAllByRole('checkbox', { name: /^Compare / });
@@ -88,5 +94,49 @@ describe('choosing packages to compare', () => {
     launchToHome();
     searchFor('monthly');
     expect(screen.queryByRole('button', { name: /^Compare \(/ })).toBeNull();
+  });
+
+  describe('the subscribe button, as on the details screen', () => {
+    /** Compare with Jazz Monthly Extreme alone, and its subscribe button. */
+    function compareOne() {
+      searchWithAdReady('jazz monthly extreme');
+      fireEvent.press(toggles()[0]!);
+      fireEvent.press(screen.getByRole('button', { name: 'Compare (1)' }));
+      return screen.getByRole('button', { name: /, Jazz Monthly Extreme Package$/ });
+    }
+    const code = () => screen.getAllByTestId('compare-row').at(-1)!;
+
+    it('opens the dialer with the code, saying nothing', async () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      setString.mockClear();
+      fireEvent.press(compareOne());
+      await act(async () => {});
+      expect(openURL.mock.calls).toEqual([[expect.stringMatching(/^tel:\*/)]]);
+      expect(setString).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('snackbar')).toBeNull();
+    });
+
+    it.each([
+      { clipboard: 'takes', copies: true },
+      { clipboard: 'refuses', copies: false },
+    ])(
+      'where no dialer opens, puts the code on the clipboard and says so (the clipboard $clipboard it)',
+      async ({ copies }) => {
+        jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+        setString.mockClear();
+        if (copies) setString.mockResolvedValue(true);
+        else setString.mockRejectedValue(new Error('no clipboard'));
+        fireEvent.press(compareOne());
+        await act(async () => {});
+        const dialled = within(code()).getByText(/^Dial \*/);
+        const shown = String(dialled.props.children).match(/\*[^ ]*#/)![0];
+        expect(setString.mock.calls).toEqual([[shown]]);
+        expect(screen.getByTestId('snackbar')).toHaveTextContent(
+          copies ? `Couldn't open the dialer. Copied ${shown}` : "Couldn't open the dialer",
+        );
+        act(() => jest.advanceTimersByTime(snackbarDurationMs));
+        expect(screen.queryByTestId('snackbar')).toBeNull();
+      },
+    );
   });
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colours, spacing, typography } from '../../theme';
+import { argbToCss, brandText, colours, spacing, textOnBrand } from '../../theme';
 import { brandStyles } from '../../ui/brandStyles';
+import { Button } from '../../ui/Button';
 
 interface ActionButtonProps {
   label: string;
@@ -18,47 +19,34 @@ interface ActionButtonProps {
 
 /** One of a package's action buttons, outlined or filled in the brand colour. */
 export function ActionButton({
-  label,
-  accessibilityLabel,
   brandColour,
   filled = false,
-  checked,
   compact = false,
-  disabled,
-  onPress,
+  ...props
 }: ActionButtonProps) {
-  const brand = brandStyles(brandColour);
   return (
-    <Pressable
-      role={checked === undefined ? 'button' : 'switch'}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={checked === undefined ? { disabled } : { checked, disabled }}
-      aria-checked={checked}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
+    <Button
+      {...props}
+      variant={filled ? 'filled' : 'outlined'}
+      colour={filled ? argbToCss(brandColour) : brandText(brandColour)}
+      contentColour={textOnBrand(brandColour)}
+      style={[
         styles.button,
         compact && styles.compact,
-        filled ? brand.background : [styles.outlined, brand.border],
-        pressed && styles.pressed,
+        !filled && [styles.outlined, brandStyles(brandColour).border],
       ]}
-    >
-      <Text style={[styles.label, filled ? brand.onBrand : brand.text]}>{label}</Text>
-    </Pressable>
+      labelStyle={styles.label}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   button: {
     minHeight: spacing.minTouchTarget,
-    paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: spacing.minTouchTarget / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   compact: { paddingHorizontal: 8 },
-  outlined: { borderWidth: 1, backgroundColor: colours.white },
-  pressed: { opacity: 0.7 },
-  label: { ...typography.buttonLabel, fontWeight: '700', textAlign: 'center' },
+  outlined: { backgroundColor: colours.white },
+  label: { fontWeight: '700' },
 });

@@ -24,7 +24,7 @@ import {
 import { savedPackages } from '../../saved/savedPackages';
 import { launchToHome } from '../../testing/renderApp';
 import { PackageActions } from './PackageActions';
-import type { SnackbarOffer } from '../../ui/ActionSnackbar';
+import type { SnackbarOffer } from '../../ui/Snackbar';
 import { snackbarDurationMs } from '../../ui/Snackbar';
 import { detailsOf } from '../../testing/detailsButton';
 

@@ -1,6 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
 import { useRef } from 'react';
-import { Linking, Platform, Share, StyleSheet, Text, View } from 'react-native';
+import { Platform, Share, StyleSheet, Text, View } from 'react-native';
 
 import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { type ListName, type PackageRecord } from '../../catalogue';
@@ -9,10 +8,12 @@ import {
   purposedLabel,
   type PurposedAction,
 } from '../../catalogue/actionPurposes';
-import { actionCopyText, actionUri, type PackageAction } from '../../catalogue/packageActions';
+import { actionCopyText, type PackageAction } from '../../catalogue/packageActions';
 import { colours, typography } from '../../theme';
-import type { SnackbarOffer } from '../../ui/ActionSnackbar';
+import type { SnackbarOffer } from '../../ui/Snackbar';
 import { brandStyles } from '../../ui/brandStyles';
+import { copyText } from '../../ui/copyText';
+import { openPackageAction } from '../../ui/openPackageAction';
 import { ActionButton } from './ActionButton';
 import { packageShareText } from './packageShareText';
 import { ReminderControl } from './ReminderControl';
@@ -32,46 +33,9 @@ interface PackageActionsProps {
   onOffer: (offer: SnackbarOffer) => void;
 }
 
-const opener: Record<PackageAction['kind'], string> = {
-  dial: 'the dialer',
-  sms: 'messages',
-  call: 'the dialer',
-};
-
-/** Puts a text on the clipboard; false when the platform refused. */
-async function copy(text: string): Promise<boolean> {
-  try {
-    await Clipboard.setStringAsync(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Opens the dialer or the messages app pre-filled; the user still presses call or send. Where
- * nothing can open it (a tablet without a phone app), the code goes on the clipboard instead.
- */
-async function open(
-  action: PackageAction,
-  onMessage: (text: string) => void,
-  onOpened?: () => void,
-): Promise<void> {
-  noteOwnIntent();
-  try {
-    await Linking.openURL(actionUri(action));
-    onOpened?.();
-  } catch {
-    forgetOwnIntent();
-    const text = actionCopyText(action);
-    const failed = `Couldn't open ${opener[action.kind]}`;
-    onMessage((await copy(text)) ? `${failed}. Copied ${text}` : failed);
-  }
-}
-
 async function copyAction(action: PackageAction, onMessage: (text: string) => void) {
   const text = actionCopyText(action);
-  if (await copy(text)) onMessage(`Copied ${text}`);
+  if (await copyText(text)) onMessage(`Copied ${text}`);
 }
 
 function canShare(): boolean {
@@ -84,7 +48,7 @@ async function share(
   onMessage: (text: string) => void,
 ): Promise<void> {
   const copyInstead = async () => {
-    if (await copy(message)) onMessage('Copied package details');
+    if (await copyText(message)) onMessage('Copied package details');
   };
   if (!canShare()) {
     await copyInstead();
@@ -131,7 +95,7 @@ export function PackageActions({
         accessibilityLabel={label}
         brandColour={brandColour}
         filled={filled}
-        onPress={() => void open(read.action, onMessage, onOpened)}
+        onPress={() => void openPackageAction(read.action, onMessage, onOpened)}
       />
     );
   };

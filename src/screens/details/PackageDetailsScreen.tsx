@@ -13,7 +13,6 @@ import { detailRows } from './detailRows';
 import { PackageActions } from './PackageActions';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
-import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
 import { useRoomForSnackbar } from '../../ui/useRoomForSnackbar';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 
@@ -25,7 +24,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
   const record = lists[list]?.[position];
   const scope = useHolderScope();
   const snackbar = useSnackbar();
-  const offer = useActionSnackbar();
+  const offer = useSnackbar();
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const room = useRoomForSnackbar(
     useCallback((y: number) => scroller.current?.scrollTo({ y, animated: false }), []),
@@ -91,7 +90,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
       {/* Below the list, not over it: no snackbar covers a button. */}
       <View onLayout={room.onSnackbarLayout}>
         <Snackbar message={snackbar.message} inFlow />
-        <ActionSnackbar offer={offer.offer} onDismiss={offer.dismiss} inFlow />
+        <Snackbar message={offer.message} onDismiss={offer.dismiss} inFlow />
       </View>
     </ScreenLayout>
   );

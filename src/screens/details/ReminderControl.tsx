@@ -4,7 +4,7 @@ import { AppState, StyleSheet, Text } from 'react-native';
 import type { PackageRecord } from '../../catalogue';
 import { reminderPlan, validityDays } from '../../saved/reminderTime';
 import { colours, typography } from '../../theme';
-import type { SnackbarOffer } from '../../ui/ActionSnackbar';
+import type { SnackbarOffer } from '../../ui/Snackbar';
 import {
   alreadyEnded,
   couldNotSave,

@@ -7,7 +7,7 @@ import { useHolderScope } from '../../ads/InterstitialHolderProvider';
 import type { OperatorRouteName } from '../../navigation/routeNames';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { catalogueInUse, operators } from '../../catalogue';
-import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
+import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { AppBar } from '../../ui/AppBar';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { OperatorButton } from './OperatorButton';
@@ -39,7 +39,7 @@ export function HomeScreen() {
     () => once(() => navigation.dispatch(StackActions.push('changes'))),
     [once, navigation],
   );
-  const snackbar = useActionSnackbar();
+  const snackbar = useSnackbar();
   useUpdateAnnouncement(snackbar.show, openChanges);
 
   // Opening About shows no ad.
@@ -76,7 +76,7 @@ export function HomeScreen() {
           />
         ))}
       </View>
-      <ActionSnackbar offer={snackbar.offer} onDismiss={snackbar.dismiss} />
+      <Snackbar message={snackbar.message} onDismiss={snackbar.dismiss} />
     </ScreenLayout>
   );
 }

@@ -1,7 +1,8 @@
 import type { ComponentRef, Ref } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colours, spacing } from '../../theme';
+import { spacing } from '../../theme';
+import { FeedbackPressable } from '../../ui/FeedbackPressable';
 
 interface IconButtonProps {
   /** What the button does, for screen readers and tooltips ("More options"). */
@@ -12,30 +13,20 @@ interface IconButtonProps {
   ref?: Ref<ComponentRef<typeof View>>;
 }
 
-const ripple = { color: colours.pressedLayer, borderless: true, radius: 20 };
-
 /** A Material standard icon button: a 24 icon in a 40 round state layer, a 48 touch target. */
 export function IconButton({ label, onPress, children, ref }: IconButtonProps) {
   return (
-    <Pressable
+    <FeedbackPressable
       ref={ref}
       role="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={ripple}
+      roundLayer={20}
+      feedbackOnHover
       style={styles.target}
     >
-      {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
-        <View
-          style={[
-            styles.layer,
-            Platform.OS !== 'android' && (pressed || hovered) && styles.layerActive,
-          ]}
-        >
-          {children}
-        </View>
-      )}
-    </Pressable>
+      {children}
+    </FeedbackPressable>
   );
 }
 
@@ -46,12 +37,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  layer: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  layerActive: { backgroundColor: colours.pressedLayer },
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { catalogueInUse, type Catalogue } from '../../catalogue';
 import { devLog } from '../../shared/devLog';
-import type { SnackbarOffer } from '../../ui/ActionSnackbar';
+import type { SnackbarOffer } from '../../ui/Snackbar';
 
 const offered = new WeakSet<Catalogue>();
 

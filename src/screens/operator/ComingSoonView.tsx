@@ -1,21 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { colours, typography } from '../../theme';
+import { typography } from '../../theme';
+import { CentredNotice } from '../../ui/CentredNotice';
 
 /** The content of a tab that has no packages yet. */
 export function ComingSoonView() {
-  return (
-    <View style={styles.page}>
-      <Text style={typography.titleSmall}>Uploading Soon</Text>
-    </View>
-  );
+  return <CentredNotice text="Uploading Soon" textStyle={typography.titleSmall} />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colours.surface,
-  },
-});

@@ -7,7 +7,7 @@ import { isWaiting, settleReminders } from '../../saved/savedActions';
 import { reminderMessage } from '../../saved/reminderText';
 import { keyOfSaved } from '../../saved/SavedPackage';
 import { useSavedState } from '../../saved/useSavedState';
-import { ActionSnackbar, useActionSnackbar } from '../../ui/ActionSnackbar';
+import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 
 // Timers further off than this wait in steps.
 const longestWaitMs = 2 ** 31 - 1;
@@ -21,9 +21,9 @@ export interface DueRemindersProps {
 
 function InAppReminders({ onOpen }: DueRemindersProps) {
   const state = useSavedState();
-  const snackbar = useActionSnackbar();
+  const snackbar = useSnackbar();
   const [wakeUps, setWakeUps] = useState(0);
-  const showing = snackbar.offer !== undefined;
+  const showing = snackbar.message !== undefined;
   const show = snackbar.show;
 
   // A timer set for a reminder misses it when the clock jumps (a laptop or phone that slept):
@@ -73,7 +73,7 @@ function InAppReminders({ onOpen }: DueRemindersProps) {
 
   return (
     <View style={styles.place} pointerEvents="box-none">
-      <ActionSnackbar offer={snackbar.offer} onDismiss={snackbar.dismiss} />
+      <Snackbar message={snackbar.message} onDismiss={snackbar.dismiss} />
     </View>
   );
 }

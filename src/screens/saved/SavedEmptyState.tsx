@@ -1,30 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { colours, scaledText, typography } from '../../theme';
+import { colours } from '../../theme';
 import { BookmarkIcon } from '../../ui/BookmarkIcon';
+import { EmptyState } from '../../ui/EmptyState';
 
 /** What "Saved packages" shows with nothing saved: that, and how to save one. */
 export function SavedEmptyState() {
   return (
-    <View style={styles.box}>
-      <BookmarkIcon colour={colours.outline} size={48} />
-      <Text style={styles.title} role="heading">
-        No saved packages yet
-      </Text>
-      <Text style={styles.hint}>
-        Open a package and press Save: it will be here the next time you look for it.
-      </Text>
-    </View>
+    <EmptyState
+      icon={<BookmarkIcon colour={colours.outline} size={48} />}
+      title="No saved packages yet"
+      hint="Open a package and press Save: it will be here the next time you look for it."
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', paddingTop: 64, paddingHorizontal: 32, gap: 12 },
-  title: {
-    ...typography.titleMedium,
-    ...scaledText({ fontSize: 18 }),
-    textAlign: 'center',
-    marginTop: 8,
-  },
-  hint: { ...typography.bodyMedium, color: colours.onSurfaceVariant, textAlign: 'center' },
-});

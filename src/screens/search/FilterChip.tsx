@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colours, typography } from '../../theme';
+import { colours, pressedOverlay, typography } from '../../theme';
+import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { CheckIcon } from '../../ui/icons';
 
 interface FilterChipProps<Value extends string> {
@@ -12,6 +13,9 @@ interface FilterChipProps<Value extends string> {
   /** A dot of this colour before the label while the chip is not selected. */
   dotColour?: string;
 }
+
+const selectedLayer = pressedOverlay(colours.onSecondaryContainer);
+const unselectedLayer = pressedOverlay(colours.onSurfaceVariant);
 
 const touchSlop = { top: 8, bottom: 8, left: 0, right: 0 };
 
@@ -24,13 +28,13 @@ function FilterChipView<Value extends string>({
   dotColour,
 }: FilterChipProps<Value>) {
   return (
-    <Pressable
+    <FeedbackPressable
       role="checkbox"
       aria-checked={selected}
       accessibilityLabel={label}
       onPress={() => onToggle(value)}
       hitSlop={touchSlop}
-      android_ripple={{ color: 'rgba(73, 69, 79, 0.12)' }}
+      feedbackColor={selected ? selectedLayer : unselectedLayer}
       style={[styles.chip, selected ? styles.selected : styles.unselected]}
     >
       {selected ? (
@@ -41,7 +45,7 @@ function FilterChipView<Value extends string>({
       <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1} aria-hidden>
         {label}
       </Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import { forwardRef, type ComponentRef } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colours, spacing, typography } from '../../theme';
+import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { ClearIcon, SearchIcon } from '../../ui/icons';
 
 interface SearchFieldProps {
@@ -41,15 +42,16 @@ export const SearchField = forwardRef<ComponentRef<typeof TextInput>, SearchFiel
           style={styles.input}
         />
         {value !== '' ? (
-          <Pressable
+          <FeedbackPressable
             role="button"
             accessibilityLabel="Clear search text"
             onPress={onClear}
-            android_ripple={{ borderless: true, radius: spacing.minTouchTarget / 2 }}
+            roundLayer={20}
+            feedbackOnHover
             style={styles.clear}
           >
             <ClearIcon colour={colours.onSurfaceVariant} />
-          </Pressable>
+          </FeedbackPressable>
         ) : null}
       </View>
     );

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colours, scaledText, spacing, typography } from '../theme';
+import { Button } from './Button';
+
+const buttonHeight = 40;
+
+interface EmptyStateProps {
+  /** A 48 icon in the outline colour. */
+  icon: ReactNode;
+  title: string;
+  /** Cuts a long title (one that quotes the user's words) after this many lines. */
+  titleLines?: number;
+  hint: string;
+  /** A way out of the empty state, as a tonal button under the hint. */
+  action?: { label: string; onPress: () => void };
+}
+
+/** What a list shows with nothing in it: an icon, a heading, a hint and maybe a way out. */
+export function EmptyState({ icon, title, titleLines, hint, action }: EmptyStateProps) {
+  return (
+    <View style={styles.box}>
+      {icon}
+      <Text style={styles.title} numberOfLines={titleLines} role="heading">
+        {title}
+      </Text>
+      <Text style={styles.hint}>{hint}</Text>
+      {action ? (
+        <Button
+          label={action.label}
+          variant="filled"
+          colour={colours.secondaryContainer}
+          contentColour={colours.onSecondaryContainer}
+          onPress={action.onPress}
+          hitSlop={(spacing.minTouchTarget - buttonHeight) / 2}
+          style={styles.button}
+          labelStyle={styles.buttonLabel}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', paddingTop: 64, paddingHorizontal: 32, gap: 12 },
+  title: {
+    ...typography.titleMedium,
+    ...scaledText({ fontSize: 18 }),
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  hint: { ...typography.bodyMedium, color: colours.onSurfaceVariant, textAlign: 'center' },
+  button: { minHeight: buttonHeight, marginTop: 12 },
+  // A label that wraps in large text keeps to the start.
+  buttonLabel: { textAlign: 'left' },
+});
