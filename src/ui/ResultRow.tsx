@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
+import { StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { operators } from '../catalogue';
 import { card, colours, typography } from '../theme';
 import { brandStyles } from './brandStyles';
+import { FeedbackPressable } from './FeedbackPressable';
 
 // Each operator's stripe, made with the module rather than by the first row of that operator.
 for (const { brandColour } of operators) brandStyles(brandColour);
@@ -62,15 +63,9 @@ export function ResultRow({
     </View>
   );
   const press = (style: typeof styles.card | typeof styles.opener, inner: ReactNode) => (
-    <Pressable
-      role="button"
-      onPress={onPress}
-      android_ripple={{ color: colours.pressedLayer }}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
-      testID={testID}
-    >
+    <FeedbackPressable role="button" onPress={onPress} style={style} testID={testID}>
       {inner}
-    </Pressable>
+    </FeedbackPressable>
   );
 
   if (!onPress) {
@@ -110,7 +105,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colours.surfaceContainerLow,
   },
-  pressed: { backgroundColor: colours.surfaceContainerHigh },
   column: { flex: 1 },
   opener: { flexDirection: 'row' },
   stripe: { width: 6 },

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { categories, categoryTitles, operatorById } from '../catalogue';
 import { type CatalogueEntry } from '../catalogue/allPackages';
 import { colours, spacing, typography } from '../theme';
+import { FeedbackPressable } from './FeedbackPressable';
 import { CheckIcon } from './icons';
 import { ResultRow, ResultRowDetail } from './ResultRow';
 
@@ -43,13 +44,12 @@ export const SearchResultRow = memo(function SearchResultRow({
       testID="search-result"
       footer={
         onToggleCompare ? (
-          <Pressable
+          <FeedbackPressable
             role="checkbox"
             aria-checked={compared}
             accessibilityLabel={`Compare ${record.name.trim()}`}
             onPress={() => onToggleCompare(entry)}
-            android_ripple={{ color: colours.pressedLayer }}
-            style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+            style={styles.toggle}
             testID="compare-toggle"
           >
             <View style={[styles.box, compared && styles.boxChecked]}>
@@ -58,7 +58,7 @@ export const SearchResultRow = memo(function SearchResultRow({
             <Text style={styles.toggleLabel} aria-hidden>
               Compare
             </Text>
-          </Pressable>
+          </FeedbackPressable>
         ) : undefined
       }
     >
@@ -69,7 +69,6 @@ export const SearchResultRow = memo(function SearchResultRow({
 });
 
 const styles = StyleSheet.create({
-  pressed: { backgroundColor: colours.surfaceContainerHigh },
   note: { ...typography.labelMedium, color: colours.primary, marginTop: 4 },
   toggle: {
     minHeight: spacing.minTouchTarget,

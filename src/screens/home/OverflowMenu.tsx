@@ -60,6 +60,7 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
               close();
               item.onSelect();
             }}
+            feedbackOnHover
             style={styles.item}
           >
             <Text style={typography.bodyLarge}>{item.label}</Text>

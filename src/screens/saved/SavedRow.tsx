@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { listTable, operatorById, operators, type ListName } from '../../catalogue';
 import type { CatalogueEntry } from '../../catalogue/allPackages';
@@ -7,6 +7,7 @@ import { dateTimeText } from '../../saved/reminderText';
 import type { SavedEntry } from '../../saved/savedEntries';
 import { brandColourOfList } from '../../saved/reminderTarget';
 import { colours, spacing, typography } from '../../theme';
+import { Button } from '../../ui/Button';
 import { ResultRow, ResultRowDetail } from '../../ui/ResultRow';
 import { SearchResultRow } from '../../ui/SearchResultRow';
 import { SavedChangeMark } from './SavedChangeMark';
@@ -74,15 +75,14 @@ export const SavedRow = memo(function SavedRow({
           <Text style={styles.reminderText}>
             {reminder.endsAt <= now ? 'Ended' : `Reminder ${dateTimeText(reminder.remindAt)}`}
           </Text>
-          <Pressable
-            role="button"
+          <Button
+            variant="text"
+            label="Cancel reminder"
+            colour={colours.primary}
             accessibilityLabel={`Cancel reminder for ${item.saved.record.name.trim()}`}
             onPress={() => onCancelReminder(item)}
-            android_ripple={{ color: colours.pressedLayer }}
-            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-          >
-            <Text style={styles.cancelLabel}>Cancel reminder</Text>
-          </Pressable>
+            style={styles.cancel}
+          />
         </View>
       ) : null}
     </View>
@@ -105,12 +105,5 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 1,
   },
-  cancel: {
-    minHeight: spacing.minTouchTarget,
-    paddingHorizontal: 12,
-    borderRadius: spacing.minTouchTarget / 2,
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: colours.pressedLayer },
-  cancelLabel: { ...typography.buttonLabel, color: colours.primary },
+  cancel: { minHeight: spacing.minTouchTarget, borderRadius: spacing.minTouchTarget / 2 },
 });

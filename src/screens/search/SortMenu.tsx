@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sortLabels, sortOrders, type SortOrder } from '../../catalogue/search/searchPackages';
 import { colours, scaledText, spacing, typography } from '../../theme';
+import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { CheckIcon, DropDownIcon } from '../../ui/icons';
 import { Menu, MenuChoice } from '../../ui/Menu';
 import { useFocusReturn } from '../../ui/useFocusReturn';
@@ -19,21 +20,21 @@ interface SortButtonProps {
 export function SortButton({ sort, open, onOpen }: SortButtonProps) {
   const button = useFocusReturn(open);
   return (
-    <Pressable
+    <FeedbackPressable
       ref={button}
       role="button"
       accessibilityLabel={`Sort: ${sortLabels[sort]}`}
       aria-haspopup="menu"
       aria-expanded={open}
       onPress={onOpen}
-      android_ripple={{ color: 'rgba(103, 80, 164, 0.12)' }}
+      feedbackColor="rgba(103, 80, 164, 0.12)"
       style={styles.button}
     >
       <Text style={styles.buttonLabel} aria-hidden>
         {sortLabels[sort]}
       </Text>
       <DropDownIcon colour={colours.primary} />
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
