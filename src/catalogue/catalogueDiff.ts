@@ -2,19 +2,11 @@ import type { CatalogueLists } from './catalogueInUse';
 import { findAgain, sameTexts, twinPlaceOf } from './findAgain';
 import { operators, type OperatorId } from './operators';
 import { listNames, listTable, type ListName } from './packageLists';
-import type { PackageList, PackageRecord } from './PackageRecord';
+import { recordFields, type PackageList, type PackageRecord } from './PackageRecord';
 
 /** The texts a package can change and still be the same package; its name is what finds it. */
-export const diffFields = [
-  'charges',
-  'volume',
-  'freebies',
-  'validity',
-  'code',
-  'unsubscribe',
-] as const;
-
-export type DiffField = (typeof diffFields)[number];
+export type DiffField = Exclude<keyof PackageRecord, 'name'>;
+export const diffFields = recordFields.filter((field): field is DiffField => field !== 'name');
 
 export interface FieldChange {
   readonly field: DiffField;
