@@ -27,6 +27,13 @@ export interface FeedbackPressableProps extends Omit<PressableProps, 'children' 
    * an icon button draws; Android's ripple is then borderless, of the same radius.
    */
   roundLayer?: number;
+  /**
+   * A mouse press leaves the focus and the text selection where they are, as a tap does on
+   * Android: for the cards and tabs of a page that scrolls under them. Elsewhere a press focuses
+   * the control, as the browser's own buttons do, so the focus that a menu or sheet moves on
+   * opening and gives back on closing follows a pointer's press without a ring.
+   */
+  leavesFocus?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   ref?: Ref<ComponentRef<typeof View>>;
@@ -43,6 +50,7 @@ export function FeedbackPressable({
   feedbackColor = colours.pressedLayer,
   feedbackOnHover = false,
   roundLayer,
+  leavesFocus = false,
   style,
   children,
   ...props
@@ -50,7 +58,7 @@ export function FeedbackPressable({
   const ripple = Platform.OS === 'android';
   const { role, onPress, disabled } = props;
   const dom: DomPressHandlers = {
-    onMouseDown: preventFocusOnMouseDown,
+    onMouseDown: leavesFocus ? preventFocusOnMouseDown : undefined,
     onKeyDown:
       disabled || spaceHandledElsewhere.has(role)
         ? undefined

@@ -112,6 +112,7 @@ const CategoryTab = memo(function CategoryTab({
 }) {
   return (
     <FeedbackPressable
+      leavesFocus
       role="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected }}

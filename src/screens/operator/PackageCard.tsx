@@ -55,6 +55,7 @@ export const PackageCard = memo(function PackageCard({
         {record.validity}
       </Text>
       <FeedbackPressable
+        leavesFocus
         role="button"
         accessibilityLabel={detailsLabel(record, tabName)}
         hitSlop={buttonHitSlop}
