@@ -84,4 +84,30 @@ describe('press feedback in the browser', () => {
       assert.deepEqual(errors, []);
     });
   });
+
+  it('moves the focus into a menu or sheet opened by a pointer, and back, with no focus ring', async () => {
+    await withApp(async ({ page, url, errors }) => {
+      await openAtHome(page, `${url}?interstitial=never&appOpen=never&banner=never`);
+      const ring = () => {
+        const element = document.activeElement;
+        return [
+          element?.getAttribute('aria-label') ?? element?.tagName,
+          element?.matches(':focus-visible'),
+        ];
+      };
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: 'About' }).waitFor();
+      assert.equal((await page.evaluate(ring))[1], false, 'no ring inside the menu');
+      await page.mouse.click(20, 600);
+      await page.getByRole('menuitem', { name: 'About' }).waitFor({ state: 'detached' });
+      assert.deepEqual(await page.evaluate(ring), ['More options', false]);
+
+      await page.getByRole('button', { name: 'Search packages' }).click();
+      await page.getByRole('searchbox', { name: 'Search packages' }).fill('monthly');
+      await page.getByRole('button', { name: /^Sort: / }).click();
+      await page.getByRole('radio').first().waitFor();
+      assert.equal((await page.evaluate(ring))[1], false, 'no ring inside the sort menu');
+      assert.deepEqual(errors, []);
+    });
+  });
 });
