@@ -44,6 +44,8 @@ async function settle() {
 async function home() {
   const app = launchToHome();
   act(() => sdk.onlyPending('interstitial').loaded());
+  // Home looks for the update's changes once its first frame is drawn.
+  act(() => jest.advanceTimersByTime(20));
   await settle();
   return app;
 }
