@@ -90,6 +90,17 @@ describe('What changed', () => {
     expect(shows()).toEqual([]);
   });
 
+  it("is looked for only once Home's first frame is drawn", async () => {
+    takeUpdate();
+    launchToHome();
+    act(() => sdk.onlyPending('interstitial').loaded());
+    await settle();
+    expect(screen.queryByTestId('action-snackbar')).toBeNull();
+    act(() => jest.advanceTimersByTime(20));
+    await settle();
+    expect(screen.getByTestId('action-snackbar')).toBeOnTheScreen();
+  });
+
   it('opens the details of a package still offered, and none of one gone', async () => {
     takeUpdate();
     await home();
