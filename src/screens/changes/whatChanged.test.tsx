@@ -44,6 +44,8 @@ async function settle() {
 async function home() {
   const app = launchToHome();
   act(() => sdk.onlyPending('interstitial').loaded());
+  // Home looks for the update's changes once its first frame is drawn.
+  act(() => jest.advanceTimersByTime(20));
   await settle();
   return app;
 }
@@ -86,6 +88,17 @@ describe('What changed', () => {
     pressBack();
     expect(stackRoutes()).toEqual(['home']);
     expect(shows()).toEqual([]);
+  });
+
+  it("is looked for only once Home's first frame is drawn", async () => {
+    takeUpdate();
+    launchToHome();
+    act(() => sdk.onlyPending('interstitial').loaded());
+    await settle();
+    expect(screen.queryByTestId('action-snackbar')).toBeNull();
+    act(() => jest.advanceTimersByTime(20));
+    await settle();
+    expect(screen.getByTestId('action-snackbar')).toBeOnTheScreen();
   });
 
   it('opens the details of a package still offered, and none of one gone', async () => {

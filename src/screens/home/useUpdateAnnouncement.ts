@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { catalogueInUse, type Catalogue } from '../../catalogue';
+import { afterNextFrame } from '../../shared/afterNextFrame';
 import { devLog } from '../../shared/devLog';
 import type { SnackbarOffer } from '../../ui/Snackbar';
 
@@ -8,21 +9,24 @@ const offered = new WeakSet<Catalogue>();
 
 /**
  * Home offers once to show what the update in use changed, where anything did. The code that
- * reads the changes loads after Home is drawn.
+ * reads the changes is fetched only once Home's first frame is drawn.
  */
 export function useUpdateAnnouncement(offer: (offer: SnackbarOffer) => void, open: () => void) {
   useEffect(() => {
     let placed = true;
     const catalogue = catalogueInUse();
     if (catalogue.publishedAt === null) return;
-    import('./updateChanges')
-      .then(({ takeUpdateChanges }) => takeUpdateChanges(catalogue))
-      .then((message) => {
-        if (!placed || message === null || offered.has(catalogue)) return;
-        offered.add(catalogue);
-        offer({ message, actionLabel: 'See what changed', onAction: open });
-      })
-      .catch((error: unknown) => devLog('What changed not offered: ', String(error)));
+    afterNextFrame(() => {
+      if (!placed) return;
+      import('./updateChanges')
+        .then(({ takeUpdateChanges }) => takeUpdateChanges(catalogue))
+        .then((message) => {
+          if (!placed || message === null || offered.has(catalogue)) return;
+          offered.add(catalogue);
+          offer({ message, actionLabel: 'See what changed', onAction: open });
+        })
+        .catch((error: unknown) => devLog('What changed not offered: ', String(error)));
+    });
     return () => {
       placed = false;
     };
