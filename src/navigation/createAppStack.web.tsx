@@ -58,17 +58,16 @@ interface SceneProps {
 
 /**
  * One page of the stack; memo'd on its route and focus, so a push or pop re-renders only the two
- * pages it concerns. Its `render` is made anew for every page on each change of the stack, and
- * draws the same while the route is the same one.
+ * pages it concerns, and of those only the wrapper that hides or shows the page.
  */
-const Scene = memo(function Scene({ render, focused }: SceneProps) {
+const Scene = memo(function Scene({ route, render, focused }: SceneProps) {
   const { colors } = useTheme();
   return (
     <View
       aria-hidden={!focused}
       style={[styles.scene, { backgroundColor: colors.background }, !focused && styles.hidden]}
     >
-      {render()}
+      <SceneContent route={route} render={render} />
     </View>
   );
 }, sameScene);
@@ -76,6 +75,18 @@ const Scene = memo(function Scene({ render, focused }: SceneProps) {
 function sameScene(before: SceneProps, after: SceneProps): boolean {
   return before.route === after.route && before.focused === after.focused;
 }
+
+/**
+ * The page's screen, drawn again only for a new route object. Its `render` is made anew for every
+ * page on each change of the stack, and draws the same while the route is the same one; the
+ * screen hears of focus through the navigation's events, not through a render.
+ */
+const SceneContent = memo(
+  function SceneContent({ render }: Pick<SceneProps, 'route' | 'render'>) {
+    return render();
+  },
+  (before, after) => before.route === after.route,
+);
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
