@@ -73,13 +73,7 @@ type MenuChoiceProps = Omit<FeedbackPressableProps, 'feedbackColor'>;
 
 /** One choice of a menu, at least a touch target high, with the pressed look of all menus. */
 export function MenuChoice({ style, ...props }: MenuChoiceProps) {
-  return (
-    <FeedbackPressable
-      {...props}
-      feedbackColor={colours.pressedLayer}
-      style={[styles.choice, style]}
-    />
-  );
+  return <FeedbackPressable {...props} style={[styles.choice, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { spacing, typography } from '../../theme';
 import { MoreVertIcon } from '../../ui/icons';
 import { Menu, MenuChoice } from '../../ui/Menu';
-import { IconButton } from './IconButton';
+import { IconButton } from '../../ui/IconButton';
 import { useFocusReturn } from '../../ui/useFocusReturn';
 
 export interface MenuItem {

@@ -1,5 +1,5 @@
 import { colours } from '../../theme';
-import { IconButton } from './IconButton';
+import { IconButton } from '../../ui/IconButton';
 import { BookmarkIcon } from '../../ui/BookmarkIcon';
 
 /** The app bar's "Saved packages" icon button. */

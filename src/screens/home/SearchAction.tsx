@@ -1,6 +1,6 @@
 import { colours } from '../../theme';
 import { SearchIcon } from '../../ui/icons';
-import { IconButton } from './IconButton';
+import { IconButton } from '../../ui/IconButton';
 
 /** The app bar's trailing "Search packages" icon button. */
 export function SearchAction({ onPress }: { onPress: () => void }) {

@@ -1,8 +1,8 @@
 import { forwardRef, type ComponentRef } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { colours, spacing, typography } from '../../theme';
-import { FeedbackPressable } from '../../ui/FeedbackPressable';
+import { colours, typography } from '../../theme';
+import { IconButton } from '../../ui/IconButton';
 import { ClearIcon, SearchIcon } from '../../ui/icons';
 
 interface SearchFieldProps {
@@ -42,16 +42,9 @@ export const SearchField = forwardRef<ComponentRef<typeof TextInput>, SearchFiel
           style={styles.input}
         />
         {value !== '' ? (
-          <FeedbackPressable
-            role="button"
-            accessibilityLabel="Clear search text"
-            onPress={onClear}
-            roundLayer={20}
-            feedbackOnHover
-            style={styles.clear}
-          >
+          <IconButton label="Clear search text" onPress={onClear} style={styles.clear}>
             <ClearIcon colour={colours.onSurfaceVariant} />
-          </FeedbackPressable>
+          </IconButton>
         ) : null}
       </View>
     );
@@ -86,11 +79,5 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingRight: 16,
   },
-  clear: {
-    width: spacing.minTouchTarget,
-    height: spacing.minTouchTarget,
-    marginRight: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  clear: { marginRight: 4 },
 });
