@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { argbToCss, brandText, textOnBrand } from '../theme';
+import { argbToCss, brandText, pressedOverlay, textOnBrand } from '../theme';
 
 const cache = new Map<number, ReturnType<typeof create>>();
 
@@ -24,4 +24,16 @@ export function brandStyles(brandColour: number) {
     cache.set(brandColour, styles);
   }
   return styles;
+}
+
+const pressedLayers = new Map<number, string>();
+
+/** The pressed layer over a control filled with `brandColour`, worked out once per colour. */
+export function onBrandPressedLayer(brandColour: number): string {
+  let layer = pressedLayers.get(brandColour);
+  if (layer === undefined) {
+    layer = pressedOverlay(textOnBrand(brandColour));
+    pressedLayers.set(brandColour, layer);
+  }
+  return layer;
 }

@@ -10,9 +10,9 @@ import { actionLabel } from '../../catalogue/packageActions';
 import { dataValueOf, dataValueText } from '../../catalogue/rupeesPerGb';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { colours, pressedOverlay, spacing, textScale, textOnBrand, typography } from '../../theme';
+import { colours, spacing, textScale, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
-import { brandStyles } from '../../ui/brandStyles';
+import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { Button } from '../../ui/Button';
 import { useCompared } from '../../ui/compareSelection';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
@@ -136,7 +136,7 @@ export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
             role="button"
             accessibilityLabel={`${entry.record.name.trim()}, details`}
             onPress={() => openDetails(entry)}
-            feedbackColor={pressedOverlay(textOnBrand(brandColour))}
+            feedbackColor={onBrandPressedLayer(brandColour)}
             style={[styles.name, brandStyles(brandColour).background]}
             testID="compare-name"
           >

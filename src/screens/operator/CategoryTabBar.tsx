@@ -1,15 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { pressedOverlay, scaledText, spacing } from '../../theme';
+import { scaledText, spacing } from '../../theme';
+import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import type { PagerOffset } from './pagerOffset';
 import { TabIndicator, type TabLayout } from './TabIndicator';
@@ -21,9 +14,8 @@ interface CategoryTabBarProps {
   /** The pager's scroll offset and page width: the indicator follows the pages as they move. */
   scrollX: PagerOffset;
   pageWidth: number;
-  backgroundColor: string;
-  /** Selected and unselected labels alike: the indicator marks the selected tab. */
-  labelColor: string;
+  /** The bar's colour; every label is in the text colour on it, the indicator marks the selected. */
+  brandColour: number;
 }
 
 /**
@@ -36,14 +28,12 @@ export function CategoryTabBar({
   onSelect,
   scrollX,
   pageWidth,
-  backgroundColor,
-  labelColor,
+  brandColour,
 }: CategoryTabBarProps) {
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const [layouts, setLayouts] = useState<(TabLayout | undefined)[]>(() =>
     titles.map(() => undefined),
   );
-  const pressedColor = pressedOverlay(labelColor);
   const measured = layouts.every(Boolean) ? (layouts as TabLayout[]) : undefined;
 
   // Keeps the selected tab in view.
@@ -64,7 +54,7 @@ export function CategoryTabBar({
   }, []);
 
   return (
-    <View style={[styles.bar, colourStyles(backgroundColor).background]}>
+    <View style={[styles.bar, brandStyles(brandColour).background]}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -80,8 +70,7 @@ export function CategoryTabBar({
             selected={selected === index}
             onSelect={onSelect}
             onTabLayout={onTabLayout}
-            pressedColor={pressedColor}
-            labelColor={labelColor}
+            brandColour={brandColour}
           />
         ))}
         {measured ? (
@@ -99,16 +88,14 @@ const CategoryTab = memo(function CategoryTab({
   selected,
   onSelect,
   onTabLayout,
-  pressedColor,
-  labelColor,
+  brandColour,
 }: {
   title: string;
   index: number;
   selected: boolean;
   onSelect: (index: number) => void;
   onTabLayout: (index: number, event: LayoutChangeEvent) => void;
-  pressedColor: string;
-  labelColor: string;
+  brandColour: number;
 }) {
   return (
     <FeedbackPressable
@@ -119,25 +106,13 @@ const CategoryTab = memo(function CategoryTab({
       aria-selected={selected}
       onPress={() => onSelect(index)}
       onLayout={(event) => onTabLayout(index, event)}
-      feedbackColor={pressedColor}
+      feedbackColor={onBrandPressedLayer(brandColour)}
       style={styles.tab}
     >
-      <Text style={[styles.label, colourStyles(labelColor).text]}>{title}</Text>
+      <Text style={[styles.label, brandStyles(brandColour).onBrand]}>{title}</Text>
     </FeedbackPressable>
   );
 });
-
-const madeColourStyles = new Map<string, { background: ViewStyle; text: TextStyle }>();
-
-/** A colour as a background and as a text colour, made once per colour for every tab bar. */
-function colourStyles(colour: string) {
-  let made = madeColourStyles.get(colour);
-  if (!made) {
-    made = StyleSheet.create({ background: { backgroundColor: colour }, text: { color: colour } });
-    madeColourStyles.set(colour, made);
-  }
-  return made;
-}
 
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },

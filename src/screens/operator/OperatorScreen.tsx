@@ -62,7 +62,7 @@ export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator })
   return (
     <View style={styles.page}>
       <AppBar title={mobileOperator.screenTitle} backgroundColor={brand} titleColor={text} />
-      <CategoryTabs operatorId={mobileOperator.id} brand={brand} text={text} />
+      <CategoryTabs operatorId={mobileOperator.id} brandColour={mobileOperator.brandColour} />
       <BannerBar backgroundColor={colours.white} />
     </View>
   );
@@ -71,12 +71,10 @@ export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator })
 /** The tab bar over the pages; the selected tab, the screen's only state, lives here alone. */
 function CategoryTabs({
   operatorId,
-  brand,
-  text,
+  brandColour,
 }: {
   operatorId: OperatorId;
-  brand: string;
-  text: string;
+  brandColour: number;
 }) {
   const { width } = useWindowDimensions();
   // Every new screen opens on the first tab; the same screen mounted again, on the one it showed.
@@ -99,8 +97,7 @@ function CategoryTabs({
         onSelect={setSelected}
         scrollX={scrollX}
         pageWidth={width}
-        backgroundColor={brand}
-        labelColor={text}
+        brandColour={brandColour}
       />
       <CategoryPager
         pageCount={categoryTitles.length}

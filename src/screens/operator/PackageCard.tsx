@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { ListName, PackageList, PackageRecord } from '../../catalogue';
-import { card, pressedOverlay, raisedButton, spacing, textOnBrand, typography } from '../../theme';
-import { brandStyles } from '../../ui/brandStyles';
+import { card, raisedButton, spacing, typography } from '../../theme';
+import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { blurFocusedElement } from '../../ui/blurFocusedElement';
 import { shortenName } from './shortenName';
@@ -63,7 +63,7 @@ export const PackageCard = memo(function PackageCard({
           blurFocusedElement();
           onDetails(listName, position, brandColour);
         }}
-        feedbackColor={feedbackColour(brandColour)}
+        feedbackColor={onBrandPressedLayer(brandColour)}
         style={[styles.button, brand.background]}
       >
         <Text style={[styles.buttonLabel, brand.onBrand]}>Details</Text>
@@ -71,18 +71,6 @@ export const PackageCard = memo(function PackageCard({
     </View>
   );
 });
-
-const feedbackColours = new Map<number, string>();
-
-/** The pressed layer over a card's button of `brandColour`, worked out once per colour. */
-function feedbackColour(brandColour: number): string {
-  let colour = feedbackColours.get(brandColour);
-  if (colour === undefined) {
-    colour = pressedOverlay(textOnBrand(brandColour));
-    feedbackColours.set(brandColour, colour);
-  }
-  return colour;
-}
 
 /** "Details of Jazz Har Din Bundle, Jazz CALL, Rs 30, 1 Day": the button's visible text first. */
 export function detailsLabel(record: PackageRecord, tabName: string): string {
