@@ -1,18 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { DetailRow } from './DetailRow';
-
-/** The words are measured once the first frame is drawn: a frame, then a task. */
-const drawFirstFrame = () => act(() => jest.advanceTimersByTime(20));
-
-/** The measured words: the texts hidden from screen readers. */
-function measuredWords() {
-  const shown = screen.getAllByText(/.+/);
-  return screen
-    .getAllByText(/.+/, { includeHiddenElements: true })
-    .filter((text) => !shown.includes(text));
-}
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
 
@@ -21,8 +10,11 @@ function laidOut(label: string, stripWidth: number, wordWidths: number[]) {
   render(<DetailRow label={label} value="500 SMS" brandColour={0xff7fc241} />);
   const strip = screen.getByTestId('detail-row');
   fireEvent(strip, 'layout', layout(stripWidth));
-  drawFirstFrame();
-  const words = measuredWords();
+  // The measured words are the texts hidden from screen readers.
+  const shown = screen.getAllByText(/.+/);
+  const words = screen
+    .getAllByText(/.+/, { includeHiddenElements: true })
+    .filter((text) => !shown.includes(text));
   expect(words.map((word) => word.props.children)).toEqual(label.split(' '));
   words.forEach((word, index) => fireEvent(word, 'layout', layout(wordWidths[index]!)));
   const [labelCell, valueCell] = screen.getByTestId('detail-row').findAllByType(Text);
@@ -55,18 +47,5 @@ describe('DetailRow', () => {
     render(<DetailRow label="Freebies" value="10MB" brandColour={0xff7fc241} />);
     const strip = screen.getByTestId('detail-row');
     expect(StyleSheet.flatten(strip.props.style).flexDirection).toBe('row');
-  });
-
-  it('measures its words only once the first frame is drawn', () => {
-    render(<DetailRow label="Valid For" value="1 Day" brandColour={0xff7fc241} />);
-    expect(measuredWords()).toEqual([]);
-    drawFirstFrame();
-    expect(measuredWords().map((word) => word.props.children)).toEqual(['Valid', 'For']);
-  });
-
-  it('measures nothing once it has gone before the first frame', () => {
-    const { unmount } = render(<DetailRow label="Volume" value="1 GB" brandColour={0xff7fc241} />);
-    unmount();
-    expect(() => drawFirstFrame()).not.toThrow();
   });
 });

@@ -1,7 +1,6 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { afterNextFrame } from '../../shared/afterNextFrame';
 import { colours, typography } from '../../theme';
 import { brandStyles } from '../../ui/brandStyles';
 
@@ -16,21 +15,12 @@ const cellPadding = 16;
 /**
  * A labelled strip: label cell and value cell in the proportion 1 : 3. Where a word of the label
  * is wider than its quarter cell (large text, a narrow phone), the label goes above the value,
- * both the full width, so no word is broken. The words are measured once the first frame is
- * drawn: until then the row keeps its 1 : 3 cells, as it does until the measures arrive.
+ * both the full width, so no word is broken.
  */
 export const DetailRow = memo(function DetailRow({ label, value, brandColour }: DetailRowProps) {
   const brand = brandStyles(brandColour).text;
   const [stripWidth, setStripWidth] = useState(0);
   const [widestWord, setWidestWord] = useState(0);
-  const [measuring, setMeasuring] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    afterNextFrame(() => mounted && setMeasuring(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
   const onStripLayout = useCallback(
     (event: LayoutChangeEvent) => setStripWidth(event.nativeEvent.layout.width),
     [],
@@ -56,7 +46,7 @@ export const DetailRow = memo(function DetailRow({ label, value, brandColour }: 
           {value}
         </Text>
       </View>
-      {measuring ? <WordWidths text={label} onWidest={setWidestWord} /> : null}
+      <WordWidths text={label} onWidest={setWidestWord} />
     </>
   );
 });
