@@ -10,6 +10,7 @@ import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import { startCatalogueUpdate } from '../catalogue/update/startCatalogueUpdate';
 import { afterNextFrame } from '../shared/afterNextFrame';
 import { colours } from '../theme';
+import { TextStyleWarmUp } from '../ui/TextStyleWarmUp';
 import { currentRun } from './appRun';
 import { takeReminderRoutes } from './reminderTaps';
 import { takeOverStaticSplash } from './staticSplash';
@@ -59,6 +60,7 @@ export function SplashScreen() {
         color={colours.primary}
         accessibilityLabel="Loading"
       />
+      <TextStyleWarmUp />
     </View>
   );
 }

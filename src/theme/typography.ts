@@ -63,4 +63,6 @@ export const typography = {
     color: colours.onSurfaceVariant,
   }),
   buttonLabel: scaledText({ fontSize: 14, lineHeight: 20, fontWeight: '500', letterSpacing: 0.1 }),
+  /** An operator screen's category tab. */
+  tabLabel: scaledText({ fontSize: 20, lineHeight: 24, fontWeight: '400' }),
 } as const satisfies Record<string, TextStyle>;

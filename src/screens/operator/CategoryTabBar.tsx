@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { scaledText, spacing } from '../../theme';
+import { spacing, typography } from '../../theme';
 import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import type { PagerOffset } from './pagerOffset';
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: scaledText({ fontSize: 20, lineHeight: 24, fontWeight: '400', textTransform: 'none' }),
+  label: typography.tabLabel,
 });

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { afterNextFrame } from '../shared/afterNextFrame';
+import { typography } from '../theme';
+
+/** Every printable ASCII character: the letters, digits and signs of the catalogue's texts. */
+export const warmUpSample = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join(
+  '',
+);
+
+/**
+ * Lays out a line of every named text style for one frame, out of sight, then draws nothing.
+ * A text engine sets up a font at a size, and measures its glyphs there, the first time it lays
+ * text out at it; this pays for that while the splash waits, not on the first tap of a screen.
+ */
+export function TextStyleWarmUp() {
+  const [phase, setPhase] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  useEffect(() => {
+    if (phase === 'done') return;
+    let mounted = true;
+    afterNextFrame(() => mounted && setPhase(phase === 'waiting' ? 'drawing' : 'done'));
+    return () => {
+      mounted = false;
+    };
+  }, [phase]);
+  if (phase !== 'drawing') return null;
+  return (
+    <View
+      style={styles.offscreen}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID="text-style-warm-up"
+    >
+      {Object.entries(typography).map(([name, style]) => (
+        <Text key={name} style={style} numberOfLines={1}>
+          {warmUpSample}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Laid out in full, drawn nowhere in view.
+  offscreen: { position: 'absolute', top: 0, left: -10000, width: 2000, opacity: 0 },
+});
