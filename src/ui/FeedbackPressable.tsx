@@ -1,4 +1,4 @@
-import type { ComponentRef, ReactNode, Ref } from 'react';
+import { useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -17,7 +17,10 @@ import {
   type DomPressHandlers,
 } from './dom/pressHandlers';
 
-export interface FeedbackPressableProps extends Omit<PressableProps, 'children' | 'style'> {
+export interface FeedbackPressableProps extends Omit<
+  PressableProps,
+  'children' | 'style' | 'onPressIn' | 'onPressOut' | 'onHoverIn' | 'onHoverOut'
+> {
   /** The translucent colour laid over the control while it is pressed; dark content's by default. */
   feedbackColor?: string;
   /** Lays the layer while the pointer is over the control too. */
@@ -56,6 +59,16 @@ export function FeedbackPressable({
   ...props
 }: FeedbackPressableProps) {
   const ripple = Platform.OS === 'android';
+  // Only the layer reads the press and the hover: the content is handed over as it is, so a
+  // press re-renders the layer alone.
+  const [pressed, setPressed] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [track] = useState(() => ({
+    pressIn: () => setPressed(true),
+    pressOut: () => setPressed(false),
+    hoverIn: () => setHovered(true),
+    hoverOut: () => setHovered(false),
+  }));
   const { role, onPress, disabled } = props;
   const dom: DomPressHandlers = {
     onMouseDown: leavesFocus ? preventFocusOnMouseDown : undefined,
@@ -77,10 +90,15 @@ export function FeedbackPressable({
           marginLeft: -roundLayer,
           borderRadius: roundLayer,
         };
+  const hoverLayer = feedbackOnHover && !ripple;
   return (
     <Pressable
       {...props}
       {...asControlProps(dom)}
+      onPressIn={ripple ? undefined : track.pressIn}
+      onPressOut={ripple ? undefined : track.pressOut}
+      onHoverIn={hoverLayer ? track.hoverIn : undefined}
+      onHoverOut={hoverLayer ? track.hoverOut : undefined}
       android_ripple={
         ripple
           ? roundLayer === undefined
@@ -90,18 +108,14 @@ export function FeedbackPressable({
       }
       style={[style, roundLayer === undefined && styles.clip]}
     >
-      {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
-        <>
-          {(pressed || (feedbackOnHover && hovered)) && !ripple ? (
-            <View
-              testID="press-overlay"
-              pointerEvents="none"
-              style={[layerShape, { backgroundColor: feedbackColor }]}
-            />
-          ) : null}
-          {children}
-        </>
-      )}
+      {!ripple && (pressed || (hoverLayer && hovered)) ? (
+        <View
+          testID="press-overlay"
+          pointerEvents="none"
+          style={[layerShape, { backgroundColor: feedbackColor }]}
+        />
+      ) : null}
+      {children}
     </Pressable>
   );
 }
