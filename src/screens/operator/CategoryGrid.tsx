@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import {
+  Dimensions,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -123,6 +124,10 @@ function cardSizeFor(size: number): ViewStyle {
   }
   return style;
 }
+
+// The window's card size is made as the screen's code arrives: a style made on the tap adds a
+// rule to the browser's style sheet, and the whole page's styles are matched again for it.
+cardSizeFor(Dimensions.get('window').width / columns);
 
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: colours.surface },

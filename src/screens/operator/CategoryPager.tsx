@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Dimensions,
   Platform,
   ScrollView,
   StyleSheet,
@@ -190,6 +191,9 @@ function widthStyle(width: number): ViewStyle {
   }
   return style;
 }
+
+// Made for the window as the code arrives, as the grid's card size is.
+widthStyle(Dimensions.get('window').width);
 
 // On the web the pages are the scroller's snap points themselves: react-native-web's paging wraps
 // each in a box of its own, re-rendered with the scroller.
