@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { typography } from '../theme';
-import { TextStyleWarmUp, warmUpSample } from './TextStyleWarmUp';
+import { TextStyleWarmUp, warmUpSample, warmUpStyles } from './TextStyleWarmUp';
 
 const nextFrame = () =>
   act(() => {
@@ -21,7 +21,11 @@ describe('TextStyleWarmUp', () => {
     const box = screen.getByTestId('text-style-warm-up', { includeHiddenElements: true });
     expect(box.props.importantForAccessibility).toBe('no-hide-descendants');
     const lines = screen.getAllByText(warmUpSample, { includeHiddenElements: true });
-    expect(lines.map((line) => line.props.style)).toEqual(Object.values(typography));
+    expect(lines.map((line) => line.props.style)).toEqual(warmUpStyles);
+    // Each named style as it is and in bold.
+    expect(new Set(lines.map((line) => StyleSheet.flatten(line.props.style).fontWeight))).toEqual(
+      new Set(['400', '500', '900']),
+    );
 
     nextFrame();
     expect(screen.toJSON()).toBeNull();

@@ -9,8 +9,13 @@ export const warmUpSample = Array.from({ length: 95 }, (_, i) => String.fromChar
   '',
 );
 
+const { bold } = StyleSheet.create({ bold: { fontWeight: '900' } });
+
+/** Every named text style, and each in bold, as the rows and big labels set it on them. */
+export const warmUpStyles = Object.values(typography).flatMap((style) => [style, [style, bold]]);
+
 /**
- * Lays out a line of every named text style for one frame, out of sight, then draws nothing.
+ * Lays out a line of every text style for one frame, out of sight, then draws nothing.
  * A text engine sets up a font at a size, and measures its glyphs there, the first time it lays
  * text out at it; this pays for that while the splash waits, not on the first tap of a screen.
  */
@@ -33,8 +38,8 @@ export function TextStyleWarmUp() {
       importantForAccessibility="no-hide-descendants"
       testID="text-style-warm-up"
     >
-      {Object.entries(typography).map(([name, style]) => (
-        <Text key={name} style={style} numberOfLines={1}>
+      {warmUpStyles.map((style, index) => (
+        <Text key={index} style={style} numberOfLines={1}>
           {warmUpSample}
         </Text>
       ))}
