@@ -13,9 +13,9 @@ function shown(page) {
     const inView = (r) => r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
     const tabs = [...document.querySelectorAll('[role="tab"]')];
     const selected = tabs.filter((t) => t.getAttribute('aria-selected') === 'true');
-    // The indicator is the tab bar's only element 2 high.
-    const bar = tabs[0].parentElement;
-    const line = [...bar.querySelectorAll('div')].find(
+    // The indicator is the tab bar's only element 2 high. The screen may not be drawn yet.
+    const bar = tabs[0]?.parentElement;
+    const line = [...(bar?.querySelectorAll('div') ?? [])].find(
       (d) => d.getBoundingClientRect().height === 2,
     );
     const centre = line
@@ -34,7 +34,7 @@ function shown(page) {
     const pager = document.querySelector('[data-testid="category-pager"]');
     return {
       // The body has stopped on a page, not on its way to one.
-      stopped: pager.scrollLeft % pager.clientWidth < 1,
+      stopped: pager !== null && pager.scrollLeft % pager.clientWidth < 1,
       selected: selected.map((t) => t.getAttribute('aria-label')),
       underIndicator: under?.getAttribute('aria-label'),
       firstCard: cards[0],
