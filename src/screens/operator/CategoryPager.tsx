@@ -201,8 +201,9 @@ const ownSnapPoints = Platform.OS === 'web';
 const webSnap = StyleSheet.create({
   // @ts-expect-error web-only style
   pager: { scrollSnapType: 'x mandatory' },
+  // A swipe moves one page, however fast, as Android's pager does.
   // @ts-expect-error web-only style
-  page: { scrollSnapAlign: 'start' },
+  page: { scrollSnapAlign: 'start', scrollSnapStop: 'always' },
 });
 
 const styles = StyleSheet.create({
