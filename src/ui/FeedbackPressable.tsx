@@ -59,8 +59,9 @@ export function FeedbackPressable({
   ...props
 }: FeedbackPressableProps) {
   const ripple = Platform.OS === 'android';
-  // Only the layer reads the press and the hover: the content is handed over as it is, so a
-  // press re-renders the layer alone.
+  // Only the layer reads the press and the hover, tracked only where a layer shows them (not
+  // under Android's ripple): the content is handed over as it is, so a press re-renders the
+  // layer alone.
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [track] = useState(() => ({
@@ -108,7 +109,7 @@ export function FeedbackPressable({
       }
       style={[style, roundLayer === undefined && styles.clip]}
     >
-      {!ripple && (pressed || (hoverLayer && hovered)) ? (
+      {pressed || (hoverLayer && hovered) ? (
         <View
           testID="press-overlay"
           pointerEvents="none"
