@@ -136,6 +136,19 @@ describe('What changed', () => {
         ),
       'No catalogue update since you installed the app',
     ],
+    [
+      'of an update in use whose changes could not be stored',
+      () => offerCatalogue({ lists: updated, publishedAt }),
+      'Prices updated Dec 27. The list of changes is not available.',
+    ],
+    [
+      'of an update in use while the stored changes are of an older one',
+      () => {
+        takeUpdate();
+        offerCatalogue({ lists: updated, publishedAt: '2026-12-28T01:00:00Z' });
+      },
+      'Prices updated Dec 28. The list of changes is not available.',
+    ],
   ])('says so %s, and Home offers nothing', async (_, before, text) => {
     before();
     await home();
