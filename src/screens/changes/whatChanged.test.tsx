@@ -158,6 +158,37 @@ describe('What changed', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['an added entry that is null', { added: [null] }],
+    ['a changed entry without its record', { changed: [{ before: 0, position: 0, fields: [] }] }],
+    ['changed fields that are not a list', { changed: [{ before: 0, position: 0, fields: 7 }] }],
+  ])('shows the sound changes, and Saved packages opens, with %s stored', async (_, bad) => {
+    const diff = diffCatalogues(packageLists, updated);
+    const zong = diff.find(({ list }) => list === 'zongSms')!;
+    fakeStorage.items.set(
+      changesKey,
+      JSON.stringify({ publishedAt, diff: [{ ...zong, ...bad }], announced: true }),
+    );
+    fakeStorage.items.set(
+      savedStorageKey,
+      JSON.stringify({
+        version: 1,
+        packages: [{ list: 'zongSms', record: gone, savedAt: 1, reminder: null }],
+      }),
+    );
+    offerCatalogue({ lists: updated, publishedAt });
+    await home();
+    openMenuItem('What changed');
+    await settle();
+    expect(screen.getByTestId('change-row')).toHaveTextContent(/No longer offered/);
+    pressBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Saved packages' }));
+    await settle();
+    expect(
+      within(screen.getByTestId('saved-row')).getByText('No longer in the catalogue'),
+    ).toBeOnTheScreen();
+  });
+
   it('is not offered again at the next start', async () => {
     takeUpdate(updated, true);
     await home();
