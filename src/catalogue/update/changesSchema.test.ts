@@ -1,5 +1,6 @@
 import { diffCatalogues } from '../catalogueDiff';
-import { packageLists, type CatalogueLists } from '../packageLists';
+import type { CatalogueLists } from '../catalogueInUse';
+import { packageLists } from '../packageLists';
 import { changesOf } from './changesSchema';
 
 const harDin = packageLists.jazzCall[0]!;
