@@ -8,6 +8,7 @@ import type { SnackbarOffer } from '../../ui/Snackbar';
 import {
   alreadyEnded,
   couldNotSave,
+  endsTooSoon,
   noEndTime,
   notificationsOff,
   reminderSetText,
@@ -56,6 +57,7 @@ export function ReminderControl({
     if (outcome.kind === 'failed') onMessage(couldNotSave);
     else if (outcome.kind === 'full') onMessage(saveLimitText);
     else if (outcome.kind === 'ended') onMessage(alreadyEnded);
+    else if (outcome.kind === 'none') onMessage(endsTooSoon);
     else if (outcome.kind === 'notificationsOff') onMessage(notificationsOff);
     else if (outcome.kind === 'set') onMessage(reminderSetText(outcome.remindAt));
   };
