@@ -10,6 +10,7 @@ import {
   alarmSettingLabel,
   alreadyEnded,
   couldNotSave,
+  endsTooSoon,
   noEndTime,
   notificationsOff,
   reminderLateText,
@@ -59,6 +60,7 @@ export function ReminderControl({
     if (outcome.kind === 'failed') onMessage(couldNotSave);
     else if (outcome.kind === 'full') onMessage(saveLimitText);
     else if (outcome.kind === 'ended') onMessage(alreadyEnded);
+    else if (outcome.kind === 'none') onMessage(endsTooSoon);
     else if (outcome.kind === 'notificationsOff') onMessage(notificationsOff);
     else if (outcome.kind === 'set') await sayWhenItComes(outcome.remindAt);
   };
