@@ -1,3 +1,6 @@
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -6,16 +9,9 @@ const expoConfig = require('eslint-config-expo/flat');
 // The one exception: the ad units read the app's AdUnitRegistry, a leaf that imports nothing.
 const below = (target, above, except = []) => ({ target, from: above, except });
 // Each screen's folder is its own: no screen imports another's parts.
-const screenFolders = [
-  'home',
-  'operator',
-  'details',
-  'search',
-  'about',
-  'saved',
-  'changes',
-  'compare',
-].map((name) => `./src/screens/${name}`);
+const screenFolders = readdirSync(join(module.path, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => `./src/screens/${entry.name}`);
 const layerZones = [
   below('./src/screens', './src/app'),
   ...screenFolders.map((folder) =>

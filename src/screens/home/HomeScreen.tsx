@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
 import { useHolderScope } from '../../ads/InterstitialHolderProvider';
-import type { OperatorRouteName } from '../../navigation/routeNames';
+import type { OperatorRouteName } from '../../navigation/screenTable';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { catalogueInUse, operators } from '../../catalogue';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
