@@ -12,7 +12,7 @@ import {
   notificationsOff,
   reminderSetText,
   saveLimitText,
-} from '../../ui/savedTexts';
+} from '../../features/savedTexts';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { ActionButton } from './ActionButton';
 import { StartDaySheet } from './StartDaySheet';

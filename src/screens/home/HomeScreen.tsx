@@ -9,7 +9,7 @@ import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { catalogueInUse, operators } from '../../catalogue';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { AppBar } from '../../ui/AppBar';
-import { ScreenLayout } from '../../ui/ScreenLayout';
+import { ScreenLayout } from '../../features/ScreenLayout';
 import { OperatorButton } from './OperatorButton';
 import { OverflowMenu } from './OverflowMenu';
 import { SavedAction } from './SavedAction';
