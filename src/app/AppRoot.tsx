@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
 import { afterNextFrame } from '../shared/afterNextFrame';
 import { colours } from '../theme';
+import { FaultBoundary } from '../ui/FaultBoundary';
+import { ScreenLoadFailed } from '../ui/ScreenLoadFailed';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { createAppStack } from '../navigation/createAppStack';
 import { linking } from './linking';
@@ -12,6 +14,7 @@ import { currentRun, initialStack, rememberStack } from './appRun';
 import { DueReminders, preloadLaterScreens } from './laterScreens';
 import { attachNavigationContainer, navigationRef } from './navigationRef';
 import { openReminder } from './reminderTaps';
+import { screenFaultLayout } from './screenFaultLayout';
 import { stackScreens } from './stackScreens';
 import { TopScreenStatusBar } from './TopScreenStatusBar';
 
@@ -36,6 +39,8 @@ function preloadAfterFrame() {
   afterNextFrame(preloadLaterScreens);
 }
 
+const appFailed = (retry: () => void) => <ScreenLoadFailed onRetry={retry} />;
+
 /**
  * The root of the app: shared interstitial holder, theme, routes and the splash screen first.
  * A later mount in the same run (Android recreated the activity) reopens the stack it left.
@@ -45,32 +50,35 @@ export function AppRoot() {
   const [initialState] = useState(initialStack);
   return (
     <SafeAreaProvider>
-      <InterstitialHolderProvider scope={run.holderScope}>
-        <NavigationContainer
-          ref={attachNavigationContainer}
-          theme={theme}
-          linking={linking}
-          documentTitle={{ enabled: false }}
-          initialState={initialState}
-          onStateChange={rememberStack}
-        >
-          <TopScreenStatusBar navigation={navigationRef} initialState={initialState} />
-          <Stack.Navigator
-            initialRouteName="splash"
-            screenOptions={{ headerShown: false, animation: 'default' }}
+      <FaultBoundary place="App" fallback={appFailed}>
+        <InterstitialHolderProvider scope={run.holderScope}>
+          <NavigationContainer
+            ref={attachNavigationContainer}
+            theme={theme}
+            linking={linking}
+            documentTitle={{ enabled: false }}
+            initialState={initialState}
+            onStateChange={rememberStack}
           >
-            {stackScreens.map(({ name, component }) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                listeners={name === 'home' ? { focus: preloadAfterFrame } : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-          <DueReminders onOpen={openReminder} />
-        </NavigationContainer>
-      </InterstitialHolderProvider>
+            <TopScreenStatusBar navigation={navigationRef} initialState={initialState} />
+            <Stack.Navigator
+              initialRouteName="splash"
+              screenLayout={screenFaultLayout}
+              screenOptions={{ headerShown: false, animation: 'default' }}
+            >
+              {stackScreens.map(({ name, component }) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={component}
+                  listeners={name === 'home' ? { focus: preloadAfterFrame } : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+            <DueReminders onOpen={openReminder} />
+          </NavigationContainer>
+        </InterstitialHolderProvider>
+      </FaultBoundary>
     </SafeAreaProvider>
   );
 }
