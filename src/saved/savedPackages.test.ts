@@ -388,6 +388,32 @@ describe('saved packages and a newer catalogue', () => {
     expect(ready().map((kept) => kept.record.charges)).toEqual(['Rs 300']);
   });
 
+  it.each([
+    ['the dearer', 12, 6],
+    ['the cheaper', 6, 12],
+  ])(
+    'keeps %s of two twins as itself, gone, when an update drops it and keeps its twin',
+    async (_, savedRow, keptRow) => {
+      const [saved, kept] = [at('jazzLocation', savedRow), at('jazzLocation', keptRow)];
+      expect(await toggleSaved('jazzLocation', saved, now)).toBe('saved');
+      await restart();
+      resetCatalogueInUse();
+      const jazzLocation = packageLists.jazzLocation.filter((r) => r !== saved);
+      offerCatalogue({
+        lists: { ...packageLists, jazzLocation },
+        publishedAt: '2026-12-19T00:00:00Z',
+      });
+      const [entry] = savedEntries(ready());
+      expect(entry!.entry).toBeNull();
+      expect(await refreshSavedTexts(savedEntries(ready()))).toBe(true);
+      await restart();
+      expect(ready()[0]!.record).toEqual({ ...saved });
+      // Its twin is not saved: saving it adds it beside the one gone.
+      expect(await toggleSaved('jazzLocation', kept, now)).toBe('saved');
+      expect(ready().map(({ record }) => record.charges)).toEqual([kept.charges, saved.charges]);
+    },
+  );
+
   it('reads a document of the build before, with no places among twins', async () => {
     const [cheap, dear] = [at('jazzLocation', 6), at('jazzLocation', 12)];
     const packages = [dear, cheap].map((record) => ({

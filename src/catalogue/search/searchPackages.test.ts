@@ -2,8 +2,9 @@ import { allPackages, type CatalogueEntry } from '../allPackages';
 import { categories, type Category } from '../categories';
 import { operators, type OperatorId } from '../operators';
 import { packageLists } from '../packageLists';
-import { parseCharges } from '../parseCharges';
-import { parseValidityHours } from '../parseValidity';
+import { packageFactsOf } from '../facts/packageFacts';
+import { parseCharges } from '../facts/parseCharges';
+import { parseValidityHours } from '../facts/parseValidity';
 import type { PackageRecord } from '../PackageRecord';
 import { dataValueOf, dataValueText } from '../rupeesPerGb';
 import {
@@ -494,8 +495,8 @@ describe('searchPackages: order', () => {
   it.each([
     ['priceAscending', (e: CatalogueEntry) => parseCharges(e.record.charges)?.amount ?? null, 1],
     ['priceDescending', (e: CatalogueEntry) => parseCharges(e.record.charges)?.amount ?? null, -1],
-    ['validityAscending', (e: CatalogueEntry) => parseValidityHours(e.record.validity), 1],
-    ['validityDescending', (e: CatalogueEntry) => parseValidityHours(e.record.validity), -1],
+    ['validityAscending', (e: CatalogueEntry) => packageFactsOf(e.record).validity.hours, 1],
+    ['validityDescending', (e: CatalogueEntry) => packageFactsOf(e.record).validity.hours, -1],
   ] as const)(
     '%s orders by the number, unparsed last, ties in catalogue order',
     (sort, value, direction) => {

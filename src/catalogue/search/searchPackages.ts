@@ -4,10 +4,9 @@ import { categoryWords } from './categoryWords';
 import { holdsPeriodWord } from './holdsPeriodWord';
 import { isOneEditAway } from './isOneEditAway';
 import { operators, type OperatorId } from '../operators';
-import { parseCharges } from '../parseCharges';
+import { packageFactsOf } from '../facts/packageFacts';
 import { dataValueOf } from '../rupeesPerGb';
 import type { PackageRecord } from '../PackageRecord';
-import { parseValidityHours } from '../parseValidity';
 import { joinPeriodPhrases, periodHours, periodOf, periodWords } from './periodWords';
 
 export const sortOrders = [
@@ -160,7 +159,8 @@ function indexOf(entries: readonly CatalogueEntry[]): Index {
   if (!index) {
     const indexed = entries.map((entry, order): IndexedEntry => {
       const { record } = entry;
-      const price = parseCharges(record.charges);
+      const facts = packageFactsOf(record);
+      const { price } = facts;
       const name = foldText(record.name);
       const text = searchedFields.map((field) => foldText(record[field])).join('\n');
       const validity = foldText(record.validity);
@@ -181,8 +181,8 @@ function indexOf(entries: readonly CatalogueEntry[]): Index {
           ...(categoryAliases.get(entry.category) ?? []),
         ],
         // Tax on top costs a little more than the same amount without.
-        price: price && price.amount + (price.plusTax ? 0.001 : 0),
-        hours: parseValidityHours(record.validity),
+        price: price && price.rupees + (price.plusTax ? 0.001 : 0),
+        hours: facts.validity.hours,
       };
     });
     const words = new Set<string>(Object.values(periodWords).flat());
@@ -335,7 +335,7 @@ export function asksForCheapest(query: string): boolean {
 /** 0 priced at a number of the query, 1 holding it as a whole number of an allowance, else 2. */
 function numberRank(indexed: IndexedEntry, numbers: readonly string[]): number {
   if (numbers.length === 0) return 0;
-  const amount = parseCharges(indexed.entry.record.charges)?.amount;
+  const amount = packageFactsOf(indexed.entry.record).price?.rupees;
   if (numbers.some((number) => Number(number) === amount)) return 0;
   if (numbers.some((number) => indexed.allowanceNumbers.has(number))) return 1;
   return 2;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { categories, categoryTitles, operatorById } from '../../catalogue';
 import { allPackages, type CatalogueEntry } from '../../catalogue/allPackages';
-import { allowancesOf, type Amount } from '../../catalogue/allowances';
+import { packageFactsOf, type Amount } from '../../catalogue/facts/packageFacts';
 import { packagePurposes } from '../../catalogue/actionPurposes';
 import { actionLabel } from '../../catalogue/packageActions';
 import { dataValueOf, dataValueText } from '../../catalogue/rupeesPerGb';
@@ -35,7 +35,7 @@ function countText(amount: Amount | null): string {
 
 /** On-net minutes; where the texts name no network or all networks, those minutes, said so. */
 function onNetText(entry: CatalogueEntry): string {
-  const a = allowancesOf(entry.record);
+  const a = packageFactsOf(entry.record);
   if (a.onNetMinutes !== null) return countText(a.onNetMinutes);
   if (a.allNetworkMinutes !== null) return `${countText(a.allNetworkMinutes)} (all networks)`;
   if (a.minutes !== null) return `${countText(a.minutes)} (network not said)`;
@@ -43,10 +43,18 @@ function onNetText(entry: CatalogueEntry): string {
 }
 
 function offNetText(entry: CatalogueEntry): string {
-  const a = allowancesOf(entry.record);
+  const a = packageFactsOf(entry.record);
   if (a.offNetMinutes !== null) return countText(a.offNetMinutes);
   if (a.allNetworkMinutes !== null) return `${countText(a.allNetworkMinutes)} (all networks)`;
   return 'None';
+}
+
+function appDataTotal(entry: CatalogueEntry): Amount | null {
+  return packageFactsOf(entry.record).appData.reduce<Amount | null>(
+    (sum, { amount }) =>
+      sum === 'unlimited' || amount === 'unlimited' ? 'unlimited' : (sum ?? 0) + amount,
+    null,
+  );
 }
 
 interface Row {
@@ -63,11 +71,11 @@ export const compareRows: readonly Row[] = [
   },
   { label: 'Price', value: (e) => e.record.charges },
   { label: 'Validity', value: (e) => e.record.validity },
-  { label: 'General data', value: (e) => dataText(allowancesOf(e.record).data) },
-  { label: 'App-only data', value: (e) => dataText(allowancesOf(e.record).appData) },
+  { label: 'General data', value: (e) => dataText(packageFactsOf(e.record).anyTimeData) },
+  { label: 'App-only data', value: (e) => dataText(appDataTotal(e)) },
   { label: 'On-net minutes', value: onNetText },
   { label: 'Off-net minutes', value: offNetText },
-  { label: 'SMS', value: (e) => countText(allowancesOf(e.record).sms) },
+  { label: 'SMS', value: (e) => countText(packageFactsOf(e.record).sms) },
   {
     label: 'Rs per GB',
     value: (e) => {

@@ -3,7 +3,7 @@ import { FlatList, Modal } from 'react-native';
 
 import { jazzCall, zongGreen } from '../../catalogue';
 import { allPackages } from '../../catalogue/allPackages';
-import { parseCharges } from '../../catalogue/parseCharges';
+import { parseCharges } from '../../catalogue/facts/parseCharges';
 import { searchPackages } from '../../catalogue/search/searchPackages';
 import { navigationRef } from '../../app/AppRoot';
 import { launchToHome, pressBack, simulatedSdk as sdk, stackRoutes } from '../../testing/renderApp';

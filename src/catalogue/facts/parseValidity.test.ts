@@ -1,4 +1,4 @@
-import { allPackages } from './allPackages';
+import { allPackages } from '../allPackages';
 import { parseValidityHours } from './parseValidity';
 
 const day = 24;
