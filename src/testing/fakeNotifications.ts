@@ -143,7 +143,8 @@ export const fakeNotificationsModule = {
     canAskAgain: true,
   })),
   requestExactAlarmPermissionsAsync: jest.fn(async () => {
-    if (notificationDevice.exactAlarms.grantInSettings) notificationDevice.exactAlarms.granted = true;
+    if (notificationDevice.exactAlarms.grantInSettings)
+      notificationDevice.exactAlarms.granted = true;
     return { granted: notificationDevice.exactAlarms.granted, canAskAgain: true };
   }),
   setNotificationHandler: jest.fn(),
