@@ -14,10 +14,10 @@ import { colours, spacing, textScale, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { Button } from '../../ui/Button';
-import { useCompared } from '../../ui/compareSelection';
+import { useCompared } from '../../features/compareSelection';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
-import { openPackageAction } from '../../ui/openPackageAction';
-import { ScreenLayout } from '../../ui/ScreenLayout';
+import { openPackageAction } from '../../features/openPackageAction';
+import { ScreenLayout } from '../../features/ScreenLayout';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 
 /** MB as the Compare rows show it: "500 MB", "1.5 GB", "Unlimited", "None". */
