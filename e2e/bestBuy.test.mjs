@@ -62,28 +62,29 @@ describe('the best buy', () => {
     await page.screenshot({ path: `${shots}/bestbuy-sasta-internet.png` });
   });
 
-  it('"night" finds Good Night, not Fortnightly', async () => {
+  it('"night" finds Good Night first and the packages that run at night, not Fortnightly', async () => {
     const { page } = app;
     await searchFor(page, 'night');
-    await page.getByText('1 package', { exact: true }).waitFor();
     assert.equal((await textsOf(results(page).first()))[0], 'Zong Good Night offer');
+    await page.getByText('Mega Internet Bundle', { exact: true }).waitFor();
     assert.equal(await page.getByText('Ufone Fortnightly Package').count(), 0);
   });
 
-  it('the value sort on "monthly" puts the lowest Rs per GB first, with its figure', async (t) => {
+  it('the value sort on "monthly" puts the lowest Rs per GB first, with its figure and data', async (t) => {
     const { page } = app;
     await searchFor(page, 'monthly');
     await page.getByRole('button', { name: 'Sort: Best match' }).click();
-    await page.getByRole('radio', { name: 'Most data for the price' }).click();
-    await page.getByRole('button', { name: 'Sort: Most data for the price' }).waitFor();
-    await page.getByText('Rs 24.6 per GB', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'Cheapest per GB' }).click();
+    await page.getByRole('button', { name: 'Sort: Cheapest per GB' }).waitFor();
+    await page.getByText('5000 MB any time · Rs 24.6 per GB', { exact: true }).waitFor();
     const texts = await textsOf(results(page).first());
     assert.equal(texts[0], 'Jazz Monthly Extreme Package');
-    assert.equal(texts.at(-1), 'Rs 24.6 per GB');
+    assert.equal(texts.at(-1), '5000 MB any time · Rs 24.6 per GB');
     const figures = [];
     for (const row of (await results(page).all()).slice(0, 5)) {
       const note = (await textsOf(row)).at(-1);
-      figures.push(Number(/^Rs ([\d.]+) per GB/.exec(note)[1]));
+      assert.match(note, /any time · Rs [\d.]+ per GB/);
+      figures.push(Number(/Rs ([\d.]+) per GB/.exec(note)[1]));
     }
     assert.deepEqual(
       figures,
