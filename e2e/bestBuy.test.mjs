@@ -127,7 +127,10 @@ describe('the best buy', () => {
     // No text is cut: each text's box holds all its lines.
     const cut = await table.evaluate((element) =>
       [...element.querySelectorAll('div[dir="auto"]')]
-        .filter((text) => text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
+        .filter(
+          (text) =>
+            text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
+        )
         .map((text) => text.textContent),
     );
     assert.deepEqual(cut, []);

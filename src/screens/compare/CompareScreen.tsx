@@ -13,11 +13,11 @@ import { colours, spacing, textScale, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { Button } from '../../ui/Button';
-import { useCompared } from '../../ui/compareSelection';
+import { useCompared } from '../../features/compareSelection';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { CheckIcon } from '../../ui/icons';
-import { openPackageAction } from '../../ui/openPackageAction';
-import { ScreenLayout } from '../../ui/ScreenLayout';
+import { openPackageAction } from '../../features/openPackageAction';
+import { ScreenLayout } from '../../features/ScreenLayout';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { bestOf, compareRows } from './compareRows';
 

@@ -15,7 +15,7 @@ import { colours, typography } from '../../theme';
 import type { SnackbarOffer } from '../../ui/Snackbar';
 import { brandStyles } from '../../ui/brandStyles';
 import { copyText } from '../../ui/copyText';
-import { openPackageAction } from '../../ui/openPackageAction';
+import { openPackageAction } from '../../features/openPackageAction';
 import { ActionButton } from './ActionButton';
 import { packageShareText } from './packageShareText';
 import { ReminderControl } from './ReminderControl';

@@ -35,20 +35,20 @@ import {
 import { sortRowOf } from '../../catalogue/search/sortTable';
 import { argbToCss, colours, typography } from '../../theme';
 import { FilterChip } from './FilterChip';
-import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
+import { PricesAsOfLine } from '../../features/PricesAsOfLine';
 import { SearchEmptyState } from './SearchEmptyState';
 import { SearchField } from './SearchField';
-import { SearchResultRow } from '../../ui/SearchResultRow';
+import { SearchResultRow } from '../../features/SearchResultRow';
 import { SortButton, SortMenu } from './SortMenu';
-import { CompareButton } from '../../ui/CompareButton';
+import { CompareButton } from '../../features/CompareButton';
 import {
   compareFullText,
   isCompared,
   toggleCompared,
   useCompared,
-} from '../../ui/compareSelection';
+} from '../../features/compareSelection';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
-import { ScreenLayout } from '../../ui/ScreenLayout';
+import { ScreenLayout } from '../../features/ScreenLayout';
 
 const noFilters: SearchFilters = { operators: new Set(), categories: new Set() };
 
