@@ -8,3 +8,7 @@ export const noEndTime = 'No reminder: this package has no end time to count to'
 export const notificationsOff = 'Notifications are off: the reminder stays in Saved packages';
 
 export const reminderSetText = (remindAt: number) => `Reminder set for ${dateTimeText(remindAt)}`;
+/** Where the phone holds back exact alarms: the reminder still comes, inexactly. */
+export const reminderLateText = (remindAt: number) =>
+  `Reminder set for ${dateTimeText(remindAt)}. It may come late`;
+export const alarmSettingLabel = 'Settings';
