@@ -16,7 +16,7 @@ import {
   resetCatalogueInUse,
 } from '../catalogue';
 import { diffFields } from '../catalogue/catalogueDiff';
-import { seenScheduleKey } from '../saved/notifier/seenSchedule';
+import { exactAlarmsOfferedKey } from '../saved/notifier/exactAlarms';
 import { resetSavedPackages } from '../saved/savedPackages';
 import { savedStorageKey, unreadableStorageKey } from '../saved/savedStorage';
 import { fakeStorage } from '../testing/fakeStorage';
@@ -128,10 +128,7 @@ const storedKeys: Record<string, fc.Arbitrary<string>> = {
       diff: orAnything(fc.array(listDiff, { maxLength: 3 })),
     }).map((json) => JSON.stringify(json)),
   ),
-  [seenScheduleKey]: fc.oneof(
-    anyText,
-    fc.array(fc.string()).map((ids) => JSON.stringify(ids)),
-  ),
+  [exactAlarmsOfferedKey]: anyText,
 };
 
 const storage = fc.record(

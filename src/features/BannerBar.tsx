@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
-import { dueReminderOffer } from './dueReminderOffer';
-import { Snackbar } from './Snackbar';
-import { useScreenFocused } from './useScreenFocused';
+import { dueReminderOffer } from '../ui/dueReminderOffer';
+import { Snackbar } from '../ui/Snackbar';
+import { useScreenFocused } from '../ui/useScreenFocused';
 
 /** The reminder due now, on the focused screen only, in its own room above the banner. */
 function DueReminderSnackbar() {
