@@ -25,13 +25,14 @@ import {
   type OperatorId,
 } from '../../catalogue';
 import { allPackages, type CatalogueEntry } from '../../catalogue/allPackages';
-import { dataValueOf, dataValueText } from '../../catalogue/rupeesPerGb';
+import { packageFactsOf } from '../../catalogue/facts/packageFacts';
 import {
   asksForCheapest,
   searchPackages,
   type SearchFilters,
   type SortOrder,
 } from '../../catalogue/search/searchPackages';
+import { sortRowOf } from '../../catalogue/search/sortTable';
 import { argbToCss, colours, typography } from '../../theme';
 import { FilterChip } from './FilterChip';
 import { PricesAsOfLine } from '../../features/PricesAsOfLine';
@@ -176,21 +177,21 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
       }),
     [navigation, once],
   );
-  const byValue = sort === 'valueForData';
+  // A row sorted by a figure shows the figure and the amounts behind it.
+  const { note } = sortRowOf(sort);
   const renderRow = useCallback(
     ({ item }: { item: CatalogueEntry }) => {
-      const value = byValue ? dataValueOf(item.record) : null;
       return (
         <SearchResultRow
           entry={item}
           onOpen={openDetails}
-          note={value ? dataValueText(value) : undefined}
+          note={note?.(packageFactsOf(item.record)) ?? undefined}
           compared={isCompared(compared, item)}
           onToggleCompare={toggleCompare}
         />
       );
     },
-    [openDetails, byValue, compared, toggleCompare],
+    [openDetails, note, compared, toggleCompare],
   );
 
   const header = (
