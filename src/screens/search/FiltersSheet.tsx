@@ -175,7 +175,10 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: {
     ...typography.bodyLarge,
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
     minHeight: spacing.minTouchTarget,
     paddingHorizontal: 12,
     borderWidth: 1,
