@@ -1,40 +1,24 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
-import { HomeScreen } from '../screens/home/HomeScreen';
 import { afterNextFrame } from '../shared/afterNextFrame';
 import { colours } from '../theme';
 import { FaultBoundary } from '../ui/FaultBoundary';
 import { ScreenLoadFailed } from '../ui/ScreenLoadFailed';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { createAppStack } from '../navigation/createAppStack';
-import { operatorRouteNames } from '../navigation/routeNames';
 import { linking } from './linking';
 import { currentRun, initialStack, rememberStack } from './appRun';
-import {
-  AboutScreen,
-  CompareScreen,
-  DueReminders,
-  operatorScreenFor,
-  PackageDetailsScreen,
-  preloadLaterScreens,
-  SavedPackagesScreen,
-  SearchScreen,
-  WhatChangedScreen,
-} from './laterScreens';
+import { DueReminders, preloadLaterScreens } from './laterScreens';
 import { attachNavigationContainer, navigationRef } from './navigationRef';
 import { openReminder } from './reminderTaps';
-import { routeTable } from './routeTable';
 import { screenFaultLayout } from './screenFaultLayout';
-import { SplashScreen } from './SplashScreen';
+import { stackScreens } from './stackScreens';
 import { TopScreenStatusBar } from './TopScreenStatusBar';
 
 const Stack = createAppStack<RootStackParamList>();
-
-// A push or pop above HomeScreen leaves it as it is.
-const Home = memo(HomeScreen);
 
 export { navigationRef };
 
@@ -82,21 +66,14 @@ export function AppRoot() {
               screenLayout={screenFaultLayout}
               screenOptions={{ headerShown: false, animation: 'default' }}
             >
-              <Stack.Screen name="splash" component={SplashScreen} />
-              <Stack.Screen name="home" component={Home} listeners={{ focus: preloadAfterFrame }} />
-              {operatorRouteNames.map((name) => (
+              {stackScreens.map(({ name, component }) => (
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={operatorScreenFor(routeTable[name])}
+                  component={component}
+                  listeners={name === 'home' ? { focus: preloadAfterFrame } : undefined}
                 />
               ))}
-              <Stack.Screen name="details" component={PackageDetailsScreen} />
-              <Stack.Screen name="about" component={AboutScreen} />
-              <Stack.Screen name="search" component={SearchScreen} />
-              <Stack.Screen name="saved" component={SavedPackagesScreen} />
-              <Stack.Screen name="changes" component={WhatChangedScreen} />
-              <Stack.Screen name="compare" component={CompareScreen} />
             </Stack.Navigator>
             <DueReminders onOpen={openReminder} />
           </NavigationContainer>

@@ -10,7 +10,13 @@ import { notificationDevice } from '../testing/fakeNotifications';
 import { cancelReminder, refreshSavedTexts, setReminder, toggleSaved } from './savedActions';
 import { savedEntries } from './savedEntries';
 import { resetSavedPackages, savedPackages } from './savedPackages';
-import { keptAsideTexts, savedStorageKey, unreadableStorageKey } from './savedStorage';
+import {
+  keptAsideTexts,
+  maxKeptAsideCharacters,
+  maxKeptAsideTexts,
+  savedStorageKey,
+  unreadableStorageKey,
+} from './savedStorage';
 import { savedKeyOf } from './SavedPackage';
 
 jest.mock(
@@ -27,7 +33,7 @@ beforeEach(() => {
   notificationDevice.permission = { granted: true, canAskAgain: false };
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const logLines = () => log.mock.calls.map((call) => call.join(''));
 const keptAside = () => keptAsideTexts(fakeStorage.items.get(unreadableStorageKey) ?? null);
@@ -219,6 +225,51 @@ describe('saved packages in storage', () => {
     failing.mockRestore();
     expect(await toggleSaved('telenorCall', weekly, now)).toBe('saved');
     expect(names()).toEqual([weekly.name, daily.name]);
+  });
+
+  it.each([
+    ['12,000 short texts', Array.from({ length: 12_000 }, (_, index) => `text ${index}`)],
+    ['a few long ones', Array.from({ length: 6 }, (_, index) => `${index}`.repeat(60_000))],
+  ])('keeps aside the newest texts only, past %s, and logs what falls out', async (_, before) => {
+    fakeStorage.items.set(unreadableStorageKey, JSON.stringify({ keptAside: before }));
+    const bad = entry({ list: 'jazzTv' });
+    fakeStorage.items.set(savedStorageKey, JSON.stringify({ version: 1, packages: [bad] }));
+    await savedPackages().load();
+    const kept = keptAside();
+    expect(kept.length).toBeLessThanOrEqual(maxKeptAsideTexts);
+    expect(kept.join('').length).toBeLessThanOrEqual(maxKeptAsideCharacters);
+    // The newest: those kept before, to the last, then the one just put aside.
+    expect(kept).toEqual([...before.slice(before.length - kept.length + 1), JSON.stringify(bad)]);
+    const dropped = before.length - kept.length + 1;
+    expect(logLines()).toContainEqual(
+      expect.stringMatching(new RegExp(`^Kept-aside texts dropped, the oldest: ${dropped} \\(`)),
+    );
+  });
+
+  it('with storage full, lets the unreadable entry go and saves and unsaves the others', async () => {
+    const bad = entry({ list: 'jazzTv' });
+    fakeStorage.items.set(
+      savedStorageKey,
+      JSON.stringify({ version: 1, packages: [entry(), bad] }),
+    );
+    const setItem = fakeAsyncStorage.setItem;
+    jest.spyOn(fakeAsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      if (key === unreadableStorageKey) {
+        throw Object.assign(new Error(`Setting the value of '${key}' exceeded the quota.`), {
+          name: 'QuotaExceededError',
+        });
+      }
+      return setItem.call(fakeAsyncStorage, key, value);
+    });
+    await savedPackages().load();
+    expect(names()).toEqual([daily.name]);
+    expect(await toggleSaved('telenorCall', weekly, now)).toBe('saved');
+    expect(names()).toEqual([weekly.name, daily.name]);
+    expect(logLines()).toContain('Saved packages lost, storage is full: 1 unreadable');
+    expect(await toggleSaved('jazzCall', daily, now)).toBe('unsaved');
+    await restart();
+    expect(names()).toEqual([weekly.name]);
+    expect(fakeStorage.items.has(unreadableStorageKey)).toBe(false);
   });
 
   it('writes nothing the reader would refuse: at most 1000 packages, no time before 1970', async () => {

@@ -7,9 +7,9 @@ import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { colours, scaledText, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
-import { ScreenLayout } from '../../ui/ScreenLayout';
-import { publishedDayText } from '../../ui/PricesAsOfLine';
-import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
+import { ScreenLayout } from '../../features/ScreenLayout';
+import { publishedDayText } from '../../features/PricesAsOfLine';
+import { useCatalogueChanges } from '../../features/useCatalogueChanges';
 import { changesByOperator } from './changeItems';
 import { ChangeRow, type ChangeItem } from './ChangeRow';
 
