@@ -10,7 +10,7 @@ import { actionLabel } from '../../catalogue/packageActions';
 import { dataValueOf, dataValueText } from '../../catalogue/rupeesPerGb';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { colours, spacing, textScale, typography } from '../../theme';
+import { colours, radius, space, spacing, textScale, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { Button } from '../../ui/Button';
@@ -230,7 +230,7 @@ export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  table: { flexDirection: 'row', paddingVertical: 8 },
+  table: { flexDirection: 'row', paddingVertical: space.sm },
   labels: {
     backgroundColor: colours.surfaceContainerLow,
     borderRightWidth: StyleSheet.hairlineWidth,
@@ -238,8 +238,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   labelCell: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm + space.xxs,
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.outlineVariant,
@@ -250,21 +250,30 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.outlineVariant,
   },
-  cell: { width: columnWidth, paddingHorizontal: 8, paddingVertical: 4, justifyContent: 'center' },
-  value: { ...typography.bodyMedium, paddingHorizontal: 4, paddingVertical: 6 },
+  cell: {
+    width: columnWidth,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
+    justifyContent: 'center',
+  },
+  value: {
+    ...typography.bodyMedium,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.xs + space.xxs,
+  },
   name: {
     minHeight: spacing.minTouchTarget,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    borderRadius: radius.md,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.sm,
     justifyContent: 'center',
   },
   nameText: { ...typography.titleSmall, textDecorationLine: 'underline' },
   action: {
     minHeight: spacing.minTouchTarget,
     borderRadius: spacing.minTouchTarget / 2,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
   },
-  empty: { ...typography.bodyLarge, padding: 24, color: colours.onSurfaceVariant },
+  empty: { ...typography.bodyLarge, padding: space.xxl, color: colours.onSurfaceVariant },
 });

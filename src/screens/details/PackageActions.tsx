@@ -9,7 +9,7 @@ import {
   type PurposedAction,
 } from '../../catalogue/actionPurposes';
 import { actionCopyText, type PackageAction } from '../../catalogue/packageActions';
-import { colours, typography } from '../../theme';
+import { colours, space, typography } from '../../theme';
 import type { SnackbarOffer } from '../../ui/Snackbar';
 import { brandStyles } from '../../ui/brandStyles';
 import { copyText } from '../../ui/copyText';
@@ -152,8 +152,8 @@ export function PackageActions({
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: 16, gap: 12, backgroundColor: colours.white },
-  heading: { ...typography.titleSmall, fontWeight: '900', marginTop: 4 },
-  row: { flexDirection: 'row', gap: 12 },
+  panel: { padding: space.lg, gap: space.md, backgroundColor: colours.white },
+  heading: { ...typography.titleSmall, fontWeight: '900', marginTop: space.xs },
+  row: { flexDirection: 'row', gap: space.md },
   cell: { flex: 1 },
 });

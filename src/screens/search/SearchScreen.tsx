@@ -32,7 +32,7 @@ import {
   type SearchFilters,
   type SortOrder,
 } from '../../catalogue/search/searchPackages';
-import { argbToCss, colours, typography } from '../../theme';
+import { argbToCss, colours, space, typography } from '../../theme';
 import { FilterChip } from './FilterChip';
 import { PricesAsOfLine } from '../../features/PricesAsOfLine';
 import { SearchEmptyState } from './SearchEmptyState';
@@ -286,15 +286,15 @@ const styles = StyleSheet.create({
     borderBottomColor: colours.outlineVariant,
     zIndex: 1,
   },
-  chips: { paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
+  chips: { paddingHorizontal: space.lg, paddingVertical: space.xs + space.xxs, gap: space.sm },
   summary: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 4,
+    paddingLeft: space.lg,
+    paddingRight: space.xs,
   },
   count: { ...typography.titleSmall, color: colours.onSurfaceVariant },
-  results: { paddingVertical: 8 },
+  results: { paddingVertical: space.sm },
 });
