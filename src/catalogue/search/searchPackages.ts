@@ -5,7 +5,7 @@ import { holdsPeriodWord } from './holdsPeriodWord';
 import { isOneEditAway } from './isOneEditAway';
 import { operators, type OperatorId } from '../operators';
 import { packageFactsOf } from '../facts/packageFacts';
-import { dataValueOf } from '../rupeesPerGb';
+import { dataValueOf } from '../dataValue';
 import type { PackageRecord } from '../PackageRecord';
 import { joinPeriodPhrases, periodHours, periodOf, periodWords } from './periodWords';
 

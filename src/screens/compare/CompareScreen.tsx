@@ -7,7 +7,7 @@ import { allPackages, type CatalogueEntry } from '../../catalogue/allPackages';
 import { packageFactsOf, type Amount } from '../../catalogue/facts/packageFacts';
 import { packagePurposes } from '../../catalogue/actionPurposes';
 import { actionLabel } from '../../catalogue/packageActions';
-import { dataValueOf, dataValueText } from '../../catalogue/rupeesPerGb';
+import { dataValueOf, dataValueText } from '../../catalogue/dataValue';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { colours, radius, space, spacing, textScale, typography } from '../../theme';
@@ -28,7 +28,8 @@ export function dataText(amount: Amount | null): string {
   return `${Number((amount / 1024).toFixed(1))} GB`;
 }
 
-function countText(amount: Amount | null): string {
+/** A count as the Compare rows show it: "1,000", "Unlimited", "None". */
+function amountText(amount: Amount | null): string {
   if (amount === null) return 'None';
   return amount === 'unlimited' ? 'Unlimited' : amount.toLocaleString('en-US');
 }
@@ -36,16 +37,16 @@ function countText(amount: Amount | null): string {
 /** On-net minutes; where the texts name no network or all networks, those minutes, said so. */
 function onNetText(entry: CatalogueEntry): string {
   const a = packageFactsOf(entry.record);
-  if (a.onNetMinutes !== null) return countText(a.onNetMinutes);
-  if (a.allNetworkMinutes !== null) return `${countText(a.allNetworkMinutes)} (all networks)`;
-  if (a.minutes !== null) return `${countText(a.minutes)} (network not said)`;
+  if (a.onNetMinutes !== null) return amountText(a.onNetMinutes);
+  if (a.allNetworkMinutes !== null) return `${amountText(a.allNetworkMinutes)} (all networks)`;
+  if (a.minutes !== null) return `${amountText(a.minutes)} (network not said)`;
   return 'None';
 }
 
 function offNetText(entry: CatalogueEntry): string {
   const a = packageFactsOf(entry.record);
-  if (a.offNetMinutes !== null) return countText(a.offNetMinutes);
-  if (a.allNetworkMinutes !== null) return `${countText(a.allNetworkMinutes)} (all networks)`;
+  if (a.offNetMinutes !== null) return amountText(a.offNetMinutes);
+  if (a.allNetworkMinutes !== null) return `${amountText(a.allNetworkMinutes)} (all networks)`;
   return 'None';
 }
 
@@ -75,7 +76,7 @@ export const compareRows: readonly Row[] = [
   { label: 'App-only data', value: (e) => dataText(appDataTotal(e)) },
   { label: 'On-net minutes', value: onNetText },
   { label: 'Off-net minutes', value: offNetText },
-  { label: 'SMS', value: (e) => countText(packageFactsOf(e.record).sms) },
+  { label: 'SMS', value: (e) => amountText(packageFactsOf(e.record).sms) },
   {
     label: 'Rs per GB',
     value: (e) => {

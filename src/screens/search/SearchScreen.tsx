@@ -25,7 +25,7 @@ import {
   type OperatorId,
 } from '../../catalogue';
 import { allPackages, type CatalogueEntry } from '../../catalogue/allPackages';
-import { dataValueOf, dataValueText } from '../../catalogue/rupeesPerGb';
+import { dataValueOf, dataValueText } from '../../catalogue/dataValue';
 import {
   asksForCheapest,
   searchPackages,
@@ -68,7 +68,7 @@ function toggled<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
 }
 
 /** The count line: "1 package", "48 packages". */
-export function countText(count: number): string {
+export function packageCountText(count: number): string {
   return count === 1 ? '1 package' : `${count} packages`;
 }
 
@@ -235,7 +235,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
           onLayout={({ nativeEvent: { layout } }) => setMenuTop(layout.y + layout.height)}
         >
           <Text style={styles.count} aria-live="polite">
-            {countText(results.length)}
+            {packageCountText(results.length)}
           </Text>
           <SortButton sort={sort} open={sortMenuOpen} onOpen={openSortMenu} />
         </View>
