@@ -35,7 +35,7 @@ function missingChangesText(): string {
 }
 
 /** What the last update taken changed, by operator; opening and leaving show no ad. */
-export function WhatChangedScreen({ navigation }: RootScreenProps<'changes'>) {
+export function ChangesScreen({ navigation }: RootScreenProps<'changes'>) {
   const once = useOneScreenPerTap();
   const changes = useCatalogueChanges();
   const groups = useMemo(() => (changes ? changesByOperator(changes.diff) : []), [changes]);
