@@ -47,7 +47,7 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
           styles.menu,
           {
             top: top ?? insets.top + (spacing.appBarHeight + spacing.minTouchTarget) / 2,
-            right: 8 + insets.right,
+            right: space.sm + insets.right,
           },
         ]}
       >
