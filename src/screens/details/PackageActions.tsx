@@ -3,6 +3,8 @@ import { Platform, Share, StyleSheet, Text, View } from 'react-native';
 
 import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { type ListName, type PackageRecord } from '../../catalogue';
+import { operatorOfList } from '../../catalogue/operatorOfList';
+import { stopNotice } from '../../catalogue/stopNotice';
 import {
   packagePurposes,
   purposedLabel,
@@ -84,6 +86,7 @@ export function PackageActions({
     offerOnReturn.current = true;
   };
   const groups = packagePurposes(record);
+  const noStop = stopNotice(record, operatorOfList(list).label);
   const first = (groups.subscribe[0] ?? groups.other[0] ?? groups.stop[0])?.action;
   const actionButton = (read: PurposedAction, index: number, filled: boolean) => {
     const label = purposedLabel(read);
@@ -110,6 +113,13 @@ export function PackageActions({
             UN-SUB
           </Text>
           {groups.stop.map((read, index) => actionButton(read, index, false))}
+        </>
+      ) : noStop ? (
+        <>
+          <Text style={[styles.heading, brandStyles(brandColour).text]} role="heading">
+            UN-SUB
+          </Text>
+          <Text style={styles.notice}>{noStop}</Text>
         </>
       ) : null}
       <View style={styles.row}>
@@ -154,6 +164,7 @@ export function PackageActions({
 const styles = StyleSheet.create({
   panel: { padding: space.lg, gap: space.md, backgroundColor: colours.white },
   heading: { ...typography.titleSmall, fontWeight: '900', marginTop: space.xs },
+  notice: { ...typography.bodyMedium, color: colours.onSurface },
   row: { flexDirection: 'row', gap: space.md },
   cell: { flex: 1 },
 });
