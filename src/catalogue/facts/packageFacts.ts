@@ -197,6 +197,8 @@ function isLocationBased(record: PackageRecord): boolean {
 
 const cache = new WeakMap<PackageRecord, PackageFacts>();
 const noItems: readonly never[] = Object.freeze([]);
+// Many packages share a validity text, and so its reading.
+const validities = new Map<string, PackageFacts['validity']>();
 /** A list as it is kept for the run: the one empty list for none, else a copy without spare room. */
 const kept = <T>(list: readonly T[]): readonly T[] => (list.length === 0 ? noItems : list.slice());
 
@@ -205,8 +207,11 @@ export function packageFactsOf(record: PackageRecord): PackageFacts {
   let facts = cache.get(record);
   if (!facts) {
     const read = readPackageFacts(record);
+    const validity = validities.get(record.validity) ?? read.validity;
+    validities.set(record.validity, validity);
     facts = {
       ...read,
+      validity,
       hourLimitedData: kept(read.hourLimitedData),
       appData: kept(read.appData),
       freeExtras: kept(read.freeExtras),

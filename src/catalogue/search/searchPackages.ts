@@ -157,11 +157,22 @@ function indexOf(entries: readonly CatalogueEntry[]): Index {
       }
       return aliases;
     };
+    // Many packages share a validity text.
+    const validities = new Map<string, { validity: string; validityWords: string }>();
+    const validityOf = (written: string) => {
+      let folded = validities.get(written);
+      if (!folded) {
+        const validity = foldText(written);
+        folded = { validity, validityWords: wordsOf(validity) };
+        validities.set(written, folded);
+      }
+      return folded;
+    };
     const indexed = entries.map((entry, order): IndexedEntry => {
       const { record } = entry;
       const name = foldText(record.name);
       const text = searchedFields.map((field) => foldText(record[field])).join('\n');
-      const validity = foldText(record.validity);
+      const { validity, validityWords } = validityOf(record.validity);
       const allowanceText = `${foldText(record.volume)} ${foldText(record.freebies)}`;
       const numbers = new Set(allowanceText.match(/(?<![\d,.])\d+(?![\d,.]\d)/g) ?? []);
       return {
@@ -170,9 +181,9 @@ function indexOf(entries: readonly CatalogueEntry[]): Index {
         text,
         nameEnd: name.length,
         validity,
+        validityWords,
         textWords: wordsOf(text),
         nameWordsEnd: wordsOf(name).length,
-        validityWords: wordsOf(validity),
         allowanceNumbers: ` ${[...numbers].join(' ')} `,
         facts: packageFactsOf(record),
         aliases: aliasesOf(entry),
