@@ -805,6 +805,8 @@ describe('searchPackages: sizes and the words people type', () => {
     ['100 min', 'minuteCounts', 100],
     ['300 sms', 'smsCounts', 300],
     ['10000 SMS', 'smsCounts', 10000],
+    ['10,000 sms', 'smsCounts', 10000],
+    ['10,000 minutes', 'minuteCounts', 10000],
   ] as const)('%j finds the packages holding that count', (query, counts, count) => {
     const found = search(query);
     expect(found.length).toBeGreaterThan(0);
