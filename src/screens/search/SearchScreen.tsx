@@ -44,7 +44,7 @@ import {
 } from '../../catalogue/search/factFilters';
 import { FiltersSheet } from './FiltersSheet';
 import { RemovableChip } from './RemovableChip';
-import { argbToCss, colours, typography } from '../../theme';
+import { argbToCss, colours, space, typography } from '../../theme';
 import { FilterChip } from './FilterChip';
 import { PricesAsOfLine } from '../../features/PricesAsOfLine';
 import { SearchEmptyState } from './SearchEmptyState';
@@ -81,7 +81,7 @@ function toggled<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
 }
 
 /** The count line: "1 package", "48 packages". */
-export function countText(count: number): string {
+export function packageCountText(count: number): string {
   return count === 1 ? '1 package' : `${count} packages`;
 }
 
@@ -305,7 +305,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
           onLayout={({ nativeEvent: { layout } }) => setMenuTop(layout.y + layout.height)}
         >
           <Text style={styles.count} aria-live="polite">
-            {countText(results.length)}
+            {packageCountText(results.length)}
           </Text>
           <View style={styles.controls}>
             <FiltersButton count={chosen.length} open={filtersOpen} onOpen={openFilters} />
@@ -371,23 +371,23 @@ const styles = StyleSheet.create({
     borderBottomColor: colours.outlineVariant,
     zIndex: 1,
   },
-  chips: { paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
+  chips: { paddingHorizontal: space.lg, paddingVertical: space.xs + space.xxs, gap: space.sm },
   summary: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 4,
+    paddingLeft: space.lg,
+    paddingRight: space.xs,
   },
   count: { ...typography.titleSmall, color: colours.onSurfaceVariant },
   controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
   chosen: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs + space.xxs,
   },
-  results: { paddingVertical: 8 },
+  results: { paddingVertical: space.sm },
 });
