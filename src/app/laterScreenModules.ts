@@ -10,7 +10,7 @@ import { CompareScreen } from '../screens/compare/CompareScreen';
 import { SavedPackagesScreen } from '../screens/saved/SavedPackagesScreen';
 import { ChangesScreen } from '../screens/changes/ChangesScreen';
 
-export { OperatorScreen, operatorScreenFor } from '../screens/operator/OperatorScreen';
+export { operatorScreenFor } from '../screens/operator/OperatorScreen';
 export { DueReminders } from '../screens/saved/DueReminders';
 export { compileLaterPatterns } from './compileLaterPatterns';
 
