@@ -124,7 +124,7 @@ function entry(
 }
 
 const texts = (entries: CatalogueEntry[], asked: Partial<Needs>) =>
-  asTexts(chooseWays(entries, needs({ operators: ['jazz'], ...asked })))[0];
+  asTexts(chooseWays(entries, needs({ operators: ['jazz'], ...asked })))[0]!;
 
 describe('chooseWays, rule by rule', () => {
   it('buys a weekly package five times for 30 days and adds up what each purchase gives', () => {
