@@ -15,6 +15,7 @@ const screenFolders = [
   'saved',
   'changes',
   'compare',
+  'needs',
 ].map((name) => `./src/screens/${name}`);
 const layerZones = [
   below('./src/screens', './src/app'),

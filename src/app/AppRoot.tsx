@@ -15,6 +15,7 @@ import {
   AboutScreen,
   CompareScreen,
   DueReminders,
+  NeedsScreen,
   operatorScreenFor,
   PackageDetailsScreen,
   preloadLaterScreens,
@@ -90,6 +91,7 @@ export function AppRoot() {
             <Stack.Screen name="saved" component={SavedPackagesScreen} />
             <Stack.Screen name="changes" component={WhatChangedScreen} />
             <Stack.Screen name="compare" component={CompareScreen} />
+            <Stack.Screen name="needs" component={NeedsScreen} />
           </Stack.Navigator>
           <DueReminders onOpen={openReminder} />
         </NavigationContainer>

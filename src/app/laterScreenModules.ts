@@ -4,6 +4,7 @@ export { OperatorScreen, operatorScreenFor } from '../screens/operator/OperatorS
 export { PackageDetailsScreen } from '../screens/details/PackageDetailsScreen';
 export { SearchScreen } from '../screens/search/SearchScreen';
 export { CompareScreen } from '../screens/compare/CompareScreen';
+export { NeedsScreen } from '../screens/needs/NeedsScreen';
 export { SavedPackagesScreen } from '../screens/saved/SavedPackagesScreen';
 export { WhatChangedScreen } from '../screens/changes/WhatChangedScreen';
 export { DueReminders } from '../screens/saved/DueReminders';

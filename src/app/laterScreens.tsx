@@ -10,6 +10,7 @@ export const AboutScreen: LaterScreens['AboutScreen'] = modules.AboutScreen;
 export const SavedPackagesScreen: LaterScreens['SavedPackagesScreen'] = modules.SavedPackagesScreen;
 export const WhatChangedScreen: LaterScreens['WhatChangedScreen'] = modules.WhatChangedScreen;
 export const CompareScreen: LaterScreens['CompareScreen'] = modules.CompareScreen;
+export const NeedsScreen: LaterScreens['NeedsScreen'] = modules.NeedsScreen;
 export const DueReminders: LaterScreens['DueReminders'] = modules.DueReminders;
 
 /** Nothing to bring in: the screens are in the bundle. */

@@ -13,6 +13,7 @@ export interface LaterScreens {
   SavedPackagesScreen: ComponentType<RootScreenProps<'saved'>>;
   WhatChangedScreen: ComponentType<RootScreenProps<'changes'>>;
   CompareScreen: ComponentType<RootScreenProps<'compare'>>;
+  NeedsScreen: ComponentType<RootScreenProps<'needs'>>;
   /** The reminders the app shows itself, where the platform cannot schedule them. */
   DueReminders: ComponentType<DueRemindersProps>;
   /** Starts bringing the screens in; HomeScreen's route calls it once it is drawn. */

@@ -123,6 +123,12 @@ export const CompareScreen: LaterScreens['CompareScreen'] = memo(function LaterC
   return <WhenLoaded screen={(later) => <later.CompareScreen {...props} />} />;
 });
 
+export const NeedsScreen: LaterScreens['NeedsScreen'] = memo(function LaterNeedsScreen(
+  props: RootScreenProps<'needs'>,
+) {
+  return <WhenLoaded screen={(later) => <later.NeedsScreen {...props} />} />;
+});
+
 const subscribeToArrival = (arrived: () => void) => {
   arrivals.add(arrived);
   return () => arrivals.delete(arrived);

@@ -30,6 +30,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       saved: 'saved',
       changes: 'changes',
       compare: 'compare',
+      needs: 'needs',
       ...Object.fromEntries(operatorRouteNames.map((name) => [name, name])),
     },
   },

@@ -8,6 +8,21 @@ export type DetailsParams = { list: ListName; position: number; brandColour: num
 /** The query travels as `q`, so the address of a search holds it. */
 export type SearchParams = { q?: string } | undefined;
 
+/** The needs travel in the address, each under its own name, as the user typed them. */
+export type NeedsParams =
+  | {
+      data?: string;
+      onNet?: string;
+      offNet?: string;
+      sms?: string;
+      days?: string;
+      operator?: string;
+      anyTime?: string;
+      location?: string;
+      night?: string;
+    }
+  | undefined;
+
 export type RootStackParamList = {
   splash: undefined;
   home: undefined;
@@ -17,6 +32,7 @@ export type RootStackParamList = {
   saved: undefined;
   changes: undefined;
   compare: undefined;
+  needs: NeedsParams;
 } & {
   [name in OperatorRouteName]: undefined;
 };

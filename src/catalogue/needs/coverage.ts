@@ -45,3 +45,12 @@ export function beyondNeeds(gives: Gives, needs: Needs) {
     sms: gives.sms - needs.sms,
   };
 }
+
+/** What `gives` leaves out of the needs: data in MB, minutes of any kind, SMS; 0 where met. */
+export function shortOfNeeds(gives: Gives, needs: Needs) {
+  return {
+    dataMb: Math.max(0, needs.dataGb * mbPerGb - gives.dataMb),
+    minutes: needs.onNetMinutes + needs.offNetMinutes - minutesCovered(gives, needs),
+    sms: Math.max(0, needs.sms - gives.sms),
+  };
+}

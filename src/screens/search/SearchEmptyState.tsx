@@ -5,10 +5,14 @@ import { SearchIcon } from '../../ui/icons';
 interface SearchEmptyStateProps {
   query: string;
   onClear: () => void;
+  onFindPackage: () => void;
 }
 
-/** What Search shows when nothing matches: the query and a way back to everything. */
-export function SearchEmptyState({ query, onClear }: SearchEmptyStateProps) {
+/**
+ * What Search shows when nothing matches: the query, a way back to everything, and the way to
+ * find a package by what the user needs.
+ */
+export function SearchEmptyState({ query, onClear, onFindPackage }: SearchEmptyStateProps) {
   const shown = query.trim();
   return (
     <EmptyState
@@ -19,6 +23,7 @@ export function SearchEmptyState({ query, onClear }: SearchEmptyStateProps) {
       titleLines={3}
       hint="Try fewer words, or other operators and categories."
       action={{ label: 'Clear search and filters', onPress: onClear }}
+      secondAction={{ label: 'Find my package', onPress: onFindPackage }}
     />
   );
 }

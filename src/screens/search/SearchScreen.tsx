@@ -32,8 +32,9 @@ import {
   type SearchFilters,
   type SortOrder,
 } from '../../catalogue/search/searchPackages';
-import { argbToCss, colours, typography } from '../../theme';
-import { FilterChip } from './FilterChip';
+import { argbToCss, colours, spacing, typography } from '../../theme';
+import { Button } from '../../ui/Button';
+import { FilterChip } from '../../ui/FilterChip';
 import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
 import { SearchEmptyState } from './SearchEmptyState';
 import { SearchField } from './SearchField';
@@ -176,6 +177,15 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
       }),
     [navigation, once],
   );
+  // Find my package opens without an interstitial.
+  const openNeeds = useCallback(
+    () =>
+      once(() => {
+        Keyboard.dismiss();
+        navigation.dispatch(StackActions.push('needs'));
+      }),
+    [navigation, once],
+  );
   const byValue = sort === 'valueForData';
   const renderRow = useCallback(
     ({ item }: { item: CatalogueEntry }) => {
@@ -237,6 +247,13 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
           <Text style={styles.count} aria-live="polite">
             {countText(results.length)}
           </Text>
+          <Button
+            label="Find my package"
+            variant="text"
+            colour={colours.primary}
+            onPress={openNeeds}
+            style={styles.needsButton}
+          />
           <SortButton sort={sort} open={sortMenuOpen} onOpen={openSortMenu} />
         </View>
       </View>
@@ -252,7 +269,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
       bannerBackground={colours.surface}
     >
       {results.length === 0 ? (
-        <SearchEmptyState query={query} onClear={clearAll} />
+        <SearchEmptyState query={query} onClear={clearAll} onFindPackage={openNeeds} />
       ) : (
         <FlatList
           ref={list}
@@ -295,6 +312,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 4,
   },
-  count: { ...typography.titleSmall, color: colours.onSurfaceVariant },
+  count: { ...typography.titleSmall, color: colours.onSurfaceVariant, flexGrow: 1 },
+  needsButton: { minHeight: spacing.minTouchTarget },
   results: { paddingVertical: 8 },
 });
