@@ -5,6 +5,8 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { appForEachTest, openAtHome, waitForLog } from './browser.mjs';
 import {
   auditPage,
+  fillNeeds,
+  openNeeds,
   openFirstDetails,
   openOperator,
   openSaved,
@@ -83,6 +85,19 @@ describe('the accessibility audit', () => {
       assert.deepEqual({ grid, details }, { grid: [], details: [] });
     });
   }
+
+  it('Find my package, empty, then with every answer in view in turn', async (t) => {
+    const { page } = app;
+    await openNeeds(page);
+    const problems = await audit(page, t);
+    await fillNeeds(page, { data: '10', offNet: '200', days: '70' });
+    await page.getByTestId('needs-way').first().waitFor();
+    for (const way of await page.getByTestId('needs-way').all()) {
+      await way.scrollIntoViewIfNeeded();
+      problems.push(...(await audit(page, t)));
+    }
+    assert.deepEqual([...new Set(problems)], []);
+  });
 
   it('Saved packages with nothing saved', async (t) => {
     const { page } = app;

@@ -112,7 +112,7 @@ function noWorse(a: BruteWay, b: BruteWay): boolean {
 }
 
 const text = (way: BruteWay): WayText =>
-  way.items.map((item) => `${item.entry.record.name} × ${item.times}`).join(' + ');
+  way.items.map((item) => `${item.entry.record.name.trim()} × ${item.times}`).join(' + ');
 
 /** The answers for `needs` over `entries` (the catalogue in use by default). */
 export function bruteForceWays(

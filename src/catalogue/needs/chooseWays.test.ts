@@ -8,7 +8,7 @@ import type { OperatorAnswer, Way } from './Way';
 const needs = (change: Partial<Needs>): Needs => ({ ...defaultNeeds, ...change });
 
 const wayText = (way: Way) =>
-  way.parts.map((part) => `${part.entry.record.name} × ${part.purchases}`).join(' + ');
+  way.parts.map((part) => `${part.entry.record.name.trim()} × ${part.purchases}`).join(' + ');
 
 const asTexts = (answers: readonly OperatorAnswer[]) =>
   answers.map((answer) => ({

@@ -41,14 +41,19 @@ export const WayCard = memo(function WayCard({
         onPress={() => onOpen(first!.entry)}
         style={styles.press}
       >
-        <Text style={rank === 0 ? styles.bestLine : styles.line}>{wayLine(way)}</Text>
-        <Text style={styles.detail}>{perThirtyDaysText(way)}</Text>
-        <Text style={styles.detail}>{beyondText(way, needs)}</Text>
+        {/* One text of three lines: the lines are words apart, as the spoken sentence has them. */}
+        <Text style={styles.detail}>
+          <Text style={rank === 0 ? styles.bestLine : styles.line}>{wayLine(way)}</Text>
+          {'\n'}
+          {perThirtyDaysText(way)}
+          {'\n'}
+          {beyondText(way, needs)}
+        </Text>
       </FeedbackPressable>
       <View style={styles.actions}>
         {paired ? (
           <Button
-            label={`Details: ${second.entry.record.name.trim()}`}
+            label={`Details of ${second.entry.record.name.trim()}`}
             accessibilityLabel={`Details of ${second.entry.record.name.trim()}`}
             variant="text"
             colour={colours.primary}

@@ -89,16 +89,11 @@ export function shortText(way: Way, needs: Needs): string {
 
 const ranks = ['Cheapest way', 'Second way', 'Third way'];
 
-/** The whole answer as one sentence, for screen readers. */
+/**
+ * The whole answer as one sentence, for screen readers; it holds the texts in view as they are
+ * written, so a spoken command that names them finds the answer.
+ */
 export function waySentence(way: Way, rank: number, needs: Needs): string {
   const operator = operatorById(way.parts[0]!.entry.operator).label;
-  const bought = way.parts
-    .map(({ entry, purchases }) =>
-      purchases === 1
-        ? entry.record.name.trim()
-        : `${entry.record.name.trim()} bought ${purchases} times`,
-    )
-    .join(' and ');
-  const tax = way.plusTax ? ' plus tax' : '';
-  return `${ranks[rank] ?? 'Another way'} on ${operator}: ${bought}, ${rupeesText(way.paisa)}${tax} for ${daysText(way.gives.days)}, giving ${givesText(way.gives)}, ${perThirtyDaysText(way).replace(' + tax', ' plus tax')}, ${beyondText(way, needs).replace(/^J/, 'j')}.`;
+  return `${ranks[rank] ?? 'Another way'} on ${operator}, ${wayLine(way)}, ${perThirtyDaysText(way)}, ${beyondText(way, needs)}.`;
 }
