@@ -173,8 +173,10 @@ describe('the keyboard', () => {
     await page.getByRole('button', { name: 'More options' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem', { name: 'About' }).waitFor();
-    assert.equal((await focused(page)).name, 'What changed');
+    assert.equal((await focused(page)).name, 'Find my package');
     // Tab stays in the menu: the items, then the area beside them that closes it.
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).name, 'What changed');
     await page.keyboard.press('Tab');
     assert.equal((await focused(page)).name, 'About');
     await page.keyboard.press('Tab');
