@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ListName } from '../catalogue';
-import type { OperatorRouteName } from './routeNames';
+import type { ScreenParamList } from './screenTable';
 
 export type DetailsParams = { list: ListName; position: number; brandColour: number };
 
@@ -23,19 +23,7 @@ export type NeedsParams =
     }
   | undefined;
 
-export type RootStackParamList = {
-  splash: undefined;
-  home: undefined;
-  details: DetailsParams;
-  about: undefined;
-  search: SearchParams;
-  saved: undefined;
-  changes: undefined;
-  compare: undefined;
-  needs: NeedsParams;
-} & {
-  [name in OperatorRouteName]: undefined;
-};
+export type RootStackParamList = ScreenParamList;
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type ListName, type PackageRecord } from '../../catalogue';
+import { operatorOfList } from '../../catalogue/operatorOfList';
+import { stopNotice } from '../../catalogue/stopNotice';
 import {
   packagePurposes,
   purposedLabel,
@@ -12,8 +14,8 @@ import { colours, typography } from '../../theme';
 import type { SnackbarOffer } from '../../ui/Snackbar';
 import { brandStyles } from '../../ui/brandStyles';
 import { copyText } from '../../ui/copyText';
-import { shareOrCopy } from '../../ui/shareOrCopy';
-import { openPackageAction } from '../../ui/openPackageAction';
+import { shareOrCopy } from '../../features/shareOrCopy';
+import { openPackageAction } from '../../features/openPackageAction';
 import { ActionButton } from './ActionButton';
 import { packageShareText } from './packageShareText';
 import { ReminderControl } from './ReminderControl';
@@ -58,6 +60,7 @@ export function PackageActions({
     offerOnReturn.current = true;
   };
   const groups = packagePurposes(record);
+  const noStop = stopNotice(record, operatorOfList(list).label);
   const first = (groups.subscribe[0] ?? groups.other[0] ?? groups.stop[0])?.action;
   const actionButton = (read: PurposedAction, index: number, filled: boolean) => {
     const label = purposedLabel(read);
@@ -84,6 +87,13 @@ export function PackageActions({
             UN-SUB
           </Text>
           {groups.stop.map((read, index) => actionButton(read, index, false))}
+        </>
+      ) : noStop ? (
+        <>
+          <Text style={[styles.heading, brandStyles(brandColour).text]} role="heading">
+            UN-SUB
+          </Text>
+          <Text style={styles.notice}>{noStop}</Text>
         </>
       ) : null}
       <View style={styles.row}>
@@ -133,6 +143,7 @@ export function PackageActions({
 const styles = StyleSheet.create({
   panel: { padding: 16, gap: 12, backgroundColor: colours.white },
   heading: { ...typography.titleSmall, fontWeight: '900', marginTop: 4 },
+  notice: { ...typography.bodyMedium, color: colours.onSurface },
   row: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
 });

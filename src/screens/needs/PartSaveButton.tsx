@@ -6,7 +6,7 @@ import { savedAtPosition } from '../../saved/savedEntries';
 import { useSavedState } from '../../saved/useSavedState';
 import { colours } from '../../theme';
 import { Button } from '../../ui/Button';
-import { couldNotSave, saveLimitText } from '../../ui/savedTexts';
+import { couldNotSave, saveLimitText } from '../../features/savedTexts';
 
 interface PartSaveButtonProps {
   entry: CatalogueEntry;

@@ -9,7 +9,7 @@ import { brandColourOfList } from '../../saved/reminderTarget';
 import { colours, spacing, typography } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ResultRow, ResultRowDetail } from '../../ui/ResultRow';
-import { SearchResultRow } from '../../ui/SearchResultRow';
+import { SearchResultRow } from '../../features/SearchResultRow';
 import { SavedChangeMark } from './SavedChangeMark';
 
 interface SavedRowProps {

@@ -25,30 +25,31 @@ import {
   type OperatorId,
 } from '../../catalogue';
 import { allPackages, type CatalogueEntry } from '../../catalogue/allPackages';
-import { dataValueOf, dataValueText } from '../../catalogue/rupeesPerGb';
+import { packageFactsOf } from '../../catalogue/facts/packageFacts';
 import {
   asksForCheapest,
   searchPackages,
   type SearchFilters,
   type SortOrder,
 } from '../../catalogue/search/searchPackages';
+import { sortRowOf } from '../../catalogue/search/sortTable';
 import { argbToCss, colours, spacing, typography } from '../../theme';
 import { Button } from '../../ui/Button';
 import { FilterChip } from '../../ui/FilterChip';
-import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
+import { PricesAsOfLine } from '../../features/PricesAsOfLine';
 import { SearchEmptyState } from './SearchEmptyState';
 import { SearchField } from './SearchField';
-import { SearchResultRow } from '../../ui/SearchResultRow';
+import { SearchResultRow } from '../../features/SearchResultRow';
 import { SortButton, SortMenu } from './SortMenu';
-import { CompareButton } from '../../ui/CompareButton';
+import { CompareButton } from '../../features/CompareButton';
 import {
   compareFullText,
   isCompared,
   toggleCompared,
   useCompared,
-} from '../../ui/compareSelection';
+} from '../../features/compareSelection';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
-import { ScreenLayout } from '../../ui/ScreenLayout';
+import { ScreenLayout } from '../../features/ScreenLayout';
 
 const noFilters: SearchFilters = { operators: new Set(), categories: new Set() };
 
@@ -186,21 +187,21 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
       }),
     [navigation, once],
   );
-  const byValue = sort === 'valueForData';
+  // A row sorted by a figure shows the figure and the amounts behind it.
+  const { note } = sortRowOf(sort);
   const renderRow = useCallback(
     ({ item }: { item: CatalogueEntry }) => {
-      const value = byValue ? dataValueOf(item.record) : null;
       return (
         <SearchResultRow
           entry={item}
           onOpen={openDetails}
-          note={value ? dataValueText(value) : undefined}
+          note={note?.(packageFactsOf(item.record)) ?? undefined}
           compared={isCompared(compared, item)}
           onToggleCompare={toggleCompare}
         />
       );
     },
-    [openDetails, byValue, compared, toggleCompare],
+    [openDetails, note, compared, toggleCompare],
   );
 
   const header = (

@@ -1,7 +1,7 @@
 import { Platform, Share } from 'react-native';
 
 import { forgetOwnIntent, noteOwnIntent } from '../ads/ownIntentWindow';
-import { copyText } from './copyText';
+import { copyText } from '../ui/copyText';
 
 function canShare(): boolean {
   return Platform.OS !== 'web' || typeof globalThis.navigator?.share === 'function';
