@@ -26,9 +26,6 @@ function SwitchRowView<Key extends string>({ name, label, value, onChange }: Swi
         value={value}
         onValueChange={(next) => onChange(name, next)}
         accessibilityLabel={label}
-        accessible
-        role="switch"
-        aria-checked={value}
         trackColor={{ true: colours.primary, false: colours.outlineVariant }}
         thumbColor={colours.white}
       />

@@ -60,9 +60,13 @@ describe('Find my package', () => {
     for (const label of Object.keys(testIds))
       expect(screen.getByLabelText(label)).toBe(field(label));
     expect(field('For (days)')).toHaveProp('value', '30');
-    expect(screen.getByRole('switch', { name: 'Any-time data only' })).toBeChecked();
-    expect(screen.getByRole('switch', { name: 'Include location-based' })).not.toBeChecked();
-    expect(screen.getByRole('switch', { name: 'Night and hourly packages' })).not.toBeChecked();
+    // The switches as the address holds them: any-time data only on, the other two off.
+    const params = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+    expect(params()).toMatchObject({ anyTime: undefined, location: undefined, night: undefined });
+    fireEvent(screen.getByLabelText('Any-time data only'), 'valueChange', false);
+    fireEvent(screen.getByLabelText('Include location-based'), 'valueChange', true);
+    fireEvent(screen.getByLabelText('Night and hourly packages'), 'valueChange', true);
+    expect(params()).toMatchObject({ anyTime: '0', location: '1', night: '1' });
     for (const name of ['Jazz', 'Zong', 'Telenor', 'Ufone'])
       expect(screen.getByRole('checkbox', { name })).not.toBeChecked();
     pressBack();
