@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { CatalogueEntry } from '../../catalogue/allPackages';
 import { toggleSaved } from '../../saved/savedActions';
@@ -13,10 +14,11 @@ interface PartSaveButtonProps {
   /** The visible label names the package where an answer holds two. */
   named: boolean;
   onMessage: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** "Save" for one package of an answer, "Saved" while it is saved; as on its details. */
-export function PartSaveButton({ entry, named, onMessage }: PartSaveButtonProps) {
+export function PartSaveButton({ entry, named, onMessage, style }: PartSaveButtonProps) {
   const state = useSavedState();
   const ready = state.status === 'ready';
   const packages = ready ? state.packages : undefined;
@@ -47,6 +49,11 @@ export function PartSaveButton({ entry, named, onMessage }: PartSaveButtonProps)
       checked={saved}
       disabled={!ready || busy}
       onPress={() => void toggle()}
+      style={style}
+      labelStyle={labelStyle}
     />
   );
 }
+
+// A label that wraps in large text keeps to the start.
+const labelStyle: TextStyle = { textAlign: 'left' };

@@ -58,6 +58,8 @@ export const WayCard = memo(function WayCard({
             variant="text"
             colour={colours.primary}
             onPress={() => onOpen(second.entry)}
+            style={styles.action}
+            labelStyle={styles.actionLabel}
           />
         ) : null}
         {way.parts.map((part) => (
@@ -66,6 +68,7 @@ export const WayCard = memo(function WayCard({
             entry={part.entry}
             named={paired}
             onMessage={onMessage}
+            style={styles.action}
           />
         ))}
       </View>
@@ -86,11 +89,13 @@ const styles = StyleSheet.create({
   bestLine: { ...typography.titleMedium },
   line: { ...typography.bodyLarge },
   detail: { ...typography.bodyMedium, color: colours.onSurfaceVariant },
+  // A column, so a long name wraps inside its button rather than running past the card.
   actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
+    alignItems: 'flex-start',
     gap: 8,
     paddingHorizontal: 12,
     paddingBottom: 12,
   },
+  action: { maxWidth: '100%' },
+  actionLabel: { textAlign: 'left' },
 });
