@@ -158,4 +158,52 @@ describe('the best buy', () => {
     await field(page).waitFor();
     await page.getByRole('button', { name: 'Compare (3)' }).waitFor();
   });
+
+  it('filters by the sheet, as removable chips the address keeps', async (t) => {
+    const { page } = app;
+    await searchFor(page, 'monthly');
+    const before = await page.getByText(/^\d+ packages$/).innerText();
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    await sheet.waitFor();
+    await sheet.getByRole('textbox', { name: 'Minimum data, GB' }).fill('5');
+    await sheet.getByRole('switch', { name: 'Hide location-based packages' }).click();
+    await page.screenshot({ path: `${shots}/bestbuy-filters-sheet.png` });
+    const sheetViolations = await auditPage(page);
+    t.diagnostic(`${sheetViolations.length} violations with the sheet open`);
+    assert.deepEqual(sheetViolations, []);
+    await sheet.getByRole('button', { name: 'Show results' }).click();
+    await page.waitForURL(
+      (url) => url.searchParams.get('minGb') === '5' && url.searchParams.get('noLocal') === '1',
+    );
+    await page.getByRole('button', { name: 'Remove filter: At least 5 GB' }).waitFor();
+    const after = await page.getByText(/^\d+ packages$/).innerText();
+    assert.ok(Number.parseInt(after, 10) < Number.parseInt(before, 10), `${after} < ${before}`);
+    await page.screenshot({ path: `${shots}/bestbuy-filters-chips.png` });
+    // The way back from a package's details keeps them, in the address and on the screen.
+    await results(page).first().click();
+    await page.getByText('Package Details').waitFor();
+    await page.goBack();
+    await closeAdIfShown(page, 3000);
+    await page.getByRole('button', { name: 'Remove filter: No location-based' }).waitFor();
+    assert.equal(new URL(page.url()).searchParams.get('minGb'), '5');
+    assert.equal(await page.getByText(/^\d+ packages$/).innerText(), after);
+    await page.getByRole('button', { name: 'Remove filter: At least 5 GB' }).click();
+    await page.waitForURL((url) => !url.searchParams.has('minGb'));
+    const violations = await auditPage(page);
+    assert.deepEqual(violations, []);
+  });
+
+  it('compares three packages at 360 dp and text at 1.0, without sideways scrolling', async () => {
+    const { page } = app;
+    await openAtHome(page, `${app.url}?adDelayMs=50&fontScale=1`);
+    await searchFor(page, 'monthly');
+    const toggles = page.getByRole('checkbox', { name: /^Compare / });
+    for (let i = 0; i < 3; i++) await toggles.nth(i).click();
+    await page.getByRole('button', { name: 'Compare (3)' }).click();
+    await page.getByRole('heading', { name: 'Compare packages' }).waitFor();
+    const table = page.getByTestId('compare-table');
+    assert.equal(await table.evaluate((e) => e.scrollWidth - e.clientWidth), 0);
+    await page.screenshot({ path: `${shots}/bestbuy-compare-scale1.png` });
+  });
 });

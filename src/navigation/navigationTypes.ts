@@ -5,8 +5,11 @@ import type { ScreenParamList } from './screenTable';
 
 export type DetailsParams = { list: ListName; position: number; brandColour: number };
 
-/** The query travels as `q`, so the address of a search holds it. */
-export type SearchParams = { q?: string } | undefined;
+/**
+ * The query travels as `q`, and each chosen filter as its own parameter ("minGb=5", "noLocal=1"),
+ * so the address of a search holds them.
+ */
+export type SearchParams = { q?: string; [filter: string]: string | undefined } | undefined;
 
 /** The needs travel in the address, each under its own name, as the user typed them. */
 export type NeedsParams =
