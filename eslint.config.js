@@ -5,9 +5,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Imports run one way: app > screens > features > ui, navigation, ads, saved > catalogue, theme >
-// shared; the UI kit knows no packages: of the folders below it, only theme and shared.
+// shared; the UI kit knows no packages: it imports nothing of catalogue, saved or ads.
 // A zone forbids its `target` to import from `from`, type-only imports included.
-// The one exception: the ad units read the app's AdUnitRegistry, a leaf that imports nothing.
+// Two exceptions, each a leaf that imports nothing: the ad units read the app's AdUnitRegistry,
+// and the operators take their brand colours from the theme's brandColours.
 const below = (target, above, except = []) => ({ target, from: above, except });
 // Each screen's folder is its own: no screen imports another's parts.
 const screenFolders = readdirSync(join(module.path, 'src/screens'), { withFileTypes: true })
@@ -55,8 +56,8 @@ const layerZones = [
     './src/navigation',
     './src/ads',
     './src/saved',
-    './src/theme',
   ]),
+  below('./src/catalogue', './src/theme', ['./brandColours.ts']),
   below('./src/theme', [
     './src/app',
     './src/screens',

@@ -41,43 +41,50 @@ function preloadAfterFrame() {
 
 const appFailed = (retry: () => void) => <ScreenLoadFailed onRetry={retry} />;
 
+/** The app under the root's boundary: drawn again after a fault, it reopens the stack left. */
+function AppContent() {
+  const [run] = useState(currentRun);
+  const [initialState] = useState(initialStack);
+  return (
+    <InterstitialHolderProvider scope={run.holderScope}>
+      <NavigationContainer
+        ref={attachNavigationContainer}
+        theme={theme}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        initialState={initialState}
+        onStateChange={rememberStack}
+      >
+        <TopScreenStatusBar navigation={navigationRef} initialState={initialState} />
+        <Stack.Navigator
+          initialRouteName="splash"
+          screenLayout={screenFaultLayout}
+          screenOptions={{ headerShown: false, animation: 'default' }}
+        >
+          {stackScreens.map(({ name, component }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              listeners={name === 'home' ? { focus: preloadAfterFrame } : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+        <DueReminders onOpen={openReminder} />
+      </NavigationContainer>
+    </InterstitialHolderProvider>
+  );
+}
+
 /**
  * The root of the app: shared interstitial holder, theme, routes and the splash screen first.
  * A later mount in the same run (Android recreated the activity) reopens the stack it left.
  */
 export function AppRoot() {
-  const [run] = useState(currentRun);
-  const [initialState] = useState(initialStack);
   return (
     <SafeAreaProvider>
       <FaultBoundary place="App" fallback={appFailed}>
-        <InterstitialHolderProvider scope={run.holderScope}>
-          <NavigationContainer
-            ref={attachNavigationContainer}
-            theme={theme}
-            linking={linking}
-            documentTitle={{ enabled: false }}
-            initialState={initialState}
-            onStateChange={rememberStack}
-          >
-            <TopScreenStatusBar navigation={navigationRef} initialState={initialState} />
-            <Stack.Navigator
-              initialRouteName="splash"
-              screenLayout={screenFaultLayout}
-              screenOptions={{ headerShown: false, animation: 'default' }}
-            >
-              {stackScreens.map(({ name, component }) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={component}
-                  listeners={name === 'home' ? { focus: preloadAfterFrame } : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-            <DueReminders onOpen={openReminder} />
-          </NavigationContainer>
-        </InterstitialHolderProvider>
+        <AppContent />
       </FaultBoundary>
     </SafeAreaProvider>
   );

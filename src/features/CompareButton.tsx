@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colours, spacing } from '../theme';
+import { colours, space, spacing } from '../theme';
 import { Button } from '../ui/Button';
 
 interface CompareButtonProps {
@@ -28,8 +28,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     backgroundColor: colours.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.outlineVariant,

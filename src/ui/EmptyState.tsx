@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours, scaledText, spacing, typography } from '../theme';
+import { colours, space, spacing, typography } from '../theme';
 import { Button } from './Button';
 
 const buttonHeight = 40;
@@ -63,15 +63,20 @@ export function EmptyState({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', paddingTop: 64, paddingHorizontal: 32, gap: 12 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: space.huge,
+    paddingHorizontal: space.xxxl,
+    gap: space.md,
+  },
   title: {
-    ...typography.titleMedium,
-    ...scaledText({ fontSize: 18 }),
+    ...typography.emptyTitle,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: space.sm,
   },
   hint: { ...typography.bodyMedium, color: colours.onSurfaceVariant, textAlign: 'center' },
-  button: { minHeight: buttonHeight, marginTop: 12 },
+  button: { minHeight: buttonHeight, marginTop: space.md },
   secondButton: { minHeight: buttonHeight },
   // A label that wraps in large text keeps to the start.
   buttonLabel: { textAlign: 'left' },

@@ -6,7 +6,7 @@ import { packageFactsOf } from '../facts/packageFacts';
 import { parseCharges } from '../facts/parseCharges';
 import { parseValidityHours } from '../facts/parseValidity';
 import type { PackageRecord } from '../PackageRecord';
-import { dataValueOf, dataValueText } from '../rupeesPerGb';
+import { dataValueOf, dataValueText } from '../dataValue';
 import {
   asksForCheapest,
   foldText,

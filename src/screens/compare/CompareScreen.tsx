@@ -9,7 +9,7 @@ import { packageFactsOf } from '../../catalogue/facts/packageFacts';
 import { actionLabel } from '../../catalogue/packageActions';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { colours, spacing, textScale, typography } from '../../theme';
+import { colours, radius, space, spacing, textScale, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { Button } from '../../ui/Button';
@@ -141,9 +141,9 @@ export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  cards: { padding: 12, gap: 16 },
+  cards: { padding: space.md, gap: space.lg },
   card: {
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colours.outlineVariant,
     backgroundColor: colours.surfaceContainerLow,
@@ -151,31 +151,37 @@ const styles = StyleSheet.create({
   },
   name: {
     minHeight: spacing.minTouchTarget,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm + space.xxs,
     justifyContent: 'center',
   },
   nameText: { ...typography.titleSmall, textDecorationLine: 'underline' },
   row: {
     flexDirection: 'row',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.outlineVariant,
   },
-  stackedRow: { flexDirection: 'column', gap: 2 },
+  stackedRow: { flexDirection: 'column', gap: space.xxs },
   bestRow: { backgroundColor: colours.secondaryContainer },
   label: { ...typography.labelMedium, color: colours.onSurfaceVariant, fontWeight: '700' },
   sideLabel: { width: '38%' },
-  valueCell: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  valueCell: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space.sm,
+  },
   value: { ...typography.bodyMedium, color: colours.onSurface, flexShrink: 1 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
-    paddingHorizontal: 6,
-    borderRadius: 8,
+    gap: space.xxs,
+    paddingHorizontal: space.xs + space.xxs,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colours.onSecondaryContainer,
   },
@@ -183,8 +189,8 @@ const styles = StyleSheet.create({
   action: {
     minHeight: spacing.minTouchTarget,
     borderRadius: spacing.minTouchTarget / 2,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
   },
-  empty: { ...typography.bodyLarge, padding: 24, color: colours.onSurfaceVariant },
+  empty: { ...typography.bodyLarge, padding: space.xxl, color: colours.onSurfaceVariant },
 });

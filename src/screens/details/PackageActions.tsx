@@ -10,7 +10,7 @@ import {
   type PurposedAction,
 } from '../../catalogue/actionPurposes';
 import { actionCopyText, type PackageAction } from '../../catalogue/packageActions';
-import { colours, typography } from '../../theme';
+import { colours, space, typography } from '../../theme';
 import type { SnackbarOffer } from '../../ui/Snackbar';
 import { brandStyles } from '../../ui/brandStyles';
 import { copyText } from '../../ui/copyText';
@@ -141,9 +141,9 @@ export function PackageActions({
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: 16, gap: 12, backgroundColor: colours.white },
-  heading: { ...typography.titleSmall, fontWeight: '900', marginTop: 4 },
+  panel: { padding: space.lg, gap: space.md, backgroundColor: colours.white },
+  heading: { ...typography.titleSmall, fontWeight: '900', marginTop: space.xs },
   notice: { ...typography.bodyMedium, color: colours.onSurface },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: space.md },
   cell: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
 import { useHolderScope } from '../../ads/InterstitialHolderProvider';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { catalogueInUse } from '../../catalogue';
-import { argbToCss, scaledText, textOnBrand, typography } from '../../theme';
+import { argbToCss, space, textOnBrand, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles } from '../../ui/brandStyles';
 import { DetailRow } from './DetailRow';
@@ -58,7 +58,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
             <View style={[styles.heading, brandStyles(brandColour).background]}>
               <Text
                 style={[
-                  typography.bodyMedium,
+                  typography.packageHeading,
                   styles.headingText,
                   brandStyles(brandColour).onBrand,
                 ]}
@@ -99,8 +99,8 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
 const styles = StyleSheet.create({
   body: { flex: 1 },
   gap: { height: 100 },
-  heading: { padding: 20 },
-  headingText: { ...scaledText({ fontSize: 24, lineHeight: 32 }), textAlign: 'center' },
+  heading: { padding: space.xl },
+  headingText: { textAlign: 'center' },
   // Buttons scrolled to the bottom edge of the list stay this far from the banner.
-  bannerClearance: { marginBottom: 24 },
+  bannerClearance: { marginBottom: space.xxl },
 });

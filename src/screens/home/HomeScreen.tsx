@@ -6,7 +6,7 @@ import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
 import { useHolderScope } from '../../ads/InterstitialHolderProvider';
 import type { OperatorRouteName } from '../../navigation/screenTable';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { catalogueInUse, operators } from '../../catalogue';
+import { fixCatalogueForRun, operators } from '../../catalogue';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { AppBar } from '../../ui/AppBar';
 import { ScreenLayout } from '../../features/ScreenLayout';
@@ -21,8 +21,8 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const scope = useHolderScope();
   const once = useOneScreenPerTap();
-  // Once home shows, the catalogue of this run is fixed; a later update waits for the next start.
-  catalogueInUse();
+  // Once home shows, a later update waits for the next start.
+  fixCatalogueForRun();
 
   const openOperator = (routeName: OperatorRouteName) =>
     once(() => {

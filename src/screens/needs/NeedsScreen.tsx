@@ -11,7 +11,7 @@ import { pageAddress } from '../../catalogue/update/pageAddress';
 import { detailsRoute } from '../../navigation/detailsRoute';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { argbToCss, colours, typography } from '../../theme';
+import { argbToCss, colours, space, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { Button } from '../../ui/Button';
 import { compareLimit, forgetCompared, toggleCompared } from '../../features/compareSelection';
@@ -257,10 +257,10 @@ export function NeedsScreen({ navigation, route }: RootScreenProps<'needs'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16 },
+  content: { padding: space.lg, gap: space.lg },
   intro: { ...typography.bodyMedium, color: colours.onSurfaceVariant },
-  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  answers: { gap: 24 },
+  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  answers: { gap: space.xxl },
   hint: { ...typography.bodyMedium, color: colours.onSurfaceVariant },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colours, typography } from '../../theme';
+import { colours, radius, space, spacing, typography } from '../../theme';
 import { maxFieldLength, type AmountField } from './needsForm';
 
 interface NumberFieldProps {
@@ -13,8 +13,6 @@ interface NumberFieldProps {
   error: string | null;
   onChange: (field: AmountField, text: string) => void;
 }
-
-const errorColour = '#B3261E';
 
 /** A labelled field for a whole number, with its unit at the end and what is wrong below it. */
 export const NumberField = memo(function NumberField({
@@ -62,21 +60,21 @@ export const NumberField = memo(function NumberField({
 });
 
 const styles = StyleSheet.create({
-  field: { flexGrow: 1, flexBasis: 140, gap: 4 },
+  field: { flexGrow: 1, flexBasis: 140, gap: space.xs },
   label: { ...typography.labelMedium, color: colours.onSurfaceVariant },
   box: {
-    minHeight: 48,
+    minHeight: spacing.minTouchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colours.outline,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    gap: 8,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
+    gap: space.sm,
   },
-  errorBox: { borderColor: errorColour, borderWidth: 2, paddingHorizontal: 11 },
-  input: { ...typography.bodyLarge, flex: 1, minWidth: 0, paddingVertical: 8 },
+  errorBox: { borderColor: colours.error, borderWidth: 2, paddingHorizontal: space.md - 1 },
+  input: { ...typography.bodyLarge, flex: 1, minWidth: 0, paddingVertical: space.sm },
   unit: { ...typography.bodyMedium, color: colours.onSurfaceVariant },
   supporting: { ...typography.bodySmall },
-  errorText: { color: errorColour },
+  errorText: { color: colours.error },
 });

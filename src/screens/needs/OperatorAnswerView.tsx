@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, colours, typography } from '../../theme';
+import { argbToCss, colours, radius, space, spacing, typography } from '../../theme';
 import { operatorById } from '../../catalogue';
 import type { CatalogueEntry } from '../../catalogue/allPackages';
 import type { Needs } from '../../catalogue/needs/Needs';
@@ -84,14 +84,19 @@ export const OperatorAnswerView = memo(function OperatorAnswerView({
 });
 
 const styles = StyleSheet.create({
-  block: { gap: 8 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
-  stripe: { width: 4, alignSelf: 'stretch', borderRadius: 2 },
+  block: { gap: space.sm },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    minHeight: spacing.minTouchTarget,
+  },
+  stripe: { width: 4, alignSelf: 'stretch', borderRadius: radius.xs },
   title: { ...typography.titleMedium, flex: 1 },
   none: {
-    padding: 12,
-    gap: 4,
-    borderRadius: 12,
+    padding: space.md,
+    gap: space.xs,
+    borderRadius: radius.lg,
     backgroundColor: colours.surfaceContainerHigh,
   },
   noneTitle: { ...typography.titleSmall },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, Text } from 'react-native';
 
-import { colours, spacing, typography } from '../../theme';
+import { colours, space, spacing, typography } from '../../theme';
 
 interface SwitchRowProps<Key extends string> {
   name: Key;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     minHeight: spacing.minTouchTarget,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: space.lg,
   },
   label: { ...typography.bodyLarge, flex: 1 },
 });

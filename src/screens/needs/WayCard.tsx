@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CatalogueEntry } from '../../catalogue/allPackages';
 import type { Needs } from '../../catalogue/needs/Needs';
 import type { Way } from '../../catalogue/needs/Way';
-import { colours, typography } from '../../theme';
+import { colours, radius, space, typography } from '../../theme';
 import { Button } from '../../ui/Button';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { PartSaveButton } from './PartSaveButton';
@@ -80,21 +80,21 @@ const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
     borderColor: colours.outlineVariant,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     backgroundColor: colours.surface,
   },
   best: { borderColor: colours.primary, borderWidth: 2 },
-  press: { padding: 12, gap: 4 },
+  press: { padding: space.md, gap: space.xs },
   bestLine: { ...typography.titleMedium },
   line: { ...typography.bodyLarge },
   detail: { ...typography.bodyMedium, color: colours.onSurfaceVariant },
   // A column, so a long name wraps inside its button rather than running past the card.
   actions: {
     alignItems: 'flex-start',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 12,
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    paddingBottom: space.md,
   },
   action: { maxWidth: '100%' },
   actionLabel: { textAlign: 'left' },

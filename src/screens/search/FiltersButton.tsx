@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colours, spacing, typography } from '../../theme';
+import { colours, radius, space, spacing, typography } from '../../theme';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { useFocusReturn } from '../../ui/useFocusReturn';
 
@@ -37,8 +37,8 @@ const styles = StyleSheet.create({
   button: {
     minHeight: spacing.minTouchTarget,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 20,
+    paddingHorizontal: space.md,
+    borderRadius: radius.pill,
   },
   label: { ...typography.buttonLabel, color: colours.primary },
 });

@@ -8,7 +8,7 @@ import {
   type NumberFilterRow,
   type ToggleFilterRow,
 } from '../../catalogue/search/factFilters';
-import { colours, spacing, typography } from '../../theme';
+import { colours, radius, space, spacing, typography } from '../../theme';
 import { Button } from '../../ui/Button';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { CheckIcon } from '../../ui/icons';
@@ -168,11 +168,11 @@ export function FiltersSheet({ filters, onApply, onClose }: FiltersSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { ...typography.headlineSmall, color: colours.onSurface, paddingHorizontal: 24 },
-  body: { paddingHorizontal: 24, paddingVertical: 8, gap: 12 },
-  field: { gap: 4 },
+  title: { ...typography.headlineSmall, color: colours.onSurface, paddingHorizontal: space.xxl },
+  body: { paddingHorizontal: space.xxl, paddingVertical: space.sm, gap: space.md },
+  field: { gap: space.xs },
   fieldLabel: { ...typography.titleSmall, color: colours.onSurface },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   input: {
     ...typography.bodyLarge,
     flexGrow: 1,
@@ -180,9 +180,9 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     minWidth: 0,
     minHeight: spacing.minTouchTarget,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     borderColor: colours.outline,
     color: colours.onSurface,
   },
@@ -191,12 +191,12 @@ const styles = StyleSheet.create({
     minHeight: spacing.minTouchTarget,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
   },
   box: {
     width: 20,
     height: 20,
-    borderRadius: 2,
+    borderRadius: radius.xs,
     borderWidth: 2,
     borderColor: colours.onSurfaceVariant,
     alignItems: 'center',
@@ -208,8 +208,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colours, pressedOverlay, typography } from '../../theme';
+import { colours, pressedOverlay, radius, space, typography } from '../../theme';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { ClearIcon } from '../../ui/icons';
 
@@ -45,10 +45,10 @@ const styles = StyleSheet.create({
     minHeight: 32,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 8,
-    paddingLeft: 12,
-    paddingRight: 8,
+    gap: space.sm,
+    borderRadius: radius.md,
+    paddingLeft: space.md,
+    paddingRight: space.sm,
     backgroundColor: colours.secondaryContainer,
     overflow: 'hidden',
   },

@@ -44,7 +44,7 @@ import {
 } from '../../catalogue/search/factFilters';
 import { FiltersSheet } from './FiltersSheet';
 import { RemovableChip } from './RemovableChip';
-import { argbToCss, colours, spacing, typography } from '../../theme';
+import { argbToCss, colours, space, spacing, typography } from '../../theme';
 import { Button } from '../../ui/Button';
 import { FilterChip } from '../../ui/FilterChip';
 import { PricesAsOfLine } from '../../features/PricesAsOfLine';
@@ -82,7 +82,7 @@ function toggled<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
 }
 
 /** The count line: "1 package", "48 packages". */
-export function countText(count: number): string {
+export function packageCountText(count: number): string {
   return count === 1 ? '1 package' : `${count} packages`;
 }
 
@@ -315,7 +315,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
           onLayout={({ nativeEvent: { layout } }) => setMenuTop(layout.y + layout.height)}
         >
           <Text style={styles.count} aria-live="polite">
-            {countText(results.length)}
+            {packageCountText(results.length)}
           </Text>
           <View style={styles.controls}>
             <FiltersButton count={chosen.length} open={filtersOpen} onOpen={openFilters} />
@@ -389,14 +389,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colours.outlineVariant,
     zIndex: 1,
   },
-  chips: { paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
+  chips: { paddingHorizontal: space.lg, paddingVertical: space.xs + space.xxs, gap: space.sm },
   summary: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 4,
+    paddingLeft: space.lg,
+    paddingRight: space.xs,
   },
   count: { ...typography.titleSmall, color: colours.onSurfaceVariant },
   needsButton: { minHeight: spacing.minTouchTarget },
@@ -404,9 +404,9 @@ const styles = StyleSheet.create({
   chosen: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs + space.xxs,
   },
-  results: { paddingVertical: 8 },
+  results: { paddingVertical: space.sm },
 });
