@@ -11,7 +11,7 @@ import { SavedPackagesScreen } from '../screens/saved/SavedPackagesScreen';
 import { ChangesScreen } from '../screens/changes/ChangesScreen';
 import { NeedsScreen } from '../screens/needs/NeedsScreen';
 
-export { OperatorScreen, operatorScreenFor } from '../screens/operator/OperatorScreen';
+export { operatorScreenFor } from '../screens/operator/OperatorScreen';
 export { DueReminders } from '../screens/saved/DueReminders';
 export { compileLaterPatterns } from './compileLaterPatterns';
 

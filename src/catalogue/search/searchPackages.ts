@@ -164,7 +164,8 @@ function indexOf(entries: readonly CatalogueEntry[]): Index {
           operatorNames.get(entry.operator) ?? '',
           ...(categoryAliases.get(entry.category) ?? []),
         ],
-        hours: facts.validity.hours,
+        // Period words name lengths of time: a time of day is none.
+        hours: facts.validity.window ? null : facts.validity.hours,
       };
     });
     const words = new Set<string>(Object.values(periodWords).flat());
