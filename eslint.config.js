@@ -81,6 +81,9 @@ const layerZones = [
   ]),
 ];
 
+const spacingKeys = '/^(padding|margin|gap|rowGap|columnGap)[A-Za-z]*$/';
+const radiusKeys = '/^border[A-Za-z]*Radius$/';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'bench/results/*'] },
@@ -94,5 +97,23 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Spacing and corners take the theme's steps; the numbers are written once, there.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Property[key.name=${spacingKeys}] > :matches(Literal[raw=/^[0-9]/], UnaryExpression > Literal)`,
+          message: 'Spacing takes a step of `space` from src/theme.',
+        },
+        {
+          selector: `Property[key.name=${radiusKeys}] > Literal[raw=/^[0-9]/]`,
+          message: 'A corner takes a step of `radius` from src/theme.',
+        },
+      ],
+    },
   },
 ]);

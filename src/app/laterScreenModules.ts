@@ -9,8 +9,9 @@ import { SearchScreen } from '../screens/search/SearchScreen';
 import { CompareScreen } from '../screens/compare/CompareScreen';
 import { SavedPackagesScreen } from '../screens/saved/SavedPackagesScreen';
 import { ChangesScreen } from '../screens/changes/ChangesScreen';
+import { NeedsScreen } from '../screens/needs/NeedsScreen';
 
-export { OperatorScreen, operatorScreenFor } from '../screens/operator/OperatorScreen';
+export { operatorScreenFor } from '../screens/operator/OperatorScreen';
 export { DueReminders } from '../screens/saved/DueReminders';
 export { compileLaterPatterns } from './compileLaterPatterns';
 
@@ -22,4 +23,5 @@ export const laterScreens: { [Name in LaterRouteName]: ComponentType<RootScreenP
   saved: SavedPackagesScreen,
   changes: ChangesScreen,
   compare: CompareScreen,
+  needs: NeedsScreen,
 };

@@ -30,6 +30,8 @@ export const colours = {
   /** Label cell and strip of a package's detail row. */
   detailLabelBackground: '#EAEDF3',
   tabIndicator: '#FFFFFF',
+  /** A field's border and message while its value cannot be taken. */
+  error: '#B3261E',
 } as const;
 
 /**

@@ -25,6 +25,6 @@ export const radius = {
   lg: 12,
   /** A 40-high button or pill: fully round. */
   pill: 20,
-  /** The 56-high search field: fully round. */
-  field: 28,
+  /** Material's extra large: a sheet's top corners; the 56-high search field, fully round. */
+  xl: 28,
 } as const;

@@ -15,10 +15,19 @@ interface EmptyStateProps {
   hint: string;
   /** A way out of the empty state, as a tonal button under the hint. */
   action?: { label: string; onPress: () => void };
+  /** Another way on, as a text button under the first. */
+  secondAction?: { label: string; onPress: () => void };
 }
 
 /** What a list shows with nothing in it: an icon, a heading, a hint and maybe a way out. */
-export function EmptyState({ icon, title, titleLines, hint, action }: EmptyStateProps) {
+export function EmptyState({
+  icon,
+  title,
+  titleLines,
+  hint,
+  action,
+  secondAction,
+}: EmptyStateProps) {
   return (
     <View style={styles.box}>
       {icon}
@@ -35,6 +44,17 @@ export function EmptyState({ icon, title, titleLines, hint, action }: EmptyState
           onPress={action.onPress}
           hitSlop={(spacing.minTouchTarget - buttonHeight) / 2}
           style={styles.button}
+          labelStyle={styles.buttonLabel}
+        />
+      ) : null}
+      {secondAction ? (
+        <Button
+          label={secondAction.label}
+          variant="text"
+          colour={colours.primary}
+          onPress={secondAction.onPress}
+          hitSlop={(spacing.minTouchTarget - buttonHeight) / 2}
+          style={styles.secondButton}
           labelStyle={styles.buttonLabel}
         />
       ) : null}
@@ -57,6 +77,7 @@ const styles = StyleSheet.create({
   },
   hint: { ...typography.bodyMedium, color: colours.onSurfaceVariant, textAlign: 'center' },
   button: { minHeight: buttonHeight, marginTop: space.md },
+  secondButton: { minHeight: buttonHeight },
   // A label that wraps in large text keeps to the start.
   buttonLabel: { textAlign: 'left' },
 });

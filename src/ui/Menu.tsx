@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   sheet: {
     maxHeight: '70%',
     paddingTop: space.lg,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     backgroundColor: colours.surfaceContainerLow,
     ...elevation(1),
   },

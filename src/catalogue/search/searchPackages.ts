@@ -212,8 +212,9 @@ function exactGrade(indexed: IndexedEntry, word: string): Grade {
     if (holdsPeriodWord(indexed.text, word, indexed.nameEnd)) return inName;
     if (holdsPeriodWord(indexed.text, word)) return asWritten;
     const asText = holdsPeriodWord(indexed.validity, word);
-    const { hours } = indexed.facts.validity;
-    if (hours === null) return asText ? asWritten : noMatch;
+    // Period words name lengths of time: a time of day is none.
+    const { window, hours } = indexed.facts.validity;
+    if (window || hours === null) return asText ? asWritten : noMatch;
     if (hours !== periodHours[period]) return noMatch;
     return asText ? asWritten : throughWords;
   }

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
-import { Platform, Share, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { type ListName, type PackageRecord } from '../../catalogue';
 import { operatorOfList } from '../../catalogue/operatorOfList';
 import { stopNotice } from '../../catalogue/stopNotice';
@@ -15,6 +14,7 @@ import { colours, space, typography } from '../../theme';
 import type { SnackbarOffer } from '../../ui/Snackbar';
 import { brandStyles } from '../../ui/brandStyles';
 import { copyText } from '../../ui/copyText';
+import { shareOrCopy } from '../../features/shareOrCopy';
 import { openPackageAction } from '../../features/openPackageAction';
 import { ActionButton } from './ActionButton';
 import { packageShareText } from './packageShareText';
@@ -38,32 +38,6 @@ interface PackageActionsProps {
 async function copyAction(action: PackageAction, onMessage: (text: string) => void) {
   const text = actionCopyText(action);
   if (await copyText(text)) onMessage(`Copied ${text}`);
-}
-
-function canShare(): boolean {
-  return Platform.OS !== 'web' || typeof globalThis.navigator?.share === 'function';
-}
-
-async function share(
-  record: PackageRecord,
-  message: string,
-  onMessage: (text: string) => void,
-): Promise<void> {
-  const copyInstead = async () => {
-    if (await copyText(message)) onMessage('Copied package details');
-  };
-  if (!canShare()) {
-    await copyInstead();
-    return;
-  }
-  noteOwnIntent();
-  try {
-    await Share.share({ message, title: record.name });
-  } catch (error) {
-    forgetOwnIntent();
-    // A browser's share sheet closed by the user is no failure.
-    if ((error as { name?: unknown } | undefined)?.name !== 'AbortError') await copyInstead();
-  }
 }
 
 /**
@@ -141,7 +115,12 @@ export function PackageActions({
             brandColour={brandColour}
             compact
             onPress={() =>
-              void share(record, packageShareText(record, list, publishedAt), onMessage)
+              void shareOrCopy(
+                packageShareText(record, list, publishedAt),
+                record.name,
+                'Copied package details',
+                onMessage,
+              )
             }
           />
         </View>

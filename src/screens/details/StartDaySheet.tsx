@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    columnGap: 16,
+    columnGap: space.lg,
   },
   choiceLabel: { ...typography.bodyLarge },
   choiceDate: { ...typography.bodyMedium, color: colours.onSurfaceVariant },

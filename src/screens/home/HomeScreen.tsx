@@ -42,8 +42,12 @@ export function HomeScreen() {
   const snackbar = useSnackbar();
   useUpdateAnnouncement(snackbar.show, openChanges);
 
-  // Opening About shows no ad.
+  // Opening About or Find my package shows no ad.
   const menuItems = [
+    {
+      label: 'Find my package',
+      onSelect: () => once(() => navigation.dispatch(StackActions.push('needs'))),
+    },
     { label: 'What changed', onSelect: openChanges },
     { label: 'About', onSelect: () => once(() => navigation.dispatch(StackActions.push('about'))) },
   ];

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     marginHorizontal: space.lg,
     marginTop: space.sm,
     marginBottom: space.xs,
-    borderRadius: radius.field,
+    borderRadius: radius.xl,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.surfaceContainerHigh,

@@ -44,8 +44,9 @@ import {
 } from '../../catalogue/search/factFilters';
 import { FiltersSheet } from './FiltersSheet';
 import { RemovableChip } from './RemovableChip';
-import { argbToCss, colours, space, typography } from '../../theme';
-import { FilterChip } from './FilterChip';
+import { argbToCss, colours, space, spacing, typography } from '../../theme';
+import { Button } from '../../ui/Button';
+import { FilterChip } from '../../ui/FilterChip';
 import { PricesAsOfLine } from '../../features/PricesAsOfLine';
 import { SearchEmptyState } from './SearchEmptyState';
 import { SearchField } from './SearchField';
@@ -234,6 +235,15 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
       }),
     [navigation, once],
   );
+  // Find my package opens without an interstitial.
+  const openNeeds = useCallback(
+    () =>
+      once(() => {
+        Keyboard.dismiss();
+        navigation.dispatch(StackActions.push('needs'));
+      }),
+    [navigation, once],
+  );
   // A row sorted by a figure shows the figure and the amounts behind it.
   const { note } = sortRowOf(sort);
   const renderRow = useCallback(
@@ -309,6 +319,13 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
           </Text>
           <View style={styles.controls}>
             <FiltersButton count={chosen.length} open={filtersOpen} onOpen={openFilters} />
+            <Button
+              label="Find my package"
+              variant="text"
+              colour={colours.primary}
+              onPress={openNeeds}
+              style={styles.needsButton}
+            />
             <SortButton sort={sort} open={sortMenuOpen} onOpen={openSortMenu} />
           </View>
         </View>
@@ -328,6 +345,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
         <SearchEmptyState
           query={query}
           onClear={clearAll}
+          onFindPackage={openNeeds}
           emptiedBy={
             emptiedBy && {
               label: chipText(emptiedBy, factFilters),
@@ -381,6 +399,7 @@ const styles = StyleSheet.create({
     paddingRight: space.xs,
   },
   count: { ...typography.titleSmall, color: colours.onSurfaceVariant },
+  needsButton: { minHeight: spacing.minTouchTarget },
   controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
   chosen: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { FlatList, Modal } from 'react-native';
 
 import { jazzCall, zongGreen } from '../../catalogue';
 import { allPackages } from '../../catalogue/allPackages';
-import { parseCharges } from '../../catalogue/facts/parseCharges';
+import { packageFactsOf } from '../../catalogue/facts/packageFacts';
 import { searchPackages, sortOrders } from '../../catalogue/search/searchPackages';
 import { navigationRef } from '../../app/AppRoot';
 import { launchToHome, pressBack, simulatedSdk as sdk, stackRoutes } from '../../testing/renderApp';
@@ -187,7 +187,7 @@ describe('Search state', () => {
       'priceAscending',
     );
     expect(rowNames()).toEqual(sorted.map((e) => e.record.name).slice(0, rowNames().length));
-    const amounts = sorted.map((e) => parseCharges(e.record.charges)!.amount);
+    const amounts = sorted.map((e) => packageFactsOf(e.record).price!.rupees);
     expect(amounts).toEqual([...amounts].sort((x, y) => x - y));
     expect(screen.getByRole('button', { name: 'Sort: Price: low to high' })).toBeOnTheScreen();
     expect(rowNames()).not.toEqual(bestMatch);

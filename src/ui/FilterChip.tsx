@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours, pressedOverlay, radius, space, typography } from '../../theme';
-import { FeedbackPressable } from '../../ui/FeedbackPressable';
-import { CheckIcon } from '../../ui/icons';
+import { colours, pressedOverlay, radius, space, typography } from '../theme';
+import { FeedbackPressable } from './FeedbackPressable';
+import { CheckIcon } from './icons';
 
 interface FilterChipProps<Value extends string> {
   value: Value;
