@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 
 import { phone } from '../e2e/browser.mjs';
+import { chooserShareTarget, chooserTargetMs } from './chooser.mjs';
 import { splashMs } from './jobs.mjs';
 import { countText, cpuSlowdown, searchKey, searchTyped, walkQuery } from './page.mjs';
 
@@ -124,6 +125,7 @@ export function report({
   firstLoad,
   walked,
   walkedShipped,
+  chooser,
 }) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB (${bytes} B)`;
   const pct = (part, whole) => `${((100 * part) / whole).toFixed(1)}%`;
@@ -259,6 +261,22 @@ export function report({
       search
         ? app.keystrokeText === expectedCount && reference.keystrokeText === expectedCount
         : null,
+    ],
+    [
+      `Find my package's chooser, ${chooser.packages} packages (Node): one whole answer`,
+      [`${chooser.medianMs.toFixed(1)} ms`, `slowest ${chooser.slowestMs.toFixed(1)} ms`],
+      `<= ${chooserTargetMs} ms`,
+      chooser.medianMs <= chooserTargetMs,
+    ],
+    ['  brute force, every package and pair', [`${chooser.bruteMedianMs.toFixed(0)} ms`]],
+    [
+      '  chooser / brute force',
+      [
+        chooser.share.toFixed(3),
+        `${chooser.shares.min.toFixed(3)}-${chooser.shares.max.toFixed(3)}`,
+      ],
+      `<= ${chooserShareTarget}`,
+      chooser.share <= chooserShareTarget,
     ],
     ...(walked ? walkRows(walked, appData) : [['Walks', ['not measured: --no-walks']]]),
     ...(walked && walkedShipped ? grownHeapRows(walked, walkedShipped, scale) : []),

@@ -21,7 +21,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath, phone } from '../e2e/browser.mjs';
 import { serveDirectory } from '../scripts/serve.mjs';
 import { readApp } from './app.mjs';
-import { measureChooser } from './chooser.mjs';
+import { chooserScale, measureChooser } from './chooser.mjs';
 import { appRun, traceJobs, walks } from './jobs.mjs';
 import { chromiumArgs, cpuSlowdown } from './page.mjs';
 import { referenceRun, serveStartReference } from './references.mjs';
@@ -122,6 +122,10 @@ async function main() {
       shipped = await serveDirectory(dist);
       walkedShipped = await walks(browser, shipped.url, shippedApp);
     }
+    // Find my package's chooser against a brute force, on the run's catalogue or one grown ten
+    // times; last, as it makes that catalogue the one in use (the rest was read before).
+    const chooserApp = scale >= chooserScale ? appData : readApp(dist, chooserScale);
+    const chooser = measureChooser(chooserApp.entries);
     const figures = { exported, android, app: appStats, reference: referenceStats, ratios };
     const { table, failed, unmeasured } = report({
       ...figures,
@@ -131,13 +135,8 @@ async function main() {
       firstLoad,
       walked,
       walkedShipped,
+      chooser,
     });
-    // Find my package's chooser, on a catalogue ten times today's.
-    const chooser = measureChooser();
-    console.log(
-      `Find my package's chooser, ${chooser.packages} packages: median ${chooser.medianMs.toFixed(1)} ms, slowest ${chooser.slowestMs.toFixed(1)} ms (target <= ${chooser.targetMs} ms)`,
-    );
-    if (chooser.medianMs > chooser.targetMs) failed.push("Find my package's chooser");
     mkdirSync('bench/results', { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
     const file = `bench/results/${stamp}${scale > 1 ? `-scale${scale}` : ''}.json`;
