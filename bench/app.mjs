@@ -90,6 +90,7 @@ export function readApp(dist, scale = 1) {
     tabTitles: [...categoryTitles],
     sortLabels: sortOrders.map((order) => sortLabels[order]),
     lists,
+    publishedAt,
     listOf,
     packages,
     search,

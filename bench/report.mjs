@@ -5,7 +5,15 @@ import { readFileSync } from 'node:fs';
 import { phone } from '../e2e/browser.mjs';
 import { chooserShareTarget, chooserTargetMs } from './chooser.mjs';
 import { splashMs } from './jobs.mjs';
-import { countText, cpuSlowdown, searchKey, searchTyped, walkQuery } from './page.mjs';
+import {
+  countText,
+  cpuSlowdown,
+  needsKey,
+  needsTyped,
+  searchKey,
+  searchTyped,
+  walkQuery,
+} from './page.mjs';
 
 export const notMeasured = 'not measured: feature missing';
 // The cold start's overhead over its reference page, scripts of the same size run and Home drawn:
@@ -111,6 +119,8 @@ function walkRows(walked, app) {
     ],
   ];
 }
+
+const firstLine = (figures) => figures.needsLines?.split('\n')[0] ?? null;
 
 /** Prints the table; gives it with the names of the targets missed and those not measured. */
 export function report({
@@ -250,6 +260,20 @@ export function report({
     ),
     ['Search count line and rows in view at rest', count(app.keystrokeInView)],
     ['  reference-search.html', count(reference.keystrokeInView)],
+    ...job(
+      `Keystroke "${needsTyped}" -> "${needsTyped}${needsKey}" in Data (GB): answers in view painted`,
+      'needs',
+      'reference-needs.html',
+      'needs answer',
+    ),
+    ['Answer lines in view at rest', count(app.needsInView)],
+    ['  reference-needs.html', count(reference.needsInView)],
+    [
+      '  first answer line in view, app = reference',
+      [app.needsLines === null ? notMeasured : String(firstLine(app) === firstLine(reference))],
+      'equal',
+      app.needsLines === null ? null : firstLine(app) === firstLine(reference),
+    ],
     [
       "  count shown, app / reference / the app's search",
       [

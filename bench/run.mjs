@@ -95,10 +95,15 @@ async function main() {
       referenceRuns.push(await referenceRun(browser, served.url, appData, start.url));
       process.stdout.write(`run ${i + 1}/${runs} done\n`);
     }
-    const appStats = { ...numeric(appRuns), keystrokeText: appRuns[0].keystrokeCount };
+    const appStats = {
+      ...numeric(appRuns),
+      keystrokeText: appRuns[0].keystrokeCount,
+      needsLines: appRuns[0].needsLines,
+    };
     const referenceStats = {
       ...numeric(referenceRuns),
       keystrokeText: referenceRuns[0].keystrokeCount,
+      needsLines: referenceRuns[0].needsLines,
     };
     const ratios = {
       coldStart: pairedRatios(appRuns, referenceRuns, 'spinner', 'bareFrame'),
@@ -107,8 +112,9 @@ async function main() {
       smsTap: pairedRatios(appRuns, referenceRuns, 'smsTap'),
       detailsTap: pairedRatios(appRuns, referenceRuns, 'detailsTap'),
       keystroke: pairedRatios(appRuns, referenceRuns, 'keystroke'),
+      needs: pairedRatios(appRuns, referenceRuns, 'needs'),
     };
-    for (const key of ['operatorTap', 'smsTap', 'detailsTap', 'keystroke']) {
+    for (const key of ['operatorTap', 'smsTap', 'detailsTap', 'keystroke', 'needs']) {
       ratios[`${key}First`] = pairedRatios(appRuns, referenceRuns, `${key}First`);
     }
     const firstLoad = appRuns[0].firstLoad;
