@@ -1,21 +1,19 @@
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports run one way: app > screens > ui > navigation, ads, saved > catalogue, theme > shared.
+// Imports run one way: app > screens > features > ui, navigation, ads, saved > catalogue, theme >
+// shared; the UI kit knows no packages: it imports nothing of catalogue, saved or ads.
 // A zone forbids its `target` to import from `from`, type-only imports included.
-// The one exception: the ad units read the app's AdUnitRegistry, a leaf that imports nothing.
+// Two exceptions, each a leaf that imports nothing: the ad units read the app's AdUnitRegistry,
+// and the operators take their brand colours from the theme's brandColours.
 const below = (target, above, except = []) => ({ target, from: above, except });
 // Each screen's folder is its own: no screen imports another's parts.
-const screenFolders = [
-  'home',
-  'operator',
-  'details',
-  'search',
-  'about',
-  'saved',
-  'changes',
-  'compare',
-].map((name) => `./src/screens/${name}`);
+const screenFolders = readdirSync(join(module.path, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => `./src/screens/${entry.name}`);
 const layerZones = [
   below('./src/screens', './src/app'),
   ...screenFolders.map((folder) =>
@@ -24,23 +22,46 @@ const layerZones = [
       screenFolders.filter((other) => other !== folder),
     ),
   ),
-  below('./src/ui', ['./src/app', './src/screens']),
-  below('./src/navigation', ['./src/app', './src/screens', './src/ui', './src/ads']),
+  below('./src/features', ['./src/app', './src/screens']),
+  below('./src/ui', [
+    './src/app',
+    './src/screens',
+    './src/features',
+    './src/catalogue',
+    './src/saved',
+    './src/ads',
+  ]),
+  below('./src/navigation', [
+    './src/app',
+    './src/screens',
+    './src/features',
+    './src/ui',
+    './src/ads',
+  ]),
   below('./src/ads', './src/app', ['./AdUnitRegistry.ts']),
-  below('./src/ads', ['./src/screens', './src/ui', './src/navigation']),
-  below('./src/saved', ['./src/app', './src/screens', './src/ui', './src/navigation', './src/ads']),
+  below('./src/ads', ['./src/screens', './src/features', './src/ui', './src/navigation']),
+  below('./src/saved', [
+    './src/app',
+    './src/screens',
+    './src/features',
+    './src/ui',
+    './src/navigation',
+    './src/ads',
+  ]),
   below('./src/catalogue', [
     './src/app',
     './src/screens',
+    './src/features',
     './src/ui',
     './src/navigation',
     './src/ads',
     './src/saved',
-    './src/theme',
   ]),
+  below('./src/catalogue', './src/theme', ['./brandColours.ts']),
   below('./src/theme', [
     './src/app',
     './src/screens',
+    './src/features',
     './src/ui',
     './src/navigation',
     './src/ads',
@@ -50,6 +71,7 @@ const layerZones = [
   below('./src/shared', [
     './src/app',
     './src/screens',
+    './src/features',
     './src/ui',
     './src/navigation',
     './src/ads',
@@ -58,6 +80,9 @@ const layerZones = [
     './src/theme',
   ]),
 ];
+
+const spacingKeys = '/^(padding|margin|gap|rowGap|columnGap)[A-Za-z]*$/';
+const radiusKeys = '/^border[A-Za-z]*Radius$/';
 
 module.exports = defineConfig([
   expoConfig,
@@ -72,5 +97,23 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Spacing and corners take the theme's steps; the numbers are written once, there.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Property[key.name=${spacingKeys}] > :matches(Literal[raw=/^[0-9]/], UnaryExpression > Literal)`,
+          message: 'Spacing takes a step of `space` from src/theme.',
+        },
+        {
+          selector: `Property[key.name=${radiusKeys}] > Literal[raw=/^[0-9]/]`,
+          message: 'A corner takes a step of `radius` from src/theme.',
+        },
+      ],
+    },
   },
 ]);

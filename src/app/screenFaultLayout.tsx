@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { FaultBoundary } from '../ui/FaultBoundary';
-import { ScreenLayout } from '../ui/ScreenLayout';
+import { ScreenLayout } from '../features/ScreenLayout';
 import { ScreenLoadFailed } from '../ui/ScreenLoadFailed';
 
 /**

@@ -7,7 +7,8 @@ export function argbToCss(argb: number): string {
 
 /**
  * Material Design's baseline light colour scheme: what views take when they set no colour. The
- * app's pink primary (#E91E63) only reaches the task switcher, through the app config.
+ * app's own pink (#E91E63) is no view's: the app config gives it to the task switcher, the icon's
+ * background, the web page's theme colour and the notifications' accent.
  */
 export const colours = {
   primary: '#6750A4',
@@ -29,6 +30,8 @@ export const colours = {
   /** Label cell and strip of a package's detail row. */
   detailLabelBackground: '#EAEDF3',
   tabIndicator: '#FFFFFF',
+  /** A field's border and message while its value cannot be taken. */
+  error: '#B3261E',
 } as const;
 
 /**

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours, elevation, spacing, typography } from '../theme';
+import { colours, elevation, space, spacing, typography } from '../theme';
 
 interface AppBarProps {
   title: string;
@@ -31,7 +31,7 @@ export function AppBar({
     <View
       style={[{ backgroundColor, paddingTop: insets.top }, styles.bar, elevation(elevationLevel)]}
     >
-      <View style={[styles.titleRow, { paddingLeft: 16 + insets.left, paddingRight }]}>
+      <View style={[styles.titleRow, { paddingLeft: space.lg + insets.left, paddingRight }]}>
         <Text style={[typography.appBarTitle, styles.title, { color: titleColor }]} role="heading">
           {title}
         </Text>
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   // As high as Material's bar, higher where large text needs it: the title wraps, never cut.
   titleRow: { minHeight: spacing.appBarHeight, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, paddingVertical: 8 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
+  title: { flex: 1, paddingVertical: space.sm },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: space.xs },
 });

@@ -1,7 +1,7 @@
 import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { colours, pressedOverlay, typography } from '../theme';
+import { buttonShape, colours, pressedOverlay, space, typography } from '../theme';
 import { FeedbackPressable } from './FeedbackPressable';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'text';
@@ -70,14 +70,8 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: 40,
-    paddingHorizontal: 24,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: buttonShape,
   outlined: { borderWidth: 1 },
-  text: { paddingHorizontal: 12 },
+  text: { paddingHorizontal: space.md },
   label: { ...typography.buttonLabel, textAlign: 'center' },
 });

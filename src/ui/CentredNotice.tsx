@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colours, elevation } from '../theme';
+import { colours, elevation, space } from '../theme';
 import { Button } from './Button';
 
 interface CentredNoticeProps {
@@ -33,8 +33,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: space.lg,
+    padding: space.xxl,
     backgroundColor: colours.surface,
   },
   text: { textAlign: 'center' },

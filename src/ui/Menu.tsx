@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colours, elevation, spacing } from '../theme';
+import { colours, elevation, radius, space, spacing } from '../theme';
 import { FeedbackPressable, type FeedbackPressableProps } from './FeedbackPressable';
 import { PlainPressable } from './PlainPressable';
 
@@ -79,8 +79,8 @@ export function MenuChoice({ style, ...props }: MenuChoiceProps) {
 const styles = StyleSheet.create({
   dropdown: {
     position: 'absolute',
-    paddingVertical: 8,
-    borderRadius: 4,
+    paddingVertical: space.sm,
+    borderRadius: radius.sm,
     backgroundColor: colours.surfaceContainer,
     zIndex: 1,
     ...elevation(3),
@@ -93,9 +93,9 @@ const styles = StyleSheet.create({
   },
   sheet: {
     maxHeight: '70%',
-    paddingTop: 16,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    paddingTop: space.lg,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     backgroundColor: colours.surfaceContainerLow,
     ...elevation(1),
   },

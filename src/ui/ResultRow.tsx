@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextProps } from 'react-native';
 
-import { operators } from '../catalogue';
-import { card, colours, typography } from '../theme';
+import { card, colours, space, typography } from '../theme';
 import { brandStyles } from './brandStyles';
 import { FeedbackPressable } from './FeedbackPressable';
-
-// Each operator's stripe, made with the module rather than by the first row of that operator.
-for (const { brandColour } of operators) brandStyles(brandColour);
 
 interface ResultRowProps {
   /** The operator's colour, on the stripe at the leading edge. */
@@ -96,10 +92,15 @@ export function ResultRow({
   );
 }
 
+const stripeWidth = 6;
+
+/** Where a row's texts start beside the stripe: 20 from the card's edge. */
+export const resultRowContentInset = space.xl - stripeWidth;
+
 const styles = StyleSheet.create({
   card: {
     ...card,
-    marginHorizontal: 12,
+    marginHorizontal: space.md,
     flexDirection: 'row',
     alignItems: 'stretch',
     overflow: 'hidden',
@@ -107,12 +108,18 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1 },
   opener: { flexDirection: 'row' },
-  stripe: { width: 6 },
-  content: { flex: 1, paddingVertical: 12, paddingLeft: 14, paddingRight: 16, gap: 2 },
-  line: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
+  stripe: { width: stripeWidth },
+  content: {
+    flex: 1,
+    paddingVertical: space.md,
+    paddingLeft: resultRowContentInset,
+    paddingRight: space.lg,
+    gap: space.xxs,
+  },
+  line: { flexDirection: 'row', alignItems: 'baseline', gap: space.md },
   name: { ...typography.titleMedium, flex: 1 },
   charges: { ...typography.titleMedium, textAlign: 'right' },
   operator: { ...typography.labelMedium, flex: 1 },
   validity: { ...typography.bodySmall, textAlign: 'right' },
-  detail: { ...typography.bodyMedium, color: colours.onSurfaceVariant, marginTop: 4 },
+  detail: { ...typography.bodyMedium, color: colours.onSurfaceVariant, marginTop: space.xs },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { elevation, spacing, typography } from '../theme';
+import { elevation, radius, space, spacing, typography } from '../theme';
 import { Button } from './Button';
 
 /** How long a message stays before it goes by itself. */
@@ -105,16 +105,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     pointerEvents: 'none',
   },
-  inFlow: { marginHorizontal: 16, marginBottom: 16, alignItems: 'center', pointerEvents: 'none' },
+  inFlow: {
+    marginHorizontal: space.lg,
+    marginBottom: space.lg,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
   // The bar's action takes presses; around the bar they reach what is below.
   passesBy: { pointerEvents: 'box-none' },
   takesPresses: { pointerEvents: 'auto' },
   bar: {
     minHeight: 48,
     maxWidth: 560,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 4,
+    paddingHorizontal: space.lg,
+    // Material's 14: a one-line bar is 48 high.
+    paddingVertical: space.md + space.xxs,
+    borderRadius: radius.sm,
     justifyContent: 'center',
     backgroundColor: '#313033',
     ...elevation(3),
@@ -123,16 +129,16 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 8,
-    paddingVertical: 0,
+    paddingRight: space.sm,
+    paddingVertical: space.none,
   },
   text: { ...typography.bodyMedium, color: '#F4EFF4' },
-  besideAction: { flex: 1, paddingVertical: 14 },
+  besideAction: { flex: 1, paddingVertical: space.md + space.xxs },
   action: {
     // Large text wraps the label rather than pushing it past the bar's end.
     maxWidth: '50%',
     minHeight: spacing.minTouchTarget,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     alignItems: 'stretch',
   },
   actionLabel: { textAlign: 'left' },

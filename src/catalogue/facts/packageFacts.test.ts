@@ -478,8 +478,9 @@ describe('price, validity and figures', () => {
 
   it('lists every data size written, a whole and its parts', () => {
     expect(factsOf({ volume: '20GB, (10GB from 2 AM - 2 PM)' }).dataSizes).toEqual([20480, 10240]);
+    expect(factsOf({ volume: '15GB, 15GB for YouTube' }).dataSizes).toEqual([15360, 30720]);
     expect(factsOf({ volume: '500 SMS daily, 2000 minutes', validity: '30 Days' })).toMatchObject({
-      smsCounts: [500],
+      smsCounts: [500, 15000],
       minuteCounts: [2000],
     });
   });

@@ -57,9 +57,12 @@ export interface PackageFacts {
   readonly sms: Amount | null;
   /** Some amount is given per day. */
   readonly daily: boolean;
-  /** Every data size the texts write, in MB (a whole and its parts), for finding a size. */
+  /**
+   * Every data size the texts write, in MB (a whole and its parts), the any-time data and all
+   * the data together, for finding a size.
+   */
   readonly dataSizes: readonly number[];
-  /** Every count of minutes and of SMS the texts write, for finding a count. */
+  /** Every count of minutes and of SMS the texts write, and their totals, for finding a count. */
   readonly minuteCounts: readonly number[];
   readonly smsCounts: readonly number[];
   /** The package runs, or some of its data may be used, between midnight and 6 AM. */
@@ -100,6 +103,11 @@ function byScope(amounts: readonly ReadAmount[]): AppData[] {
   }
   return scopes;
 }
+
+/** The numbers among amounts, each once. */
+const numbersOf = (amounts: readonly (Amount | null)[]) => [
+  ...new Set(amounts.filter((a): a is number => typeof a === 'number')),
+];
 
 type Facts = Omit<PackageFacts, 'locationBased'>;
 
@@ -153,14 +161,14 @@ export function readPackageFacts(
     minutes: total(of('minutes')),
     sms: total(of('sms')),
     daily: reading.amounts.some((a) => a.perDay),
-    dataSizes: [
-      ...new Set([
-        ...countsOf(['data']),
-        ...(typeof anyTimeData === 'number' ? [anyTimeData] : []),
-      ]),
-    ],
-    minuteCounts: countsOf(['onNetMinutes', 'offNetMinutes', 'allNetworkMinutes', 'minutes']),
-    smsCounts: countsOf(['sms']),
+    dataSizes: numbersOf([...countsOf(['data']), anyTimeData, total(data)]),
+    minuteCounts: numbersOf([
+      ...countsOf(['onNetMinutes', 'offNetMinutes', 'allNetworkMinutes', 'minutes']),
+      ...(['onNetMinutes', 'offNetMinutes', 'allNetworkMinutes', 'minutes'] as const).map((kind) =>
+        total(of(kind)),
+      ),
+    ]),
+    smsCounts: numbersOf([...countsOf(['sms']), total(of('sms'))]),
     atNight:
       (window !== null && runsAtNight(window)) ||
       data.some((a) => a.window !== null && runsAtNight(a.window)),

@@ -8,8 +8,9 @@ export interface PermissionPromptWatcher {
   /** The request failed: no dialog opened. */
   didNotOpen(): void;
   /**
-   * The request has answered, whether a dialog opened or not (Android 12 and below have none to
-   * open, nor has a permission already decided).
+   * The request has answered, whether a dialog opened or not: below Android 13 the library only
+   * reads the setting (NotificationPermissionsModule.kt, requestPermissionsAsync, lines 47-53),
+   * and a permission already decided opens none either.
    */
   settled(): void;
 }

@@ -69,9 +69,9 @@ export const reminderNotifier: ReminderNotifier = {
     await ensureChannel();
     if (!(await permitted())) return 'refused';
     // The library stores the request under its identifier and sets an alarm whose PendingIntent
-    // is made from that identifier alone, so scheduling again replaces both
-    // (ExpoSchedulingDelegate.kt, scheduleNotification, lines 67-72; NotificationsService.kt,
-    // createNotificationTrigger, lines 417-423).
+    // differs from another's only by the identifier in its data address, so scheduling again
+    // replaces both (ExpoSchedulingDelegate.kt, scheduleNotification, lines 67-72;
+    // NotificationsService.kt, createNotificationTrigger, lines 417-444).
     return Notifications.scheduleNotificationAsync({
       ...(id !== undefined && { identifier: id }),
       content: { title, body, data: { ...data } },

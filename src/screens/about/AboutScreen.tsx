@@ -5,10 +5,10 @@ import { FlatList, Linking, StyleSheet, Text, View } from 'react-native';
 import { AdsConsentGate } from '../../ads/AdsConsentGate';
 import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { devLog } from '../../shared/devLog';
-import { colours, typography } from '../../theme';
+import { colours, space, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
-import { ScreenLayout } from '../../ui/ScreenLayout';
+import { ScreenLayout } from '../../features/ScreenLayout';
 import { shippedLicences } from './licences';
 import type { PackageLicence } from './licences.types';
 import { messageOf } from '../../shared/messageOf';
@@ -130,10 +130,20 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-  section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
+  content: { paddingBottom: space.lg },
+  section: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
+    paddingBottom: space.sm,
+    gap: space.xs,
+  },
   secondary: { color: colours.onSurfaceVariant },
-  row: { minHeight: 64, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
-  divider: { height: 1, marginTop: 8, backgroundColor: colours.outlineVariant },
-  licence: { paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    minHeight: 64,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    justifyContent: 'center',
+  },
+  divider: { height: 1, marginTop: space.sm, backgroundColor: colours.outlineVariant },
+  licence: { paddingHorizontal: space.lg, paddingVertical: space.sm },
 });

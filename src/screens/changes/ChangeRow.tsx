@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { operatorById, type ListName, type OperatorId, type PackageRecord } from '../../catalogue';
-import { colours, typography } from '../../theme';
+import { colours, space, typography } from '../../theme';
 import { ResultRow } from '../../ui/ResultRow';
 
 /** One package the update touched, as its row shows it. */
@@ -43,5 +43,5 @@ export const ChangeRow = memo(function ChangeRow({
 });
 
 const styles = StyleSheet.create({
-  label: { ...typography.bodyMedium, color: colours.onSurfaceVariant, marginTop: 2 },
+  label: { ...typography.bodyMedium, color: colours.onSurfaceVariant, marginTop: space.xxs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { argbToCss, brandText, colours, spacing, textOnBrand } from '../../theme';
+import { argbToCss, brandText, colours, space, spacing, textOnBrand } from '../../theme';
 import { brandStyles } from '../../ui/brandStyles';
 import { Button } from '../../ui/Button';
 
@@ -43,10 +43,10 @@ export function ActionButton({
 const styles = StyleSheet.create({
   button: {
     minHeight: spacing.minTouchTarget,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderRadius: spacing.minTouchTarget / 2,
   },
-  compact: { paddingHorizontal: 8 },
+  compact: { paddingHorizontal: space.sm },
   outlined: { backgroundColor: colours.white },
   label: { fontWeight: '700' },
 });

@@ -1,19 +1,21 @@
 import { useRef } from 'react';
-import { Platform, Share, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { type ListName, type PackageRecord } from '../../catalogue';
+import { operatorOfList } from '../../catalogue/operatorOfList';
+import { stopNotice } from '../../catalogue/stopNotice';
 import {
   packagePurposes,
   purposedLabel,
   type PurposedAction,
 } from '../../catalogue/actionPurposes';
 import { actionCopyText, type PackageAction } from '../../catalogue/packageActions';
-import { colours, typography } from '../../theme';
+import { colours, space, typography } from '../../theme';
 import type { SnackbarOffer } from '../../ui/Snackbar';
 import { brandStyles } from '../../ui/brandStyles';
 import { copyText } from '../../ui/copyText';
-import { openPackageAction } from '../../ui/openPackageAction';
+import { shareOrCopy } from '../../features/shareOrCopy';
+import { openPackageAction } from '../../features/openPackageAction';
 import { ActionButton } from './ActionButton';
 import { packageShareText } from './packageShareText';
 import { ReminderControl } from './ReminderControl';
@@ -38,32 +40,6 @@ async function copyAction(action: PackageAction, onMessage: (text: string) => vo
   if (await copyText(text)) onMessage(`Copied ${text}`);
 }
 
-function canShare(): boolean {
-  return Platform.OS !== 'web' || typeof globalThis.navigator?.share === 'function';
-}
-
-async function share(
-  record: PackageRecord,
-  message: string,
-  onMessage: (text: string) => void,
-): Promise<void> {
-  const copyInstead = async () => {
-    if (await copyText(message)) onMessage('Copied package details');
-  };
-  if (!canShare()) {
-    await copyInstead();
-    return;
-  }
-  noteOwnIntent();
-  try {
-    await Share.share({ message, title: record.name });
-  } catch (error) {
-    forgetOwnIntent();
-    // A browser's share sheet closed by the user is no failure.
-    if ((error as { name?: unknown } | undefined)?.name !== 'AbortError') await copyInstead();
-  }
-}
-
 /**
  * What the user can do with a package: take it, check it or read about it, stop it (under
  * "UN-SUB"), each action labelled with what it is for; copy its code, share it, save it and be
@@ -84,6 +60,7 @@ export function PackageActions({
     offerOnReturn.current = true;
   };
   const groups = packagePurposes(record);
+  const noStop = stopNotice(record, operatorOfList(list).label);
   const first = (groups.subscribe[0] ?? groups.other[0] ?? groups.stop[0])?.action;
   const actionButton = (read: PurposedAction, index: number, filled: boolean) => {
     const label = purposedLabel(read);
@@ -111,6 +88,13 @@ export function PackageActions({
           </Text>
           {groups.stop.map((read, index) => actionButton(read, index, false))}
         </>
+      ) : noStop ? (
+        <>
+          <Text style={[styles.heading, brandStyles(brandColour).text]} role="heading">
+            UN-SUB
+          </Text>
+          <Text style={styles.notice}>{noStop}</Text>
+        </>
       ) : null}
       <View style={styles.row}>
         {first ? (
@@ -131,7 +115,12 @@ export function PackageActions({
             brandColour={brandColour}
             compact
             onPress={() =>
-              void share(record, packageShareText(record, list, publishedAt), onMessage)
+              void shareOrCopy(
+                packageShareText(record, list, publishedAt),
+                record.name,
+                'Copied package details',
+                onMessage,
+              )
             }
           />
         </View>
@@ -152,8 +141,9 @@ export function PackageActions({
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: 16, gap: 12, backgroundColor: colours.white },
-  heading: { ...typography.titleSmall, fontWeight: '900', marginTop: 4 },
-  row: { flexDirection: 'row', gap: 12 },
+  panel: { padding: space.lg, gap: space.md, backgroundColor: colours.white },
+  heading: { ...typography.titleSmall, fontWeight: '900', marginTop: space.xs },
+  notice: { ...typography.bodyMedium, color: colours.onSurface },
+  row: { flexDirection: 'row', gap: space.md },
   cell: { flex: 1 },
 });

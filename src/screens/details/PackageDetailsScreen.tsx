@@ -5,16 +5,16 @@ import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
 import { useHolderScope } from '../../ads/InterstitialHolderProvider';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { catalogueInUse } from '../../catalogue';
-import { argbToCss, scaledText, textOnBrand, typography } from '../../theme';
+import { argbToCss, space, textOnBrand, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles } from '../../ui/brandStyles';
 import { DetailRow } from './DetailRow';
 import { detailRows } from './detailRows';
 import { PackageActions } from './PackageActions';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
-import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
+import { PricesAsOfLine } from '../../features/PricesAsOfLine';
 import { useRoomForSnackbar } from '../../ui/useRoomForSnackbar';
-import { ScreenLayout } from '../../ui/ScreenLayout';
+import { ScreenLayout } from '../../features/ScreenLayout';
 
 /** Every field of one package; leaving it asks for an interstitial. */
 export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'details'>) {
@@ -58,7 +58,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
             <View style={[styles.heading, brandStyles(brandColour).background]}>
               <Text
                 style={[
-                  typography.bodyMedium,
+                  typography.packageHeading,
                   styles.headingText,
                   brandStyles(brandColour).onBrand,
                 ]}
@@ -99,8 +99,8 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
 const styles = StyleSheet.create({
   body: { flex: 1 },
   gap: { height: 100 },
-  heading: { padding: 20 },
-  headingText: { ...scaledText({ fontSize: 24, lineHeight: 32 }), textAlign: 'center' },
+  heading: { padding: space.xl },
+  headingText: { textAlign: 'center' },
   // Buttons scrolled to the bottom edge of the list stay this far from the banner.
-  bannerClearance: { marginBottom: 24 },
+  bannerClearance: { marginBottom: space.xxl },
 });

@@ -16,7 +16,7 @@ import {
   reminderLateText,
   reminderSetText,
   saveLimitText,
-} from '../../ui/savedTexts';
+} from '../../features/savedTexts';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { ActionButton } from './ActionButton';
 import { StartDaySheet } from './StartDaySheet';

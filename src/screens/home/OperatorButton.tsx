@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OperatorRouteName } from '../../navigation/routeNames';
-import { argbToCss, card, scaledText, textOnBrand } from '../../theme';
+import type { OperatorRouteName } from '../../navigation/screenTable';
+import { argbToCss, card, space, textOnBrand, typography } from '../../theme';
 import { PlainPressable } from '../../ui/PlainPressable';
 import { blurFocusedElement } from '../../ui/blurFocusedElement';
 
@@ -32,7 +32,11 @@ export function OperatorButton({ label, brandColour, routeName, onPress }: Opera
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 20, paddingVertical: 5, alignSelf: 'stretch' },
-  card: { padding: 16, alignItems: 'center', justifyContent: 'center' },
-  label: scaledText({ fontSize: 30, fontWeight: '900', textAlign: 'center' }),
+  inset: {
+    paddingHorizontal: space.xl,
+    paddingVertical: (space.sm + space.xxs) / 2,
+    alignSelf: 'stretch',
+  },
+  card: { padding: space.lg, alignItems: 'center', justifyContent: 'center' },
+  label: { ...typography.operatorLabel, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { spacing, typography } from '../../theme';
+import { space, spacing, typography } from '../../theme';
 import { MoreVertIcon } from '../../ui/icons';
 import { Menu, MenuChoice } from '../../ui/Menu';
 import { IconButton } from '../../ui/IconButton';
@@ -47,7 +47,7 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
           styles.menu,
           {
             top: top ?? insets.top + (spacing.appBarHeight + spacing.minTouchTarget) / 2,
-            right: 8 + insets.right,
+            right: space.sm + insets.right,
           },
         ]}
       >
@@ -73,5 +73,10 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
 
 const styles = StyleSheet.create({
   menu: { minWidth: 112, maxWidth: 280 },
-  item: { paddingHorizontal: 12, paddingVertical: 4, justifyContent: 'center', minWidth: 160 },
+  item: {
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    justifyContent: 'center',
+    minWidth: 160,
+  },
 });

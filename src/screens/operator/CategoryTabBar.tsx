@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { spacing, typography } from '../../theme';
+import { space, spacing, typography } from '../../theme';
 import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import type { PagerOffset } from './pagerOffset';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tab: {
     minHeight: spacing.tabBarHeight,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

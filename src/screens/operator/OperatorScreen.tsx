@@ -14,7 +14,7 @@ import { detailsRoute } from '../../navigation/detailsRoute';
 import { rememberedTab, rememberTab } from '../../navigation/rememberedTabs';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { argbToCss, colours, textOnBrand } from '../../theme';
-import { BannerBar } from '../../ui/BannerBar';
+import { BannerBar } from '../../features/BannerBar';
 import { AppBar } from '../../ui/AppBar';
 import { CategoryPager } from './CategoryPager';
 import { CategoryTabBar } from './CategoryTabBar';

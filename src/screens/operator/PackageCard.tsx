@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { ListName, PackageList, PackageRecord } from '../../catalogue';
-import { card, raisedButton, spacing, typography } from '../../theme';
+import { card, raisedButton, space, spacing, typography } from '../../theme';
 import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { blurFocusedElement } from '../../ui/blurFocusedElement';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   // The grid cell itself: as high as its row, higher where its texts need more than a square.
   card: {
     ...card,
-    padding: 10,
+    padding: space.sm + space.xxs,
     alignItems: 'center',
     justifyContent: 'space-between',
     overflow: 'hidden',

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { changeOf } from '../../catalogue/catalogueDiff';
 import type { SavedPackage } from '../../saved/SavedPackage';
-import { colours, typography } from '../../theme';
-import { changeLabels } from '../../ui/changeTexts';
-import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
+import { colours, space, typography } from '../../theme';
+import { changeLabels } from '../../features/changeTexts';
+import { useCatalogueChanges } from '../../features/useCatalogueChanges';
 
 const marked = (label: string) => label.startsWith('Price changed') || label === 'Code changed';
 
@@ -26,6 +26,6 @@ export function SavedChangeMark({ saved }: { saved: SavedPackage }) {
 }
 
 const styles = StyleSheet.create({
-  mark: { marginHorizontal: 12, paddingLeft: 20, paddingVertical: 4 },
+  mark: { marginHorizontal: space.md, paddingLeft: space.xl, paddingVertical: space.xs },
   text: { ...typography.bodyMedium, color: colours.onSurfaceVariant },
 });

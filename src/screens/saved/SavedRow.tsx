@@ -6,10 +6,10 @@ import type { CatalogueEntry } from '../../catalogue/allPackages';
 import { dateTimeText } from '../../saved/reminderText';
 import type { SavedEntry } from '../../saved/savedEntries';
 import { brandColourOfList } from '../../saved/reminderTarget';
-import { colours, spacing, typography } from '../../theme';
+import { colours, space, spacing, typography } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ResultRow, ResultRowDetail } from '../../ui/ResultRow';
-import { SearchResultRow } from '../../ui/SearchResultRow';
+import { SearchResultRow } from '../../features/SearchResultRow';
 import { SavedChangeMark } from './SavedChangeMark';
 
 interface SavedRowProps {
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    marginHorizontal: 12,
-    paddingLeft: 20,
-    gap: 8,
+    marginHorizontal: space.md,
+    paddingLeft: space.xl,
+    gap: space.sm,
   },
   reminderText: {
     ...typography.bodyMedium,

@@ -1,7 +1,7 @@
 import { forwardRef, type ComponentRef } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { colours, typography } from '../../theme';
+import { colours, radius, space, typography } from '../../theme';
 import { IconButton } from '../../ui/IconButton';
 import { ClearIcon, SearchIcon } from '../../ui/icons';
 
@@ -60,15 +60,15 @@ const noOutline = Platform.select({
 const styles = StyleSheet.create({
   bar: {
     minHeight: 56,
-    marginHorizontal: 16,
-    marginTop: 8,
-    marginBottom: 4,
-    borderRadius: 28,
+    marginHorizontal: space.lg,
+    marginTop: space.sm,
+    marginBottom: space.xs,
+    borderRadius: radius.xl,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.surfaceContainerHigh,
   },
-  icon: { paddingLeft: 16, paddingRight: 12 },
+  icon: { paddingLeft: space.lg, paddingRight: space.md },
   input: {
     ...typography.bodyLarge,
     ...noOutline,
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     // A field's own width (its size in characters at the text's size) never widens the bar.
     minWidth: 0,
     alignSelf: 'stretch',
-    paddingVertical: 0,
-    paddingRight: 16,
+    paddingVertical: space.none,
+    paddingRight: space.lg,
   },
-  clear: { marginRight: 4 },
+  clear: { marginRight: space.xs },
 });

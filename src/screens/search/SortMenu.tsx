@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sortLabels, sortOrders, type SortOrder } from '../../catalogue/search/searchPackages';
-import { colours, scaledText, spacing, typography } from '../../theme';
+import { colours, radius, space, spacing, typography } from '../../theme';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { CheckIcon, DropDownIcon } from '../../ui/icons';
 import { Menu, MenuChoice } from '../../ui/Menu';
@@ -14,7 +14,7 @@ interface SortButtonProps {
 }
 
 /**
- * A text button naming the sort order; it opens the menu of the five orders, and the focus
+ * A text button naming the sort order; it opens the menu of the orders, and the focus
  * comes back to it when the menu closes.
  */
 export function SortButton({ sort, open, onOpen }: SortButtonProps) {
@@ -46,7 +46,7 @@ interface SortMenuProps {
   top: number;
 }
 
-/** A Material menu of the five orders below the sort button, shown while it is mounted. */
+/** A Material menu of the orders below the sort button, shown while it is mounted. */
 export function SortMenu({ sort, onSort, onClose, top }: SortMenuProps) {
   return (
     <Menu
@@ -82,20 +82,20 @@ const styles = StyleSheet.create({
     minHeight: spacing.minTouchTarget,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 8,
-    borderRadius: 20,
+    paddingLeft: space.md,
+    paddingRight: space.sm,
+    borderRadius: radius.pill,
     flexShrink: 1,
   },
   buttonLabel: { ...typography.buttonLabel, color: colours.primary, flexShrink: 1 },
   menu: { right: 8, minWidth: 208 },
   item: {
-    paddingVertical: 4,
+    paddingVertical: space.xs,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 24,
+    paddingLeft: space.md,
+    paddingRight: space.xxl,
   },
-  check: { width: 24, marginRight: 12, alignItems: 'center' },
-  itemLabel: { ...typography.bodyLarge, ...scaledText({ fontSize: 14, lineHeight: 20 }) },
+  check: { width: 24, marginRight: space.md, alignItems: 'center' },
+  itemLabel: typography.menuItem,
 });

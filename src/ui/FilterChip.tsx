@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours, pressedOverlay, typography } from '../../theme';
-import { FeedbackPressable } from '../../ui/FeedbackPressable';
-import { CheckIcon } from '../../ui/icons';
+import { colours, pressedOverlay, radius, space, typography } from '../theme';
+import { FeedbackPressable } from './FeedbackPressable';
+import { CheckIcon } from './icons';
 
 interface FilterChipProps<Value extends string> {
   value: Value;
@@ -51,24 +51,27 @@ function FilterChipView<Value extends string>({
 
 export const FilterChip = memo(FilterChipView) as typeof FilterChipView;
 
+const chipBorder = 1;
+const dotSize = 8;
+
 const styles = StyleSheet.create({
   chip: {
     minHeight: 32,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 8,
-    borderWidth: 1,
+    gap: space.sm,
+    borderRadius: radius.md,
+    borderWidth: chipBorder,
     overflow: 'hidden',
   },
-  unselected: { borderColor: colours.outlineVariant, paddingHorizontal: 15 },
+  unselected: { borderColor: colours.outlineVariant, paddingHorizontal: space.lg - chipBorder },
   selected: {
     borderColor: colours.secondaryContainer,
     backgroundColor: colours.secondaryContainer,
-    paddingLeft: 7,
-    paddingRight: 15,
+    paddingLeft: space.sm - chipBorder,
+    paddingRight: space.lg - chipBorder,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: -4 },
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginLeft: -space.xs },
   label: { ...typography.buttonLabel, color: colours.onSurfaceVariant },
   selectedLabel: { color: colours.onSecondaryContainer },
 });

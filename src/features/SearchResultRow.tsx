@@ -1,12 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { categories, categoryTitles, operatorById } from '../catalogue';
+import { categories, categoryTitles, operatorById, operators } from '../catalogue';
 import { type CatalogueEntry } from '../catalogue/allPackages';
-import { colours, spacing, typography } from '../theme';
-import { FeedbackPressable } from './FeedbackPressable';
-import { CheckIcon } from './icons';
-import { ResultRow, ResultRowDetail } from './ResultRow';
+import { colours, radius, space, spacing, typography } from '../theme';
+import { FeedbackPressable } from '../ui/FeedbackPressable';
+import { brandStyles } from '../ui/brandStyles';
+import { CheckIcon } from '../ui/icons';
+import { ResultRow, ResultRowDetail, resultRowContentInset } from '../ui/ResultRow';
+
+// Each operator's stripe, made with the module rather than by the first row of that operator.
+for (const { brandColour } of operators) brandStyles(brandColour);
 
 interface SearchResultRowProps {
   entry: CatalogueEntry;
@@ -69,21 +73,21 @@ export const SearchResultRow = memo(function SearchResultRow({
 });
 
 const styles = StyleSheet.create({
-  note: { ...typography.labelMedium, color: colours.primary, marginTop: 4 },
+  note: { ...typography.labelMedium, color: colours.primary, marginTop: space.xs },
   toggle: {
     minHeight: spacing.minTouchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 8,
-    paddingLeft: 14,
-    paddingRight: 16,
-    marginTop: -8,
+    gap: space.sm,
+    paddingLeft: resultRowContentInset,
+    paddingRight: space.lg,
+    marginTop: -space.sm,
   },
   box: {
     width: 18,
     height: 18,
-    borderRadius: 2,
+    borderRadius: radius.xs,
     borderWidth: 2,
     borderColor: colours.onSurfaceVariant,
     alignItems: 'center',

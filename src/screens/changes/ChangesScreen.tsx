@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { bundledCatalogue, catalogueInUse, operatorById } from '../../catalogue';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { colours, scaledText, typography } from '../../theme';
+import { colours, space, typography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
-import { ScreenLayout } from '../../ui/ScreenLayout';
-import { publishedDayText } from '../../ui/PricesAsOfLine';
-import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
+import { ScreenLayout } from '../../features/ScreenLayout';
+import { publishedDayText } from '../../features/PricesAsOfLine';
+import { useCatalogueChanges } from '../../features/useCatalogueChanges';
 import { changesByOperator } from './changeItems';
 import { ChangeRow, type ChangeItem } from './ChangeRow';
 
@@ -35,7 +35,7 @@ function missingChangesText(): string {
 }
 
 /** What the last update taken changed, by operator; opening and leaving show no ad. */
-export function WhatChangedScreen({ navigation }: RootScreenProps<'changes'>) {
+export function ChangesScreen({ navigation }: RootScreenProps<'changes'>) {
   const once = useOneScreenPerTap();
   const changes = useCatalogueChanges();
   const groups = useMemo(() => (changes ? changesByOperator(changes.diff) : []), [changes]);
@@ -86,16 +86,21 @@ export function WhatChangedScreen({ navigation }: RootScreenProps<'changes'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 8 },
+  content: { paddingBottom: space.sm },
   date: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    ...scaledText({ fontSize: 12, lineHeight: 16, letterSpacing: 0.4 }),
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    ...typography.bodySmall,
     color: colours.onSurfaceVariant,
     textAlign: 'center',
   },
-  group: { paddingBottom: 8 },
-  operator: { ...typography.titleMedium, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
-  noteBox: { flex: 1, alignItems: 'center', paddingTop: 64, paddingHorizontal: 32 },
+  group: { paddingBottom: space.sm },
+  operator: {
+    ...typography.titleMedium,
+    paddingHorizontal: space.lg,
+    paddingTop: space.sm,
+    paddingBottom: space.xs,
+  },
+  noteBox: { flex: 1, alignItems: 'center', paddingTop: space.huge, paddingHorizontal: space.xxxl },
   note: { ...typography.bodyLarge, color: colours.onSurfaceVariant, textAlign: 'center' },
 });

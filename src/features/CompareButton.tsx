@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colours, spacing } from '../theme';
-import { Button } from './Button';
+import { colours, space, spacing } from '../theme';
+import { Button } from '../ui/Button';
 
 interface CompareButtonProps {
   count: number;
@@ -28,8 +28,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     backgroundColor: colours.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.outlineVariant,

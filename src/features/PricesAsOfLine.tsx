@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colours, scaledText } from '../theme';
+import { colours, space, typography } from '../theme';
 
 const monthNames = [
   'Jan',
@@ -39,9 +39,9 @@ export function PricesAsOfLine({ publishedAt }: { publishedAt: string }) {
 
 const styles = StyleSheet.create({
   line: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    ...scaledText({ fontSize: 12, lineHeight: 16, letterSpacing: 0.4 }),
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    ...typography.bodySmall,
     color: colours.onSurfaceVariant,
     textAlign: 'center',
   },
