@@ -10,7 +10,7 @@ import { joinPeriodPhrases, periodHours, periodOf, periodWords } from './periodW
 import { amountAt, amountMatch, type QueryAmount } from './queryAmounts';
 import { joinMeaningWords, meaningWords } from './meaningWords';
 import { sortRowOf, type SortOrder } from './sortTable';
-import { keepsFacts, type FactFilters } from './factFilters';
+import { factsTest, type FactFilters } from './factFilters';
 
 export { sortLabels, sortOrders, sortTable, type SortOrder } from './sortTable';
 
@@ -426,13 +426,14 @@ export function searchPackages(
   const meaning = readQuery(query);
   const { operators: chosenOperators, categories: chosenCategories } = filters;
   const { maxPrice, amounts } = meaning;
+  const keeps = factsTest(filters);
   let matches = index.entries
     .filter(
       ({ entry, facts }) =>
         (chosenOperators.size === 0 || chosenOperators.has(entry.operator)) &&
         (chosenCategories.size === 0 || chosenCategories.has(entry.category)) &&
         (maxPrice === null || withinCap(facts.price, maxPrice)) &&
-        keepsFacts(filters, facts),
+        (keeps === null || keeps(facts)),
     )
     .flatMap((indexed) => {
       const amount = amountRank(indexed, amounts);
