@@ -59,6 +59,31 @@ const layerZones = [
   ]),
 ];
 
+// Colours come from the theme's schemes: no colour written out in the app's code, and the colour
+// roles and the typography (whose colours are roles) reach views only through a sheet made by
+// `schemeStyleSheet`, or `useColours()` / `useTypography()`.
+const colourLiteral = String.raw`/^(#[0-9a-f]{3,8}|(rgb|hsl)a?\(.*|white|black)$/i`;
+const roleHolders = '/^(colours|typography)$/';
+const colourRules = [
+  {
+    selector: `Literal[value=${colourLiteral}]`,
+    message: 'Colours come from the theme: a role of `colours` or `useColours()`.',
+  },
+  {
+    selector: `TemplateElement[value.raw=/#[0-9a-f]{3,8}\\b|rgba?\\(/i]`,
+    message: 'Colours come from the theme: a role of `colours` or `useColours()`.',
+  },
+  {
+    selector: `MemberExpression[object.name=${roleHolders}]:not(CallExpression[callee.name='schemeStyleSheet'] MemberExpression)`,
+    message:
+      'Colour roles resolve only in a `schemeStyleSheet`; take `useColours()` or `useTypography()` for a prop.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='StyleSheet'] SpreadElement[argument.name='card']",
+    message: 'The card names colour roles: make its sheet with `schemeStyleSheet`.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'bench/results/*'] },
@@ -72,5 +97,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The theme holds the colours; the simulated ads SDK draws Google's own test ads.
+    ignores: ['src/theme/**', 'src/ads/sdk/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourRules] },
   },
 ]);

@@ -1,11 +1,17 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { afterNextFrame } from '../shared/afterNextFrame';
-import { colours } from '../theme';
+import {
+  ColourSchemeProvider,
+  colourSchemes,
+  useSchemeName,
+  type ColourScheme,
+  type SchemeName,
+} from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { createAppStack } from '../navigation/createAppStack';
 import { operatorRouteNames } from '../navigation/routeNames';
@@ -35,16 +41,22 @@ const Home = memo(HomeScreen);
 
 export { navigationRef };
 
-const theme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colours.primary,
-    background: colours.surface,
-    card: colours.surface,
-    text: colours.onSurface,
-  },
+function navigationTheme(base: Theme, palette: ColourScheme): Theme {
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: palette.primary,
+      background: palette.surface,
+      card: palette.surface,
+      text: palette.onSurface,
+    },
+  };
+}
+
+const navigationThemes: Record<SchemeName, Theme> = {
+  light: navigationTheme({ ...DefaultTheme, dark: false }, colourSchemes.light),
+  dark: navigationTheme({ ...DarkTheme, dark: true }, colourSchemes.dark),
 };
 
 /** Fetches the later screens after the next frame, once HomeScreen is drawn. */
@@ -53,10 +65,20 @@ function preloadAfterFrame() {
 }
 
 /**
- * The root of the app: shared interstitial holder, theme, routes and the splash screen first.
- * A later mount in the same run (Android recreated the activity) reopens the stack it left.
+ * The root of the app: the phone's colour scheme, shared interstitial holder, theme, routes and
+ * the splash screen first. A later mount in the same run (Android recreated the activity)
+ * reopens the stack it left.
  */
 export function AppRoot() {
+  return (
+    <ColourSchemeProvider>
+      <AppNavigation />
+    </ColourSchemeProvider>
+  );
+}
+
+function AppNavigation() {
+  const scheme = useSchemeName();
   const [run] = useState(currentRun);
   const [initialState] = useState(initialStack);
   return (
@@ -64,7 +86,7 @@ export function AppRoot() {
       <InterstitialHolderProvider scope={run.holderScope}>
         <NavigationContainer
           ref={attachNavigationContainer}
-          theme={theme}
+          theme={navigationThemes[scheme]}
           linking={linking}
           documentTitle={{ enabled: false }}
           initialState={initialState}

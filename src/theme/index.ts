@@ -3,3 +3,5 @@ export * from './shapes';
 export * from './typography';
 export * from './onBrand';
 export * from './fontScale';
+export * from './colourScheme';
+export * from './schemeStyleSheet';

@@ -1,4 +1,4 @@
-import { argbToCss, colours } from './colours';
+import { argbToCss, lightColours as colours } from './colours';
 import {
   brandText,
   brandTextOnLight,

@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colours, scaledText, spacing, typography } from '../theme';
+import {
+  colours,
+  scaledText,
+  schemeStyleSheet,
+  spacing,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../theme';
 import { Button } from './Button';
 
 const buttonHeight = 40;
@@ -19,6 +27,8 @@ interface EmptyStateProps {
 
 /** What a list shows with nothing in it: an icon, a heading, a hint and maybe a way out. */
 export function EmptyState({ icon, title, titleLines, hint, action }: EmptyStateProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   return (
     <View style={styles.box}>
       {icon}
@@ -30,8 +40,8 @@ export function EmptyState({ icon, title, titleLines, hint, action }: EmptyState
         <Button
           label={action.label}
           variant="filled"
-          colour={colours.secondaryContainer}
-          contentColour={colours.onSecondaryContainer}
+          colour={palette.secondaryContainer}
+          contentColour={palette.onSecondaryContainer}
           onPress={action.onPress}
           hitSlop={(spacing.minTouchTarget - buttonHeight) / 2}
           style={styles.button}
@@ -42,7 +52,7 @@ export function EmptyState({ icon, title, titleLines, hint, action }: EmptyState
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   box: { flex: 1, alignItems: 'center', paddingTop: 64, paddingHorizontal: 32, gap: 12 },
   title: {
     ...typography.titleMedium,

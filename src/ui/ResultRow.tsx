@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextProps } from 'react-native';
+import { Text, View, type TextProps } from 'react-native';
 
 import { operators } from '../catalogue';
-import { card, colours, typography } from '../theme';
+import { card, colours, schemeStyleSheet, typography, useSchemeStyles } from '../theme';
 import { brandStyles } from './brandStyles';
 import { FeedbackPressable } from './FeedbackPressable';
 
@@ -28,6 +28,7 @@ interface ResultRowProps {
 
 /** A grey line below a row's headline: the volume, what changed. */
 export function ResultRowDetail(props: TextProps) {
+  const styles = useSchemeStyles(sheets);
   return <Text {...props} style={[styles.detail, props.style]} />;
 }
 
@@ -46,6 +47,7 @@ export function ResultRow({
   footer,
   testID,
 }: ResultRowProps) {
+  const styles = useSchemeStyles(sheets);
   const stripe = <View style={[styles.stripe, brandStyles(brandColour).background]} />;
   const content = (
     <View style={styles.content}>
@@ -96,7 +98,7 @@ export function ResultRow({
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   card: {
     ...card,
     marginHorizontal: 12,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../theme';
+import { colours, schemeStyleSheet, useSchemeStyles } from '../theme';
 import { BannerBar } from './BannerBar';
 import { StretchedBackground } from './StretchedBackground';
 
@@ -30,6 +30,7 @@ export function ScreenLayout({
   footer,
   bannerBackground,
 }: ScreenLayoutProps) {
+  const styles = useSchemeStyles(sheets);
   const content = stretchedBackground ? (
     <StretchedBackground style={styles.body}>{children}</StretchedBackground>
   ) : (
@@ -53,7 +54,7 @@ export function ScreenLayout({
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   page: { flex: 1, backgroundColor: colours.surface },
   body: { flex: 1 },
 });

@@ -1,9 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { categories, categoryTitles, operatorById } from '../catalogue';
 import { type CatalogueEntry } from '../catalogue/allPackages';
-import { colours, spacing, typography } from '../theme';
+import {
+  colours,
+  schemeStyleSheet,
+  spacing,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../theme';
 import { FeedbackPressable } from './FeedbackPressable';
 import { CheckIcon } from './icons';
 import { ResultRow, ResultRowDetail } from './ResultRow';
@@ -29,6 +36,8 @@ export const SearchResultRow = memo(function SearchResultRow({
   compared = false,
   onToggleCompare,
 }: SearchResultRowProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const { record } = entry;
   const operator = operatorById(entry.operator);
   const category = categoryTitles[categories.indexOf(entry.category)];
@@ -53,7 +62,7 @@ export const SearchResultRow = memo(function SearchResultRow({
             testID="compare-toggle"
           >
             <View style={[styles.box, compared && styles.boxChecked]}>
-              {compared ? <CheckIcon colour={colours.white} size={16} /> : null}
+              {compared ? <CheckIcon colour={palette.onPrimary} size={16} /> : null}
             </View>
             <Text style={styles.toggleLabel} aria-hidden>
               Compare
@@ -68,7 +77,7 @@ export const SearchResultRow = memo(function SearchResultRow({
   );
 });
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   note: { ...typography.labelMedium, color: colours.primary, marginTop: 4 },
   toggle: {
     minHeight: spacing.minTouchTarget,

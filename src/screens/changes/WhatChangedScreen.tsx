@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { operatorById } from '../../catalogue';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { colours, scaledText, typography } from '../../theme';
+import { colours, scaledText, schemeStyleSheet, typography, useSchemeStyles } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { publishedDayText } from '../../ui/PricesAsOfLine';
@@ -14,6 +14,7 @@ import { changesByOperator } from './changeItems';
 import { ChangeRow, type ChangeItem } from './ChangeRow';
 
 function Note({ text }: { text: string }) {
+  const styles = useSchemeStyles(sheets);
   return (
     <View style={styles.noteBox}>
       <Text style={styles.note} role="heading">
@@ -25,6 +26,7 @@ function Note({ text }: { text: string }) {
 
 /** What the last update taken changed, by operator; opening and leaving show no ad. */
 export function WhatChangedScreen({ navigation }: RootScreenProps<'changes'>) {
+  const styles = useSchemeStyles(sheets);
   const once = useOneScreenPerTap();
   const changes = useCatalogueChanges();
   const groups = useMemo(() => (changes ? changesByOperator(changes.diff) : []), [changes]);
@@ -74,7 +76,7 @@ export function WhatChangedScreen({ navigation }: RootScreenProps<'changes'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   content: { paddingBottom: 8 },
   date: {
     paddingHorizontal: 16,

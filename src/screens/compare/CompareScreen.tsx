@@ -10,7 +10,15 @@ import { actionLabel } from '../../catalogue/packageActions';
 import { dataValueOf, dataValueText } from '../../catalogue/rupeesPerGb';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { colours, spacing, textScale, typography } from '../../theme';
+import {
+  colours,
+  schemeStyleSheet,
+  spacing,
+  textScale,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { Button } from '../../ui/Button';
@@ -86,6 +94,8 @@ const columnWidth = 172;
  * the columns scroll sideways as one. A column's name opens its details.
  */
 export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const once = useOneScreenPerTap();
   const { fontScale } = useWindowDimensions();
   const labelsStyle = [styles.labels, { width: labelWidth(Math.max(fontScale, textScale)) }];
@@ -161,7 +171,7 @@ export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
           <Button
             label={actionLabel(action)}
             variant="outlined"
-            colour={colours.primary}
+            colour={palette.primary}
             accessibilityLabel={`${actionLabel(action)}, ${entry.record.name.trim()}`}
             onPress={() => void openPackageAction(action, showMessage)}
             style={styles.action}
@@ -220,7 +230,7 @@ export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   body: { flex: 1 },
   table: { flexDirection: 'row', paddingVertical: 8 },
   labels: {

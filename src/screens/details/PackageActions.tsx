@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Platform, Share, StyleSheet, Text, View } from 'react-native';
+import { Platform, Share, Text, View } from 'react-native';
 
 import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { type ListName, type PackageRecord } from '../../catalogue';
@@ -9,7 +9,7 @@ import {
   type PurposedAction,
 } from '../../catalogue/actionPurposes';
 import { actionCopyText, type PackageAction } from '../../catalogue/packageActions';
-import { colours, typography } from '../../theme';
+import { colours, schemeStyleSheet, typography, useSchemeName, useSchemeStyles } from '../../theme';
 import type { SnackbarOffer } from '../../ui/Snackbar';
 import { brandStyles } from '../../ui/brandStyles';
 import { copyText } from '../../ui/copyText';
@@ -77,6 +77,8 @@ export function PackageActions({
   onMessage,
   onOffer,
 }: PackageActionsProps) {
+  const styles = useSchemeStyles(sheets);
+  const scheme = useSchemeName();
   const control = useSavedPackage(list, record);
   // After a dial or an SMS that takes the package, the next return to the app offers a reminder.
   const offerOnReturn = useRef(false);
@@ -106,7 +108,7 @@ export function PackageActions({
       {groups.other.map((read, index) => actionButton(read, index, false))}
       {groups.stop.length > 0 ? (
         <>
-          <Text style={[styles.heading, brandStyles(brandColour).text]} role="heading">
+          <Text style={[styles.heading, brandStyles(brandColour, scheme).text]} role="heading">
             UN-SUB
           </Text>
           {groups.stop.map((read, index) => actionButton(read, index, false))}
@@ -151,8 +153,8 @@ export function PackageActions({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { padding: 16, gap: 12, backgroundColor: colours.white },
+const sheets = schemeStyleSheet({
+  panel: { padding: 16, gap: 12, backgroundColor: colours.surfaceContainerLowest },
   heading: { ...typography.titleSmall, fontWeight: '900', marginTop: 4 },
   row: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },

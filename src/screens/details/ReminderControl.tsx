@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { AppState, StyleSheet, Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import type { PackageRecord } from '../../catalogue';
 import { reminderPlan, validityDays } from '../../saved/reminderTime';
-import { colours, typography } from '../../theme';
+import { colours, schemeStyleSheet, typography, useSchemeStyles } from '../../theme';
 import type { SnackbarOffer } from '../../ui/Snackbar';
 import {
   alreadyEnded,
@@ -43,6 +43,7 @@ export function ReminderControl({
   onOffer,
   offerOnReturn,
 }: ReminderControlProps) {
+  const styles = useSchemeStyles(sheets);
   const { saved, ready, busy } = control;
   // Whether a reminder could be set now; read again with each draw.
   const now = useMinuteClock();
@@ -126,6 +127,6 @@ export function ReminderControl({
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   noEnd: { ...typography.bodyMedium, color: colours.onSurfaceVariant, textAlign: 'center' },
 });

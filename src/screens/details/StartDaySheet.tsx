@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dayText } from '../../saved/reminderText';
 import { takenAt } from '../../saved/reminderTime';
-import { colours, typography } from '../../theme';
+import { colours, schemeStyleSheet, typography, useSchemeStyles } from '../../theme';
 import { Menu, MenuChoice } from '../../ui/Menu';
 
 interface StartDaySheetProps {
@@ -26,6 +26,7 @@ export function daysAgoText(daysAgo: number): string {
  * beside it or the system back closes it. It is modal: screen readers reach only the sheet.
  */
 export function StartDaySheet({ days, now, onChoose, onClose }: StartDaySheetProps) {
+  const styles = useSchemeStyles(sheets);
   const insets = useSafeAreaInsets();
   const choices = Array.from({ length: Math.max(days, 1) }, (_, daysAgo) => daysAgo);
   return (
@@ -65,7 +66,7 @@ export function StartDaySheet({ days, now, onChoose, onClose }: StartDaySheetPro
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   title: { ...typography.titleMedium, paddingHorizontal: 24, paddingBottom: 8 },
   choices: { flexGrow: 0 },
   choice: {

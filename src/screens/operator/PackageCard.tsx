@@ -1,8 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 
 import type { ListName, PackageList, PackageRecord } from '../../catalogue';
-import { card, raisedButton, spacing, typography } from '../../theme';
+import {
+  card,
+  raisedButton,
+  schemeStyleSheet,
+  spacing,
+  typography,
+  useSchemeName,
+  useSchemeStyles,
+} from '../../theme';
 import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { blurFocusedElement } from '../../ui/blurFocusedElement';
@@ -38,9 +46,11 @@ export const PackageCard = memo(function PackageCard({
   onDetails,
   sizeStyle,
 }: PackageCardProps) {
+  const styles = useSchemeStyles(sheets);
+  const scheme = useSchemeName();
   const record = list[position];
   if (!record) return null;
-  const brand = brandStyles(brandColour);
+  const brand = brandStyles(brandColour, scheme);
   return (
     <View style={[styles.card, sizeStyle]} testID="package-card" accessibilityLabel={record.name}>
       {/* The button says all of it, so a screen reader stops once per card. */}
@@ -77,7 +87,7 @@ export function detailsLabel(record: PackageRecord, tabName: string): string {
   return `Details of ${record.name.trim()}, ${tabName}, ${record.charges.trim()}, ${record.validity.trim()}`;
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   // The grid cell itself: as high as its row, higher where its texts need more than a square.
   card: {
     ...card,

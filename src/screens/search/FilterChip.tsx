@@ -1,7 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colours, pressedOverlay, typography } from '../../theme';
+import {
+  colours,
+  pressedOverlay,
+  schemeStyleSheet,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { CheckIcon } from '../../ui/icons';
 
@@ -14,9 +21,6 @@ interface FilterChipProps<Value extends string> {
   dotColour?: string;
 }
 
-const selectedLayer = pressedOverlay(colours.onSecondaryContainer);
-const unselectedLayer = pressedOverlay(colours.onSurfaceVariant);
-
 const touchSlop = { top: 8, bottom: 8, left: 0, right: 0 };
 
 /** A Material filter chip: outlined, or tonal with a check mark while selected. */
@@ -27,6 +31,8 @@ function FilterChipView<Value extends string>({
   onToggle,
   dotColour,
 }: FilterChipProps<Value>) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   return (
     <FeedbackPressable
       role="checkbox"
@@ -34,11 +40,13 @@ function FilterChipView<Value extends string>({
       accessibilityLabel={label}
       onPress={() => onToggle(value)}
       hitSlop={touchSlop}
-      feedbackColor={selected ? selectedLayer : unselectedLayer}
+      feedbackColor={pressedOverlay(
+        selected ? palette.onSecondaryContainer : palette.onSurfaceVariant,
+      )}
       style={[styles.chip, selected ? styles.selected : styles.unselected]}
     >
       {selected ? (
-        <CheckIcon colour={colours.onSecondaryContainer} />
+        <CheckIcon colour={palette.onSecondaryContainer} />
       ) : dotColour ? (
         <View style={[styles.dot, { backgroundColor: dotColour }]} />
       ) : null}
@@ -51,7 +59,7 @@ function FilterChipView<Value extends string>({
 
 export const FilterChip = memo(FilterChipView) as typeof FilterChipView;
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   chip: {
     minHeight: 32,
     flexDirection: 'row',

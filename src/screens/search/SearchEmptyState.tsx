@@ -1,4 +1,4 @@
-import { colours } from '../../theme';
+import { useColours } from '../../theme';
 import { EmptyState } from '../../ui/EmptyState';
 import { SearchIcon } from '../../ui/icons';
 
@@ -9,10 +9,11 @@ interface SearchEmptyStateProps {
 
 /** What Search shows when nothing matches: the query and a way back to everything. */
 export function SearchEmptyState({ query, onClear }: SearchEmptyStateProps) {
+  const palette = useColours();
   const shown = query.trim();
   return (
     <EmptyState
-      icon={<SearchIcon colour={colours.outline} size={48} />}
+      icon={<SearchIcon colour={palette.outline} size={48} />}
       title={
         shown === '' ? 'No packages match these filters' : `No packages match \u201C${shown}\u201D`
       }

@@ -32,7 +32,14 @@ import {
   type SearchFilters,
   type SortOrder,
 } from '../../catalogue/search/searchPackages';
-import { argbToCss, colours, typography } from '../../theme';
+import {
+  argbToCss,
+  colours,
+  schemeStyleSheet,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { FilterChip } from './FilterChip';
 import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
 import { SearchEmptyState } from './SearchEmptyState';
@@ -78,6 +85,8 @@ function entryKey(entry: CatalogueEntry): string {
 
 /** Every package of every operator, found by words, narrowed by chips and sorted. */
 export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const once = useOneScreenPerTap();
   const [query, setQuery] = useState(() => route.params?.q ?? '');
   const [filters, setFilters] = useState(noFilters);
@@ -249,7 +258,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
       header={header}
       insetSides={false}
       footer={<CompareButton count={compared.length} onOpen={openCompare} />}
-      bannerBackground={colours.surface}
+      bannerBackground={palette.surface}
     >
       {results.length === 0 ? (
         <SearchEmptyState query={query} onClear={clearAll} />
@@ -279,7 +288,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   header: {
     backgroundColor: colours.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
