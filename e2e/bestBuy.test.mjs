@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appForEachTest, openAtHome } from './browser.mjs';
+import { appForEachTest, openAtHome, shoot } from './browser.mjs';
 import { auditPage, closeAdIfShown } from './screens.mjs';
 
 const shots = 'e2e/screenshots';
@@ -59,7 +59,7 @@ describe('the best buy', () => {
       amounts,
       [...amounts].sort((a, b) => a - b),
     );
-    await page.screenshot({ path: `${shots}/bestbuy-sasta-internet.png` });
+    await shoot(page, { path: `${shots}/bestbuy-sasta-internet.png` });
   });
 
   it('"night" finds Good Night, not Fortnightly', async () => {
@@ -89,7 +89,7 @@ describe('the best buy', () => {
       figures,
       [...figures].sort((a, b) => a - b),
     );
-    await page.screenshot({ path: `${shots}/bestbuy-value-sort.png` });
+    await shoot(page, { path: `${shots}/bestbuy-value-sort.png` });
     const violations = await auditPage(page);
     t.diagnostic(`${violations.length} violations`);
     assert.deepEqual(violations, []);
@@ -102,14 +102,14 @@ describe('the best buy', () => {
     for (let i = 0; i < 4; i++) await toggles.nth(i).click();
     await page.getByText('Compare up to 3 packages').waitFor();
     assert.equal(await toggles.nth(3).getAttribute('aria-checked'), 'false');
-    await page.screenshot({ path: `${shots}/bestbuy-search-three-chosen.png` });
+    await shoot(page, { path: `${shots}/bestbuy-search-three-chosen.png` });
     await page.getByRole('button', { name: 'Compare (3)' }).click();
     await page.getByRole('heading', { name: 'Compare packages' }).waitFor();
     assert.equal(await adShows(page, 1500), false, 'no interstitial on the way into Compare');
     assert.equal(new URL(page.url()).pathname, '/compare');
     const names = page.getByTestId('compare-name');
     assert.equal(await names.count(), 3);
-    await page.screenshot({ path: `${shots}/bestbuy-compare.png` });
+    await shoot(page, { path: `${shots}/bestbuy-compare.png` });
 
     // The columns scroll sideways as one; the labels stay where they are.
     const label = page.getByText('Rs per GB', { exact: true });
@@ -137,7 +137,7 @@ describe('the best buy', () => {
       labelHeights,
       [0, 1, 2, 9, 10].map((at) => rowHeights[at]),
     );
-    await page.screenshot({ path: `${shots}/bestbuy-compare-scrolled.png` });
+    await shoot(page, { path: `${shots}/bestbuy-compare-scrolled.png` });
     const violations = await auditPage(page);
     t.diagnostic(`${violations.length} violations`);
     assert.deepEqual(violations, []);

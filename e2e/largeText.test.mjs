@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appForEachTest, openAtHome } from './browser.mjs';
+import { appForEachTest, openAtHome, shoot } from './browser.mjs';
 import {
   backHome,
   openFirstDetails,
@@ -208,7 +208,7 @@ for (const { scale, width } of cases) {
     // Screenshots of the largest text on the narrowest phone.
     const shot = (page, name) =>
       scale === 2 && width === 360
-        ? page.screenshot({ path: `${shots}/50-large-${name}.png` })
+        ? shoot(page, { path: `${shots}/50-large-${name}.png` })
         : undefined;
 
     // Each test starts on the home screen.

@@ -119,6 +119,8 @@ function LicenceRow({ item }: { item: PackageLicence }) {
 const keyOf = (item: PackageLicence) => `${item.name}@${item.version}`;
 
 /** The app's name and version, the notice on operators and prices, the privacy policy, licences. */
+const renderLicence = ({ item }: { item: PackageLicence }) => <LicenceRow item={item} />;
+
 export function AboutScreen() {
   const styles = useSchemeStyles(sheets);
   return (
@@ -126,7 +128,7 @@ export function AboutScreen() {
       <FlatList
         data={shippedLicences}
         keyExtractor={keyOf}
-        renderItem={LicenceRow}
+        renderItem={renderLicence}
         ListHeaderComponent={AboutHeader}
         contentContainerStyle={styles.content}
         // Nothing in it takes the focus: the list does, so the keyboard can scroll it.
