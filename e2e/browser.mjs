@@ -184,17 +184,13 @@ export function appForEachTest({ colorScheme } = {}) {
   return holder;
 }
 
-/** Lets the page draw two frames. */
-const twoFrames = (page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-
-/** Turns the phone's colour scheme setting to `colorScheme` and lets the app redraw in it. */
+/**
+ * Turns the phone's colour scheme setting to `colorScheme` and lets the app redraw in it: the
+ * change event and React's render are tasks, which run on a paused page clock too.
+ */
 export async function switchColourScheme(page, colorScheme) {
   await page.emulateMedia({ colorScheme });
-  await settleTasks(page);
-  await twoFrames(page);
+  await settleTasks(page, 5);
 }
 
 /**

@@ -216,22 +216,22 @@ describe('what a package says it does, it does', () => {
     await withApp(async (app) => {
       const phone = await openPhone(app, { width: 360, fontScale: 2 });
       const { page } = phone;
-      const shoot = async (name) => {
+      const shootActions = async (name) => {
         const actions = page.getByTestId('package-actions');
         await actions.scrollIntoViewIfNeeded();
         await shoot(page, { path: `${shots}/${name}.png` });
       };
       await openDetails(page, 'Jazz', 'CALL', 'Jazz Har Din Bundle');
-      await shoot('62-har-din');
+      await shootActions('62-har-din');
       await page.goBack();
       await openFromTab(page, '3g/4G', 'Jazz Weekly Streamer');
-      await shoot('63-weekly-streamer');
+      await shootActions('63-weekly-streamer');
       await page.goBack();
       await page.goBack();
       await openDetails(page, 'Zong', '3g/4G', 'Zong Day Time Offer');
       await page.getByText('No reminder: this package has no end time to count to').waitFor();
       assert.equal(await page.getByRole('button', { name: 'Remind me before it ends' }).count(), 0);
-      await shoot('64-time-window');
+      await shootActions('64-time-window');
       await closed(phone);
     });
   });
