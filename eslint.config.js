@@ -1,21 +1,18 @@
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports run one way: app > screens > ui > navigation, ads, saved > catalogue, theme > shared.
+// Imports run one way: app > screens > features > ui, navigation, ads, saved > catalogue, theme >
+// shared; the UI kit knows no packages: of the folders below it, only theme and shared.
 // A zone forbids its `target` to import from `from`, type-only imports included.
 // The one exception: the ad units read the app's AdUnitRegistry, a leaf that imports nothing.
 const below = (target, above, except = []) => ({ target, from: above, except });
 // Each screen's folder is its own: no screen imports another's parts.
-const screenFolders = [
-  'home',
-  'operator',
-  'details',
-  'search',
-  'about',
-  'saved',
-  'changes',
-  'compare',
-].map((name) => `./src/screens/${name}`);
+const screenFolders = readdirSync(join(module.path, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => `./src/screens/${entry.name}`);
 const layerZones = [
   below('./src/screens', './src/app'),
   ...screenFolders.map((folder) =>
@@ -24,14 +21,36 @@ const layerZones = [
       screenFolders.filter((other) => other !== folder),
     ),
   ),
-  below('./src/ui', ['./src/app', './src/screens']),
-  below('./src/navigation', ['./src/app', './src/screens', './src/ui', './src/ads']),
+  below('./src/features', ['./src/app', './src/screens']),
+  below('./src/ui', [
+    './src/app',
+    './src/screens',
+    './src/features',
+    './src/catalogue',
+    './src/saved',
+    './src/ads',
+  ]),
+  below('./src/navigation', [
+    './src/app',
+    './src/screens',
+    './src/features',
+    './src/ui',
+    './src/ads',
+  ]),
   below('./src/ads', './src/app', ['./AdUnitRegistry.ts']),
-  below('./src/ads', ['./src/screens', './src/ui', './src/navigation']),
-  below('./src/saved', ['./src/app', './src/screens', './src/ui', './src/navigation', './src/ads']),
+  below('./src/ads', ['./src/screens', './src/features', './src/ui', './src/navigation']),
+  below('./src/saved', [
+    './src/app',
+    './src/screens',
+    './src/features',
+    './src/ui',
+    './src/navigation',
+    './src/ads',
+  ]),
   below('./src/catalogue', [
     './src/app',
     './src/screens',
+    './src/features',
     './src/ui',
     './src/navigation',
     './src/ads',
@@ -41,6 +60,7 @@ const layerZones = [
   below('./src/theme', [
     './src/app',
     './src/screens',
+    './src/features',
     './src/ui',
     './src/navigation',
     './src/ads',
@@ -50,6 +70,7 @@ const layerZones = [
   below('./src/shared', [
     './src/app',
     './src/screens',
+    './src/features',
     './src/ui',
     './src/navigation',
     './src/ads',

@@ -7,6 +7,7 @@ import { FullScreenAdSlot } from './src/ads/FullScreenAdSlot';
 import { InterstitialAdManager } from './src/ads/InterstitialAdManager';
 import { AdUnitRegistry } from './src/app/AdUnitRegistry';
 import { resetCatalogueInUse } from './src/catalogue/catalogueInUse';
+import { startReminderRun } from './src/saved/notifier/reconcileReminders';
 import { resetSavedPackages } from './src/saved/savedPackages';
 import { fakeStorage } from './src/testing/fakeStorage';
 import { resetPhoneScheme } from './src/testing/fakeAppearance';
@@ -75,5 +76,6 @@ beforeEach(() => {
   fakeStorage.reset();
   notificationDevice.reset();
   resetSavedPackages();
+  startReminderRun();
   jest.requireMock<{ adsSdk: { reset(): void } }>('./src/ads/sdk/platformSdk').adsSdk.reset();
 });

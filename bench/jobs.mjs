@@ -76,6 +76,7 @@ export async function appRun(browser, url, app, traces) {
   const { context, page, errors } = await openPage(browser, {
     throttle: true,
     data: { operators: app.operators },
+    storage: app.storage,
   });
   const scripts = recordScripts(page, url);
   const trace = (name, job) => traced(browser, page, traces, name, job);
@@ -233,7 +234,8 @@ async function heapSnapshotSizes(cdp) {
 /** One page, CPU not slowed, 40 walks; the heap at each checkpoint. */
 export async function walks(browser, url, app) {
   const data = { operators: app.operators };
-  const { context, page, cdp, errors } = await openPage(browser, { throttle: false, data });
+  const opened = await openPage(browser, { throttle: false, data, storage: app.storage });
+  const { context, page, cdp, errors } = opened;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
   await page.goto(url + walkParams);
   await waitShown(page, ...heading('Tarivo - Pakistan'));

@@ -20,10 +20,10 @@ export const chromiumArgs = ['gpu', 'quic', 'background-networking', 'component-
 /**
  * A fresh context and page with the probe; `data` becomes window.bench, set before the probe
  * runs: the app's operators (`[label, colour]`, which the probe watches for) and a reference
- * page's input.
+ * page's input. `storage`: what the context's storage holds at the start (a storage state).
  */
-export async function openPage(browser, { throttle, data }) {
-  const options = { viewport: phone, deviceScaleFactor: 1, hasTouch: true };
+export async function openPage(browser, { throttle, data, storage }) {
+  const options = { viewport: phone, deviceScaleFactor: 1, hasTouch: true, storageState: storage };
   const context = await browser.newContext(options);
   await context.addInitScript((given) => (window.bench = given), data);
   await context.addInitScript({ path: 'bench/probe.js' });

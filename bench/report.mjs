@@ -11,9 +11,13 @@ export const notMeasured = 'not measured: feature missing';
 // its medians were 1.46-1.94x on busy runs (load 19-45 on 15 cores) and 1.51x on a quieter one
 // (load 14 -> 8), while the overhead itself went 847 -> 1323 ms.
 const coldStartTarget = 2.5;
-// Each whole-screen job's time over its plain-DOM reference's: a margin under 3x, so a machine of
-// the same kind, quiet or with half its cores busy, still meets it.
-const screenTarget = 2.5;
+// Each whole-screen job's time over its plain-DOM reference's, at the build's own catalogue and at
+// one grown ten times or more (--scale): the app's figures held near the hand-written pages', on a
+// machine of the same kind, quiet or with half its cores busy.
+const screenTarget = 2.2;
+const grownScreenTarget = 2.5;
+// The heap other than code after the walks, with a grown catalogue over the build's own.
+const grownHeapTarget = 1.5;
 // The JS a first load fetches until HomeScreen is painted, gzip -9.
 const firstLoadTargetKb = 180;
 
@@ -33,6 +37,24 @@ export function pairedRatios(appRuns, referenceRuns, appKey, referenceKey = appK
     return typeof app === 'number' && typeof reference === 'number' ? app / reference : null;
   };
   return stats(appRuns.map(ratio));
+}
+
+/** The heap other than code after the last walk, with the grown catalogue and the build's own. */
+function grownHeapRows(walked, shipped, scale) {
+  const [grown, own] = [walked, shipped].map((w) => w.checkpoints.at(-1).objects);
+  const walks = walked.checkpoints.at(-1).walks;
+  return [
+    [
+      `Other heap after ${walks} walks, at the build's own catalogue`,
+      [`${(own / 1048576).toFixed(2)} MB`],
+    ],
+    [
+      `  at ${scale}x / at the build's own`,
+      [(grown / own).toFixed(3)],
+      `<= ${grownHeapTarget}`,
+      grown / own <= grownHeapTarget,
+    ],
+  ];
 }
 
 /** The rows of the walks: the heap over them and the banners. */
@@ -101,6 +123,7 @@ export function report({
   ratios,
   firstLoad,
   walked,
+  walkedShipped,
 }) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB (${bytes} B)`;
   const pct = (part, whole) => `${((100 * part) / whole).toFixed(1)}%`;
@@ -114,29 +137,43 @@ export function report({
   const search = app.keystroke !== null;
   const expectedCount = countText(appData.search(searchTyped + searchKey).length);
   // A timed job: the whole screen with its target, then its first sign of life beside it.
+  const { scale } = appData;
+  const jobTarget = scale > 1 ? grownScreenTarget : screenTarget;
   const job = (name, key, page, short) => [
     [name, ms(app[key])],
     [`  ${page}`, ms(reference[key])],
     [
       `  ${short}, app / reference`,
       times(ratios[key]),
-      `<= ${screenTarget}x`,
-      atMost(ratios[key], screenTarget),
+      `<= ${jobTarget}x`,
+      atMost(ratios[key], jobTarget),
     ],
     [`  first sign of life (${short})`, ms(app[`${key}First`])],
     [`  ${page}`, ms(reference[`${key}First`])],
     [`  ${short} first sign, app / reference`, times(ratios[`${key}First`])],
   ];
   // Figure, [median, min-max], target, whether it is met.
+  const published = appData.published
+    ? `${scale}x, an update of ${(appData.published.bytes / 1024).toFixed(1)} KB stored before the runs`
+    : "the build's own";
   const rows = [
-    ['First-load JS files (until HomeScreen)', [String(firstLoad.files.length)]],
-    ['First-load JS, raw', [kb(firstLoad.raw)]],
-    [
-      'First-load JS, gzip -9',
-      [kb(firstLoad.gzip)],
-      `<= ${firstLoadTargetKb} KB`,
-      firstLoad.gzip <= firstLoadTargetKb * 1024,
-    ],
+    [`Catalogue: ${appData.packages.length} packages`, [published]],
+    ...(appData.published
+      ? // Not a first load: a start with an update stored also fetches the code that checks it.
+        [
+          ['JS fetched until HomeScreen, update stored: files', [String(firstLoad.files.length)]],
+          ['  gzip -9 (a first load is measured without --scale)', [kb(firstLoad.gzip)]],
+        ]
+      : [
+          ['First-load JS files (until HomeScreen)', [String(firstLoad.files.length)]],
+          ['First-load JS, raw', [kb(firstLoad.raw)]],
+          [
+            'First-load JS, gzip -9',
+            [kb(firstLoad.gzip)],
+            `<= ${firstLoadTargetKb} KB`,
+            firstLoad.gzip <= firstLoadTargetKb * 1024,
+          ],
+        ]),
     [`All JS in ${dist}/ (${exported.files} files), gzip -9`, [kb(exported.gzip)]],
     [
       `Catalogue raw: ${exported.found}/${exported.records} record literals`,
@@ -224,6 +261,7 @@ export function report({
         : null,
     ],
     ...(walked ? walkRows(walked, appData) : [['Walks', ['not measured: --no-walks']]]),
+    ...(walked && walkedShipped ? grownHeapRows(walked, walkedShipped, scale) : []),
   ];
   const header = ['Figure', 'Median', 'Min-max', 'Target', 'Result'];
   const lines = rows.map(([name, [median, spread = ''], target = '', met]) => {

@@ -4,11 +4,14 @@
 // reference figure (bench/report.mjs). Also: the JS the first load fetches, the heap other than
 // compiled code over 1, 20 and 40 walks, and the banners. What it knows of the app (catalogue,
 // labels, colours, search) it reads from the build and the app's modules (bench/app.mjs).
-// `node bench/run.mjs [--dist dir] [--build] [--runs n] [--android | --android-dir dir] [--strict]
-// [--trace] [--no-walks]` --android exports the Android bundle into a temporary folder and
-// reports its size; --strict counts a figure that cannot be measured (a feature missing from the
-// build) as a missed target; --trace adds one app run, not counted, that records a Chrome
-// performance trace of each job into bench/results/ and prints the largest costs of each.
+// `node bench/run.mjs [--dist dir] [--build] [--runs n] [--scale n] [--android | --android-dir dir]
+// [--strict] [--trace] [--no-walks]` --scale n publishes, as an update the app stores before the
+// timed runs, a catalogue n times the build's (the reference pages get the same records), and
+// walks at the build's own size too, for the heap's growth; --android exports the Android bundle
+// into a temporary folder and reports its size; --strict counts a figure that cannot be measured
+// (a feature missing from the build) as a missed target; --trace adds one app run, not counted,
+// that records a Chrome performance trace of each job into bench/results/ and prints the largest
+// costs of each.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,6 +25,7 @@ import { appRun, traceJobs, walks } from './jobs.mjs';
 import { chromiumArgs, cpuSlowdown } from './page.mjs';
 import { referenceRun, serveStartReference } from './references.mjs';
 import { loadAverage, notMeasured, pairedRatios, report, stats } from './report.mjs';
+import { servePublished, storedUpdate } from './publish.mjs';
 import { measureAndroid, measureExport } from './sizes.mjs';
 
 const args = process.argv.slice(2);
@@ -29,6 +33,9 @@ const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name
 const dist = option('--dist', 'dist');
 const runs = Number(option('--runs', 9));
 const strict = args.includes('--strict');
+const scale = Number(option('--scale', 1));
+if (!Number.isInteger(scale) || scale < 1)
+  throw new Error(`--scale ${scale}: a whole number from 1`);
 
 function ensureBuild() {
   if (existsSync(join(dist, 'index.html')) && !args.includes('--build')) return;
@@ -61,13 +68,22 @@ const numeric = (list) =>
 
 async function main() {
   ensureBuild();
-  const appData = readApp(dist);
-  const exported = measureExport(dist, appData.packages);
+  // The build's own catalogue first: the export's share of it, and the walks at today's size.
+  const shippedApp = readApp(dist);
+  const exported = measureExport(dist, shippedApp.packages);
+  const appData = scale > 1 ? readApp(dist, scale) : shippedApp;
   const android = measureAndroid(option('--android-dir'), args.includes('--android'));
-  const served = await serveDirectory(dist, { port: Number(process.env.PORT ?? 0) });
+  const port = Number(process.env.PORT ?? 0);
+  const served = appData.published
+    ? await servePublished(dist, appData.published.text, port)
+    : await serveDirectory(dist, { port });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   let start;
+  let shipped;
   try {
+    if (appData.published) {
+      appData.storage = await storedUpdate(browser, served.url, appData, appData.published.text);
+    }
     const appRuns = [];
     const referenceRuns = [];
     const loadBefore = loadAverage();
@@ -98,7 +114,13 @@ async function main() {
     const traces = args.includes('--trace')
       ? await traceJobs(browser, served.url, appData, dist)
       : null;
-    const walked = args.includes('--no-walks') ? null : await walks(browser, served.url, appData);
+    const walking = !args.includes('--no-walks');
+    const walked = walking ? await walks(browser, served.url, appData) : null;
+    let walkedShipped = null;
+    if (walking && appData.published) {
+      shipped = await serveDirectory(dist);
+      walkedShipped = await walks(browser, shipped.url, shippedApp);
+    }
     const figures = { exported, android, app: appStats, reference: referenceStats, ratios };
     const { table, failed, unmeasured } = report({
       ...figures,
@@ -107,19 +129,25 @@ async function main() {
       appData,
       firstLoad,
       walked,
+      walkedShipped,
     });
     mkdirSync('bench/results', { recursive: true });
-    const file = `bench/results/${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const file = `bench/results/${stamp}${scale > 1 ? `-scale${scale}` : ''}.json`;
     const setup = {
       date: new Date().toISOString(),
       commit: sourceVersion(),
       dist,
       runs,
+      scale,
+      packages: appData.packages.length,
+      publishedBytes: appData.published?.bytes ?? null,
       cpuSlowdown,
       load: { before: loadBefore, after: loadAverage() },
     };
     const result = { ...setup, viewport: phone, table, failed, unmeasured, ...figures };
-    Object.assign(result, { firstLoad, walks: walked, appRuns, referenceRuns, traces });
+    Object.assign(result, { firstLoad, walks: walked, walksShipped: walkedShipped });
+    Object.assign(result, { appRuns, referenceRuns, traces });
     writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
     console.log(`\nWritten to ${file}`);
     for (const name of unmeasured) console.log(`${notMeasured}: ${name}`);
@@ -131,7 +159,9 @@ async function main() {
   } finally {
     start?.close();
     await browser.close();
-    served.server.close();
+    if (served.close) served.close();
+    else served.server.close();
+    shipped?.server.close();
   }
 }
 

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openAtHome, withApp } from './browser.mjs';
+import { documentLog, openAtHome, waitForLog, withApp } from './browser.mjs';
 
 const carried = 'interstitial=fail&adDelayMs=50';
 const ad = (page) => page.getByRole('dialog', { name: 'Test Ad' });
@@ -34,23 +34,25 @@ describe('addresses in the browser', () => {
       await page.getByText('Jazz Packages').waitFor();
       assert.equal(address(page), `/jazz?${carried}`);
 
-      // Reloading the operator screen is a cold start with interstitials failing again.
-      const before = app.consoleLines.length;
+      // Reloading the operator screen is a cold start with interstitials failing again: five
+      // loads of the reloaded page, whatever the page it replaced logged as it went.
       await page.reload();
       await page.locator('#root [aria-label="Loading"]').waitFor();
       await page.clock.fastForward(5000);
       await page.getByText('Tarivo - Pakistan').waitFor();
       assert.equal(address(page), `/home?${carried}`);
-      const failures = () =>
-        app.consoleLines
-          .slice(before)
-          .filter((line) => line.text.startsWith('InterstitialAd failed to load: ')).length;
-      for (let tries = 0; failures() < 5 && tries < 50; tries += 1) await page.waitForTimeout(100);
-      assert.equal(failures(), 5);
+      const failed = /^InterstitialAd failed to load: /;
+      const failures = async () =>
+        (await documentLog(page)).filter((line) => failed.test(line.text)).length;
+      await waitForLog(app, failed, { count: 5, timeout: 5000 });
+      // Ten load times more, for a sixth attempt to show itself.
+      await page.clock.runFor(500);
+      assert.equal(await failures(), 5);
       await page.getByRole('button', { name: 'Zong', exact: true }).click();
       await page.getByText('Zong Packages').waitFor();
       assert.equal(await ad(page).count(), 0);
       assert.equal(address(page), `/zong?${carried}`);
+      assert.equal(await failures(), 5);
       assert.deepEqual(app.errors, []);
     });
   });

@@ -62,28 +62,31 @@ describe('the best buy', () => {
     await shoot(page, { path: `${shots}/bestbuy-sasta-internet.png` });
   });
 
-  it('"night" finds Good Night, not Fortnightly', async () => {
+  it('"night" finds Good Night first and the packages that run at night, not Fortnightly', async () => {
     const { page } = app;
     await searchFor(page, 'night');
-    await page.getByText('1 package', { exact: true }).waitFor();
     assert.equal((await textsOf(results(page).first()))[0], 'Zong Good Night offer');
+    // Good Night, Raat Din, the night-time data bundles and the 2 AM-2 PM ones.
+    const count = await page.getByText(/^\d+ packages$/).innerText();
+    assert.ok(Number.parseInt(count, 10) > 5, count);
     assert.equal(await page.getByText('Ufone Fortnightly Package').count(), 0);
   });
 
-  it('the value sort on "monthly" puts the lowest Rs per GB first, with its figure', async (t) => {
+  it('the value sort on "monthly" puts the lowest Rs per GB first, with its figure and data', async (t) => {
     const { page } = app;
     await searchFor(page, 'monthly');
     await page.getByRole('button', { name: 'Sort: Best match' }).click();
-    await page.getByRole('radio', { name: 'Most data for the price' }).click();
-    await page.getByRole('button', { name: 'Sort: Most data for the price' }).waitFor();
-    await page.getByText('Rs 24.6 per GB', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'Cheapest per GB' }).click();
+    await page.getByRole('button', { name: 'Sort: Cheapest per GB' }).waitFor();
+    await page.getByText('5000 MB any time · Rs 24.6 per GB', { exact: true }).waitFor();
     const texts = await textsOf(results(page).first());
     assert.equal(texts[0], 'Jazz Monthly Extreme Package');
-    assert.equal(texts.at(-1), 'Rs 24.6 per GB');
+    assert.equal(texts.at(-1), '5000 MB any time · Rs 24.6 per GB');
     const figures = [];
     for (const row of (await results(page).all()).slice(0, 5)) {
       const note = (await textsOf(row)).at(-1);
-      figures.push(Number(/^Rs ([\d.]+) per GB/.exec(note)[1]));
+      assert.match(note, /any time · Rs [\d.]+ per GB/);
+      figures.push(Number(/Rs ([\d.]+) per GB/.exec(note)[1]));
     }
     assert.deepEqual(
       figures,
@@ -111,32 +114,30 @@ describe('the best buy', () => {
     assert.equal(await names.count(), 3);
     await shoot(page, { path: `${shots}/bestbuy-compare.png` });
 
-    // The columns scroll sideways as one; the labels stay where they are.
-    const label = page.getByText('Rs per GB', { exact: true });
-    const labelBox = await label.boundingBox();
-    const columns = page.getByTestId('compare-columns');
-    const width = await columns.evaluate((element) => element.scrollWidth - element.clientWidth);
-    assert.ok(width > 0, 'the three columns are wider than the screen');
-    const before = await names.nth(0).boundingBox();
-    await columns.evaluate((element) => (element.scrollLeft = element.scrollWidth));
-    await page.waitForFunction(
-      (x) => document.querySelector('[data-testid="compare-name"]').getBoundingClientRect().x < x,
-      before.x,
-    );
-    assert.deepEqual(await label.boundingBox(), labelBox);
-    // Each row's label and cells are as high as each other.
-    const rowHeights = await page
-      .getByTestId('compare-row')
-      .evaluateAll((rows) => rows.map((row) => Math.round(row.getBoundingClientRect().height)));
-    const labelHeights = [];
-    for (const text of ['Package', 'Operator', 'Price', 'Rs per GB', 'Subscribe']) {
-      const cell = page.getByText(text, { exact: true }).first().locator('..');
-      labelHeights.push(Math.round((await cell.boundingBox()).height));
+    // One card per package, stacked: nothing is wider than the screen, nothing scrolls sideways.
+    const table = page.getByTestId('compare-table');
+    const overflow = await table.evaluate((element) => element.scrollWidth - element.clientWidth);
+    assert.equal(overflow, 0, 'no sideways scrolling');
+    const cards = page.getByTestId('compare-card');
+    assert.equal(await cards.count(), 3);
+    for (let at = 0; at < 3; at++) {
+      const box = await cards.nth(at).boundingBox();
+      assert.ok(box.x >= 0 && box.x + box.width <= 360, `card ${at} fits the width`);
     }
-    assert.deepEqual(
-      labelHeights,
-      [0, 1, 2, 9, 10].map((at) => rowHeights[at]),
+    // No text is cut: each text's box holds all its lines.
+    const cut = await table.evaluate((element) =>
+      [...element.querySelectorAll('div[dir="auto"]')]
+        .filter(
+          (text) =>
+            text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
+        )
+        .map((text) => text.textContent),
     );
+    assert.deepEqual(cut, []);
+    // The best of a row says so in words, not by colour alone.
+    assert.ok((await page.getByTestId('compare-best').count()) > 0);
+    await page.getByTestId('compare-best').first().getByText('Best', { exact: true }).waitFor();
+    await cards.nth(2).scrollIntoViewIfNeeded();
     await shoot(page, { path: `${shots}/bestbuy-compare-scrolled.png` });
     const violations = await auditPage(page);
     t.diagnostic(`${violations.length} violations`);
@@ -156,5 +157,53 @@ describe('the best buy', () => {
     assert.equal(await adShows(page, 1500), false, 'no interstitial on the way out of Compare');
     await field(page).waitFor();
     await page.getByRole('button', { name: 'Compare (3)' }).waitFor();
+  });
+
+  it('filters by the sheet, as removable chips the address keeps', async (t) => {
+    const { page } = app;
+    await searchFor(page, 'monthly');
+    const before = await page.getByText(/^\d+ packages$/).innerText();
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    await sheet.waitFor();
+    await sheet.getByRole('textbox', { name: 'Minimum data, GB' }).fill('5');
+    await sheet.getByRole('switch', { name: 'Hide location-based packages' }).click();
+    await shoot(page, { path: `${shots}/bestbuy-filters-sheet.png` });
+    const sheetViolations = await auditPage(page);
+    t.diagnostic(`${sheetViolations.length} violations with the sheet open`);
+    assert.deepEqual(sheetViolations, []);
+    await sheet.getByRole('button', { name: 'Show results' }).click();
+    await page.waitForURL(
+      (url) => url.searchParams.get('minGb') === '5' && url.searchParams.get('noLocal') === '1',
+    );
+    await page.getByRole('button', { name: 'Remove filter: At least 5 GB' }).waitFor();
+    const after = await page.getByText(/^\d+ packages$/).innerText();
+    assert.ok(Number.parseInt(after, 10) < Number.parseInt(before, 10), `${after} < ${before}`);
+    await shoot(page, { path: `${shots}/bestbuy-filters-chips.png` });
+    // The way back from a package's details keeps them, in the address and on the screen.
+    await results(page).first().click();
+    await page.getByText('Package Details').waitFor();
+    await page.goBack();
+    await closeAdIfShown(page, 3000);
+    await page.getByRole('button', { name: 'Remove filter: No location-based' }).waitFor();
+    assert.equal(new URL(page.url()).searchParams.get('minGb'), '5');
+    assert.equal(await page.getByText(/^\d+ packages$/).innerText(), after);
+    await page.getByRole('button', { name: 'Remove filter: At least 5 GB' }).click();
+    await page.waitForURL((url) => !url.searchParams.has('minGb'));
+    const violations = await auditPage(page);
+    assert.deepEqual(violations, []);
+  });
+
+  it('compares three packages at 360 dp and text at 1.0, without sideways scrolling', async () => {
+    const { page } = app;
+    await openAtHome(page, `${app.url}?adDelayMs=50&fontScale=1`);
+    await searchFor(page, 'monthly');
+    const toggles = page.getByRole('checkbox', { name: /^Compare / });
+    for (let i = 0; i < 3; i++) await toggles.nth(i).click();
+    await page.getByRole('button', { name: 'Compare (3)' }).click();
+    await page.getByRole('heading', { name: 'Compare packages' }).waitFor();
+    const table = page.getByTestId('compare-table');
+    assert.equal(await table.evaluate((e) => e.scrollWidth - e.clientWidth), 0);
+    await shoot(page, { path: `${shots}/bestbuy-compare-scale1.png` });
   });
 });

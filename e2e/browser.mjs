@@ -30,9 +30,47 @@ export function chromiumPath() {
 /** The phone's two colour scheme settings, light first (Chromium's own). */
 export const colourSchemes = ['light', 'dark'];
 
+const documentLogKey = 'tarivo.documentLog';
+
 /**
- * Serves dist/ (or `dist`) on PORT, or any free port without it, and opens a phone-sized page
- * in the phone's light or dark setting (`colorScheme`); `close` ends both.
+ * Run in each document as it is created, before its own scripts: keeps the console lines that
+ * document logs, as the console shows a line of plain values, beside sending them on.
+ */
+function keepDocumentLog(key) {
+  const lines = [];
+  Object.defineProperty(globalThis, Symbol.for(key), { value: lines });
+  const text = (value) => {
+    try {
+      return String(value);
+    } catch {
+      return typeof value;
+    }
+  };
+  const types = { log: 'log', debug: 'debug', info: 'info', warn: 'warning', error: 'error' };
+  for (const [method, type] of Object.entries(types)) {
+    const write = console[method];
+    console[method] = function (...values) {
+      lines.push({ type, text: values.map(text).join(' ') });
+      return write.apply(this, values);
+    };
+  }
+}
+
+/**
+ * The console lines the page's current document has logged, from its first script on: none of a
+ * document it replaced, however late that one logged them. The browser's own lines (a resource
+ * that failed to load) are not among them.
+ */
+export async function documentLog(page) {
+  const lines = await page.evaluate((key) => globalThis[Symbol.for(key)], documentLogKey);
+  assert.ok(Array.isArray(lines), 'the page keeps no log of its document: opened by openApp?');
+  return lines;
+}
+
+/**
+ * Serves dist/ (or `dist`) on PORT, or any free port without it, and opens a phone-sized page in
+ * the phone's light or dark setting (`colorScheme`); `close` ends both. Each document the page
+ * loads keeps its own console lines (`documentLog`).
  */
 export async function openApp({ dist = process.env.DIST ?? 'dist', colorScheme = 'light' } = {}) {
   const { server, url } = await serveDirectory(dist, { port: Number(process.env.PORT ?? 0) });
@@ -48,6 +86,7 @@ export async function openApp({ dist = process.env.DIST ?? 'dist', colorScheme =
     ],
   });
   const context = await browser.newContext({ ...contextOptions, colorScheme });
+  await context.addInitScript(keepDocumentLog, documentLogKey);
   const page = await context.newPage();
   const consoleLines = [];
   const errors = [];
@@ -70,13 +109,13 @@ export async function openApp({ dist = process.env.DIST ?? 'dist', colorScheme =
 }
 
 /**
- * Waits until the page has logged `count` lines matching `pattern` (among the lines from index
- * `from` on) and returns the last of them; past `timeout` ms it fails with the last lines logged.
+ * Waits until the page's current document has logged `count` lines matching `pattern` and
+ * returns the last of them; past `timeout` ms it fails with the last lines the page logged.
  */
-export async function waitForLog(app, pattern, { from = 0, count = 1, timeout = 10000 } = {}) {
+export async function waitForLog(app, pattern, { count = 1, timeout = 10000 } = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
-    const lines = app.consoleLines.slice(from).filter((entry) => pattern.test(entry.text));
+    const lines = (await documentLog(app.page)).filter((entry) => pattern.test(entry.text));
     if (lines.length >= count) return lines[count - 1].text;
     if (Date.now() > deadline) {
       const last = app.consoleLines.slice(-12).map((entry) => entry.text);

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import { assertNoPageErrors, openApp, openAtHome, waitForLog } from './browser.mjs';
+import { assertNoPageErrors, documentLog, openApp, openAtHome, waitForLog } from './browser.mjs';
 
 const query = '?interstitial=never&appOpen=never&adDelayMs=50';
 const bundledPrice = 'Rs 21.51';
@@ -25,8 +25,9 @@ async function until(app, what, check, ms = 15000) {
   }
 }
 
-const loggedSince = (app, start, pattern) =>
-  app.consoleLines.slice(start).some((line) => pattern.test(line.text));
+/** Whether the page's current start has logged a line matching `pattern`. */
+const loggedThisStart = async (app, pattern) =>
+  (await documentLog(app.page)).some((line) => pattern.test(line.text));
 
 /** The price on the first Jazz CALL card, from Home. */
 async function firstJazzPrice(page) {
@@ -69,21 +70,22 @@ describe('catalogue dates and slow links in the browser', () => {
 
   /** One start, waiting during the splash until the update has ended. */
   async function start(address = app.url) {
-    const from = app.consoleLines.length;
     await openAtHome(app.page, `${address}${query}`, {
       duringSplash: () =>
-        until(app, 'the update to end', async () =>
-          loggedSince(app, from, /^Catalogue (update (taken|stored|refused)|is up to date)\b/),
+        until(app, 'the update to end', () =>
+          loggedThisStart(app, /^Catalogue (update (taken|stored|refused)|is up to date)\b/),
         ),
     });
-    return from;
   }
 
   it('refuses a document dated 9999-12-31 and keeps the bundled prices', async () => {
     writeFileSync(catalogueFile, dated('9999-12-31'));
-    const from = await start();
+    await start();
     assert.ok(
-      loggedSince(app, from, /^Catalogue update refused: published 9999-12-31 is in the future$/),
+      await loggedThisStart(
+        app,
+        /^Catalogue update refused: published 9999-12-31 is in the future$/,
+      ),
     );
     assert.equal(await firstJazzPrice(app.page), bundledPrice);
   });
@@ -97,15 +99,16 @@ describe('catalogue dates and slow links in the browser', () => {
       localStorage.setItem('tarivo.catalogue', text);
     }, dated('2030-01-01'));
     writeFileSync(catalogueFile, dated('2026-12-19T08:00:00Z'));
-    const from = await start();
+    await start();
     assert.ok(
-      loggedSince(
+      await loggedThisStart(
         app,
-        from,
         /^Catalogue update refused: the stored catalogue \(published 2030-01-01\) is in the future and was discarded$/,
       ),
     );
-    assert.ok(loggedSince(app, from, /^Catalogue update taken: published 2026-12-19T08:00:00Z$/));
+    assert.ok(
+      await loggedThisStart(app, /^Catalogue update taken: published 2026-12-19T08:00:00Z$/),
+    );
     assert.equal(await firstJazzPrice(app.page), editedPrice);
   });
 
@@ -146,15 +149,13 @@ describe('catalogue dates and slow links in the browser', () => {
     try {
       // First start: Home comes on the bundled prices; the document goes on arriving.
       const began = Date.now();
-      let from = app.consoleLines.length;
       await openAtHome(app.page, `${address}${query}`);
       await until(
         app,
         'the slow document to be stored',
-        async () =>
-          loggedSince(
+        () =>
+          loggedThisStart(
             app,
-            from,
             /^Catalogue update stored: published 2026-12-19T08:00:00Z, in use from the next start$/,
           ),
         30000,
@@ -162,20 +163,17 @@ describe('catalogue dates and slow links in the browser', () => {
       console.log(
         `slow link: ${sent?.bytes} bytes in ${sent?.ms} ms; stored ${Date.now() - began} ms after the page was opened`,
       );
-      assert.ok(loggedSince(app, from, /^Catalogue update not received within 3 s\b/));
+      assert.ok(await loggedThisStart(app, /^Catalogue update not received within 3 s\b/));
       assert.equal(await firstJazzPrice(app.page), bundledPrice);
 
       // The next start takes it from storage at once: its splash lasts until this start's
       // update has ended, as the five seconds let it.
-      from = app.consoleLines.length;
       await openAtHome(app.page, `${address}${query}`, {
         duringSplash: () =>
-          waitForLog(app, /^Catalogue (is up to date|update (taken|stored|refused|not received))/, {
-            from,
-          }),
+          waitForLog(app, /^Catalogue (is up to date|update (taken|stored|refused|not received))/),
       });
       assert.equal(await firstJazzPrice(app.page), editedPrice);
-      assert.ok(!loggedSince(app, from, /^Catalogue update refused\b/));
+      assert.ok(!(await loggedThisStart(app, /^Catalogue update refused\b/)));
     } finally {
       slow.closeAllConnections();
       slow.close();

@@ -6,7 +6,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import { assertNoPageErrors, openApp, openAtHome, shoot, waitForLog } from './browser.mjs';
+import {
+  assertNoPageErrors,
+  documentLog,
+  openApp,
+  openAtHome,
+  shoot,
+  waitForLog,
+} from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -29,8 +36,7 @@ const updateEnded = /^Catalogue (update (taken|stored|refused)|is up to date)\b/
  */
 async function startToJazzCall(app) {
   const { page, url } = app;
-  const from = app.consoleLines.length;
-  const ended = () => waitForLog(app, updateEnded, { from });
+  const ended = () => waitForLog(app, updateEnded);
   await openAtHome(page, `${url}${query}`, { duringSplash: ended });
   await page.getByRole('button', { name: 'Jazz', exact: true }).click();
   await page.getByText('Jazz Packages').waitFor();
@@ -119,12 +125,11 @@ describe('a published catalogue update in the browser', () => {
     const { page } = app;
     assert.equal(await startUntilEdited(page), editedPrice);
     corruptFile();
-    const before = app.consoleLines.length;
     await startToJazzCall(app);
     assert.equal(await firstCardPrice(page), editedPrice);
     await openFirstDetails(page);
     assert.equal(await dateLine(page).innerText(), 'Prices as of Dec 19, 2026');
-    const lines = app.consoleLines.slice(before);
+    const lines = await documentLog(page);
     assert.ok(
       logged(lines, /^Catalogue update refused: not JSON/),
       JSON.stringify(lines.map((line) => line.text)),

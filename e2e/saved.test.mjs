@@ -136,6 +136,55 @@ describe('saved packages in the browser', () => {
     });
   });
 
+  it('shows a due reminder in room of its own: no control of the screen is under it', async () => {
+    await withApp(async (app) => {
+      const context = await app.browser.newContext({
+        ...contextOptions,
+        timezoneId: 'Asia/Karachi',
+      });
+      const page = await context.newPage();
+      await page.clock.install({ time: new Date('2026-12-20T18:00:00+05:00') });
+      await startAtHome(page, `${app.url}${params}`);
+      await openHarDin(page);
+      await page.getByRole('button', { name: 'Remind me before it ends' }).click();
+      await page.getByRole('button', { name: 'Cancel reminder' }).waitFor();
+      // Back on Jazz's grid; due at 4:00 PM the next day.
+      await page.goBack();
+      const cards = page.getByTestId('package-card').filter({ visible: true });
+      await cards.first().waitFor();
+      await page.clock.fastForward('22:00:00');
+      const snackbar = page.getByTestId('action-snackbar');
+      await snackbar.getByText(`${harDin} ends soon`).waitFor();
+      // The grid scrolled to its end: its last card is whole above the snackbar.
+      await cards.first().hover();
+      await page.mouse.wheel(0, 20000);
+      await page.waitForTimeout(500);
+      const bar = await snackbar.boundingBox();
+      const banner = await shownBanner(page).boundingBox();
+      assert.ok(bar.y + bar.height <= banner.y, 'the snackbar is above the banner');
+      const buttons = await page
+        .getByRole('button')
+        .filter({ visible: true })
+        .evaluateAll((elements) =>
+          elements
+            .filter((element) => !element.closest('[data-testid="action-snackbar"]'))
+            .map((element) => {
+              const { top, bottom } = element.getBoundingClientRect();
+              return {
+                name: element.getAttribute('aria-label') ?? element.textContent,
+                top,
+                bottom,
+              };
+            }),
+        );
+      assert.ok(buttons.length > 0);
+      const under = buttons.filter(({ top, bottom }) => bottom > bar.y && top < bar.y + bar.height);
+      assert.deepEqual(under, []);
+      await shoot(page, { path: `${shots}/reminder-due-grid.png` });
+      await context.close();
+    });
+  });
+
   it('shows a reminder that fell due while the app was closed at the next start', async () => {
     await withApp(async (app) => {
       const context = await app.browser.newContext({

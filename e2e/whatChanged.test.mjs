@@ -7,7 +7,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import { assertNoPageErrors, openApp, openAtHome, shoot, waitForLog } from './browser.mjs';
+import {
+  assertNoPageErrors,
+  documentLog,
+  openApp,
+  openAtHome,
+  shoot,
+  waitForLog,
+} from './browser.mjs';
 import { auditPage, backHome, openSaved, remindedPackage, saveWithReminder } from './screens.mjs';
 
 const shots = process.env.SHOTS ?? 'e2e/screenshots';
@@ -60,14 +67,12 @@ describe('What changed after a published update', () => {
 
   /** One start, its splash held until the update has ended; whether it took the update. */
   async function start(address = `${app.url}${query}`) {
-    const from = app.consoleLines.length;
-    const lines = () => app.consoleLines.slice(from).map((line) => line.text);
     await openAtHome(app.page, address, {
       // A day after the update's date, so that it is not one from the future.
       time: new Date(Date.parse(publishedAt) + 24 * 3600_000),
-      duringSplash: () => waitForLog(app, updateEnded, { from }),
+      duringSplash: () => waitForLog(app, updateEnded),
     });
-    return lines().some((line) => taken.test(line));
+    return (await documentLog(app.page)).some((line) => taken.test(line.text));
   }
 
   /** Publishes the update and starts until a start uses it: taken in time, or stored for the next. */

@@ -219,7 +219,7 @@ describe('the Android manifest', () => {
       removed: $?.['tools:node'] === 'remove',
     }));
 
-  it('asks for the internet and, for reminders, notifications and the restart; libraries add theirs at merge time', () => {
+  it('asks for the internet and, for reminders, notifications, the restart and exact alarms; libraries add theirs at merge time', () => {
     expect(
       permissions()
         .filter(({ removed }) => !removed)
@@ -229,6 +229,7 @@ describe('the Android manifest', () => {
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.SCHEDULE_EXACT_ALARM',
     ]);
   });
 
@@ -240,10 +241,15 @@ describe('the Android manifest', () => {
     expect(delay?.$?.['android:value']).toBe('true');
   });
 
-  it('asks for no exact alarm: a reminder may come some minutes late', () => {
-    expect(permissions().map(({ name }) => name)).not.toEqual(
-      expect.arrayContaining([expect.stringMatching(/EXACT_ALARM$/)]),
-    );
+  it('asks for exact alarms the user may refuse, not the kind kept for alarm clocks and calendars', () => {
+    // expo-notifications sets an exact alarm only where the app may (ExpoSchedulingDelegate.kt,
+    // setupAlarm, lines 111-118) and opens the setting only where SCHEDULE_EXACT_ALARM is
+    // declared (NotificationPermissionsModule.kt, lines 64-66 and 96-106).
+    const asked = permissions()
+      .filter(({ removed }) => !removed)
+      .map(({ name }) => name);
+    expect(asked).toContain('android.permission.SCHEDULE_EXACT_ALARM');
+    expect(asked).not.toContain('android.permission.USE_EXACT_ALARM');
   });
 
   it('shows reminders with a monochrome icon of their own', async () => {

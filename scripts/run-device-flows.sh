@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs the Maestro flows of .maestro/ on a booted emulator or phone (adb sees one device), for the
-# device job of .github/workflows/android-device.yml: the plain release APK for five flows, the
+# device job of .github/workflows/android-device.yml: the plain release APK for six flows, the
 # consent build for the consent form. Usage: scripts/run-device-flows.sh APK_DIR [OUT_DIR]
 set -euo pipefail
 
@@ -13,8 +13,16 @@ flow() {
   maestro test --format junit --output "$out/$1.xml" --test-output-dir "$out/$1" ".maestro/$1.yaml"
 }
 
-app_alarms() {
-  adb shell dumpsys alarm | grep -c "$app" || true
+# The pending alarms of the app that expo-notifications set for a scheduled notification: their
+# PendingIntent's action is the library's (NotificationsService.kt, NOTIFICATION_EVENT_ACTION,
+# line 32; createNotificationTrigger, lines 417-423), which `dumpsys alarm` prints as the tag
+# on the line after the alarm's own, which ends with the package name.
+reminder_alarms() {
+  adb shell dumpsys alarm | awk -v app="$app" '
+    /Alarm\{/ { ours = index($0, " " app "}") > 0; next }
+    ours && /tag=.*expo\.modules\.notifications\.NOTIFICATION_EVENT/ { count++ }
+    { ours = 0 }
+    END { print count + 0 }'
 }
 
 adb install -r "$apk_dir/tarivo-release.apk"
@@ -23,10 +31,15 @@ flow dial-return
 flow remind-allow
 
 flow reminder-force-stop
-# The flow force-stopped the app after setting the reminder and opened it again: the app's
-# alarm is back.
-if [ "$(app_alarms)" -eq 0 ]; then
-  echo "No alarm of $app after the force-stop and the reopening" >&2
+# The force-stop dropped the reminder's alarm (else the check after the reopening proves nothing)
+if [ "$(reminder_alarms)" -ne 0 ]; then
+  echo "The reminder's alarm of $app outlived the force-stop: nothing to check" >&2
+  exit 1
+fi
+flow reminder-reopen
+# ...and opening the app set it again.
+if [ "$(reminder_alarms)" -eq 0 ]; then
+  echo "No reminder alarm (expo.modules.notifications) of $app after the reopening" >&2
   exit 1
 fi
 

@@ -80,7 +80,7 @@ function appSource(): Source {
 const flowFiles = readdirSync(join(root, '.maestro')).filter((file) => file.endsWith('.yaml'));
 
 describe('the Maestro flows', () => {
-  it('are six, one per case', () => {
+  it('are seven, one per case (the force-stop in two, with the alarm checked between)', () => {
     expect(flowFiles.sort()).toEqual([
       'consent-eea.yaml',
       'dark-mode.yaml',
@@ -88,6 +88,7 @@ describe('the Maestro flows', () => {
       'launch-operators.yaml',
       'remind-allow.yaml',
       'reminder-force-stop.yaml',
+      'reminder-reopen.yaml',
     ]);
   });
 

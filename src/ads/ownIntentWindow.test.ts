@@ -4,7 +4,7 @@ import { OwnIntentWindow, ownIntentWindowMs } from './ownIntentWindow';
 const skipped = "App-open skipped: return from the app's own intent";
 
 describe('the window after an intent of the app', () => {
-  type Step = AppState | 'intent' | 'failed to open' | `+${number}ms`;
+  type Step = AppState | 'intent' | 'failed to open' | 'settled' | `+${number}ms`;
 
   /** Runs the steps on a window with a clock of its own; what each report comes to. */
   function run(steps: Step[]) {
@@ -15,6 +15,7 @@ describe('the window after an intent of the app', () => {
     for (const step of steps) {
       if (step === 'intent') window.note();
       else if (step === 'failed to open') window.forget();
+      else if (step === 'settled') window.settled();
       else if (step.startsWith('+')) now += Number(step.slice(1, -2));
       else outcome.push(`${step}:${window.consume(step as AppState) ? 'kept back' : 'delivered'}`);
     }
@@ -78,6 +79,31 @@ describe('the window after an intent of the app', () => {
       'a second intent a while after the first',
       ['intent', '+300000ms', 'intent', '+400000ms', 'foreground'],
       ['foreground:kept back'],
+    ],
+    [
+      'a return after a request that settled without leaving the app (no dialog)',
+      ['intent', 'settled', 'background', 'foreground'],
+      ['background:delivered', 'foreground:delivered'],
+    ],
+    [
+      'the return from a dialog, before its request settles',
+      ['intent', 'background', 'foreground', 'settled', 'background', 'foreground'],
+      [
+        'background:delivered',
+        'foreground:kept back',
+        'background:delivered',
+        'foreground:delivered',
+      ],
+    ],
+    [
+      'the return from a screen, after its request settles',
+      ['intent', 'background', 'settled', 'foreground', 'background', 'foreground'],
+      [
+        'background:delivered',
+        'foreground:kept back',
+        'background:delivered',
+        'foreground:delivered',
+      ],
     ],
   ])('%s', (_name, steps, expected) => {
     const { outcome, logged } = run(steps);

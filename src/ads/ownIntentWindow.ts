@@ -12,6 +12,8 @@ const ownIntentReturn = "App-open skipped: return from the app's own intent";
  */
 export class OwnIntentWindow {
   private openedAt: number | undefined;
+  /** Whether the app has gone to the background since the intent was noted. */
+  private away = false;
 
   constructor(
     private readonly now: () => number = () => Date.now(),
@@ -22,6 +24,7 @@ export class OwnIntentWindow {
   /** The app is about to open an intent of its own. */
   note(): void {
     this.openedAt = this.now();
+    this.away = false;
   }
 
   /** The intent did not open after all: the app never left. */
@@ -30,11 +33,21 @@ export class OwnIntentWindow {
   }
 
   /**
+   * What the app waited on has settled: unless the app is away, still to come back from the
+   * window that opened, there is no return of its own to wait for.
+   */
+  settled(): void {
+    if (!this.away) this.openedAt = undefined;
+  }
+
+  /**
    * Whether an app-state report is the return from the app's own intent, to be kept from the
    * reactor. Only the first foreground report after the intent counts, and only within the window.
    */
   consume(state: AppState): boolean {
-    if (state !== 'foreground' || this.openedAt === undefined) return false;
+    if (this.openedAt === undefined) return false;
+    this.away = state === 'background';
+    if (state !== 'foreground') return false;
     const since = this.now() - this.openedAt;
     this.openedAt = undefined;
     if (since < 0 || since > ownIntentWindowMs) return false;
@@ -54,6 +67,11 @@ export function noteOwnIntent(): void {
 /** Tells the ads layer that an intent noted a moment ago did not open. */
 export function forgetOwnIntent(): void {
   ownIntentWindow.forget();
+}
+
+/** Tells the ads layer that what the app waited on (a system dialog or screen) has settled. */
+export function settleOwnIntent(): void {
+  ownIntentWindow.settled();
 }
 
 type AppStateSource = (emit: (state: AppState) => void) => void;

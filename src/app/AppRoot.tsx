@@ -1,43 +1,30 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
-import { HomeScreen } from '../screens/home/HomeScreen';
 import { afterNextFrame } from '../shared/afterNextFrame';
 import {
+  type ColourScheme,
   ColourSchemeProvider,
   colourSchemes,
-  useSchemeName,
-  type ColourScheme,
   type SchemeName,
+  useSchemeName,
 } from '../theme';
+import { FaultBoundary } from '../ui/FaultBoundary';
+import { ScreenLoadFailed } from '../ui/ScreenLoadFailed';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { createAppStack } from '../navigation/createAppStack';
-import { operatorRouteNames } from '../navigation/routeNames';
 import { linking } from './linking';
 import { currentRun, initialStack, rememberStack } from './appRun';
-import {
-  AboutScreen,
-  CompareScreen,
-  DueReminders,
-  operatorScreenFor,
-  PackageDetailsScreen,
-  preloadLaterScreens,
-  SavedPackagesScreen,
-  SearchScreen,
-  WhatChangedScreen,
-} from './laterScreens';
+import { DueReminders, preloadLaterScreens } from './laterScreens';
 import { attachNavigationContainer, navigationRef } from './navigationRef';
 import { openReminder } from './reminderTaps';
-import { routeTable } from './routeTable';
-import { SplashScreen } from './SplashScreen';
+import { screenFaultLayout } from './screenFaultLayout';
+import { stackScreens } from './stackScreens';
 import { TopScreenStatusBar } from './TopScreenStatusBar';
 
 const Stack = createAppStack<RootStackParamList>();
-
-// A push or pop above HomeScreen leaves it as it is.
-const Home = memo(HomeScreen);
 
 export { navigationRef };
 
@@ -64,6 +51,8 @@ function preloadAfterFrame() {
   afterNextFrame(preloadLaterScreens);
 }
 
+const appFailed = (retry: () => void) => <ScreenLoadFailed onRetry={retry} />;
+
 /**
  * The root of the app: the phone's colour scheme, shared interstitial holder, theme, routes and
  * the splash screen first. A later mount in the same run (Android recreated the activity)
@@ -83,39 +72,35 @@ function AppNavigation() {
   const [initialState] = useState(initialStack);
   return (
     <SafeAreaProvider>
-      <InterstitialHolderProvider scope={run.holderScope}>
-        <NavigationContainer
-          ref={attachNavigationContainer}
-          theme={navigationThemes[scheme]}
-          linking={linking}
-          documentTitle={{ enabled: false }}
-          initialState={initialState}
-          onStateChange={rememberStack}
-        >
-          <TopScreenStatusBar navigation={navigationRef} initialState={initialState} />
-          <Stack.Navigator
-            initialRouteName="splash"
-            screenOptions={{ headerShown: false, animation: 'default' }}
+      <FaultBoundary place="App" fallback={appFailed}>
+        <InterstitialHolderProvider scope={run.holderScope}>
+          <NavigationContainer
+            ref={attachNavigationContainer}
+            theme={navigationThemes[scheme]}
+            linking={linking}
+            documentTitle={{ enabled: false }}
+            initialState={initialState}
+            onStateChange={rememberStack}
           >
-            <Stack.Screen name="splash" component={SplashScreen} />
-            <Stack.Screen name="home" component={Home} listeners={{ focus: preloadAfterFrame }} />
-            {operatorRouteNames.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={operatorScreenFor(routeTable[name])}
-              />
-            ))}
-            <Stack.Screen name="details" component={PackageDetailsScreen} />
-            <Stack.Screen name="about" component={AboutScreen} />
-            <Stack.Screen name="search" component={SearchScreen} />
-            <Stack.Screen name="saved" component={SavedPackagesScreen} />
-            <Stack.Screen name="changes" component={WhatChangedScreen} />
-            <Stack.Screen name="compare" component={CompareScreen} />
-          </Stack.Navigator>
-          <DueReminders onOpen={openReminder} />
-        </NavigationContainer>
-      </InterstitialHolderProvider>
+            <TopScreenStatusBar navigation={navigationRef} initialState={initialState} />
+            <Stack.Navigator
+              initialRouteName="splash"
+              screenLayout={screenFaultLayout}
+              screenOptions={{ headerShown: false, animation: 'default' }}
+            >
+              {stackScreens.map(({ name, component }) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={component}
+                  listeners={name === 'home' ? { focus: preloadAfterFrame } : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+            <DueReminders onOpen={openReminder} />
+          </NavigationContainer>
+        </InterstitialHolderProvider>
+      </FaultBoundary>
     </SafeAreaProvider>
   );
 }

@@ -3,7 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import type { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
 import { createHolderScope, type DisposableHolderScope } from '../ads/InterstitialHolderProvider';
 import { forgetRememberedTabs } from '../navigation/rememberedTabs';
-import { forgetCompared } from '../ui/compareSelection';
+import { forgetCompared } from '../features/compareSelection';
 
 /**
  * What one run of the JS bundle keeps across mounts of AppRoot. Android recreates the activity

@@ -1,4 +1,4 @@
-import { parseValidityHours } from '../catalogue/parseValidity';
+import { readValidity } from '../catalogue/facts/packageFacts';
 import { midnightDay } from '../saved/reminderTime';
 import { patternSamples } from './compileLaterPatterns';
 
@@ -11,5 +11,5 @@ it.each([
 ])('pattern sample %i: midnight day %p, validity %p hours', (index, day, hours) => {
   const sample = patternSamples[index]!;
   expect(midnightDay(sample)).toBe(day);
-  expect(parseValidityHours(sample.validity)).toBe(hours);
+  expect(readValidity(sample.validity).hours).toBe(hours);
 });

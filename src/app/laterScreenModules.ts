@@ -1,10 +1,25 @@
 // The screens that only come after HomeScreen; on web they are one chunk of their own.
-export { AboutScreen } from '../screens/about/AboutScreen';
+import type { ComponentType } from 'react';
+
+import type { RootScreenProps } from '../navigation/navigationTypes';
+import type { LaterRouteName } from '../navigation/screenTable';
+import { AboutScreen } from '../screens/about/AboutScreen';
+import { PackageDetailsScreen } from '../screens/details/PackageDetailsScreen';
+import { SearchScreen } from '../screens/search/SearchScreen';
+import { CompareScreen } from '../screens/compare/CompareScreen';
+import { SavedPackagesScreen } from '../screens/saved/SavedPackagesScreen';
+import { WhatChangedScreen } from '../screens/changes/WhatChangedScreen';
+
 export { OperatorScreen, operatorScreenFor } from '../screens/operator/OperatorScreen';
-export { PackageDetailsScreen } from '../screens/details/PackageDetailsScreen';
-export { SearchScreen } from '../screens/search/SearchScreen';
-export { CompareScreen } from '../screens/compare/CompareScreen';
-export { SavedPackagesScreen } from '../screens/saved/SavedPackagesScreen';
-export { WhatChangedScreen } from '../screens/changes/WhatChangedScreen';
 export { DueReminders } from '../screens/saved/DueReminders';
 export { compileLaterPatterns } from './compileLaterPatterns';
+
+/** Each later route's screen, but the operators'. */
+export const laterScreens: { [Name in LaterRouteName]: ComponentType<RootScreenProps<Name>> } = {
+  details: PackageDetailsScreen,
+  about: AboutScreen,
+  search: SearchScreen,
+  saved: SavedPackagesScreen,
+  changes: WhatChangedScreen,
+  compare: CompareScreen,
+};

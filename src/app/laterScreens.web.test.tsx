@@ -13,20 +13,29 @@ jest.mock('./laterScreenModules', () => {
       return <MockText>{name} arrived</MockText>;
     };
   return {
-    AboutScreen: screen('About'),
-    PackageDetailsScreen: screen('Details'),
-    SearchScreen: screen('Search'),
+    laterScreens: {
+      about: screen('About'),
+      details: screen('Details'),
+      search: screen('Search'),
+    },
     OperatorScreen: screen('Operator'),
     operatorScreenFor: () => screen('Operator'),
     compileLaterPatterns: () => {},
   };
 });
 
+const AboutScreen = later.laterScreen((arrived) => arrived.laterScreens.about as ComponentType);
 const screens: [string, ComponentType][] = [
-  ['an operator screen', later.operatorScreenFor('jazz')],
-  ['the details screen', later.PackageDetailsScreen as ComponentType],
-  ['the search screen', later.SearchScreen as ComponentType],
-  ['the About screen', later.AboutScreen],
+  ['an operator screen', later.laterScreen((arrived) => arrived.operatorScreenFor('jazz'))],
+  [
+    'the details screen',
+    later.laterScreen((arrived) => arrived.laterScreens.details as ComponentType),
+  ],
+  [
+    'the search screen',
+    later.laterScreen((arrived) => arrived.laterScreens.search as ComponentType),
+  ],
+  ['the About screen', AboutScreen],
 ];
 
 /** Lets the chunk's import settle and its answer reach the screen. */
@@ -44,7 +53,7 @@ describe('later screens on the web when their chunk does not arrive', () => {
   });
 
   it('tries again on "Try again": a second failure says so again, an arrival shows the screen', async () => {
-    render(<later.AboutScreen />);
+    render(<AboutScreen />);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();

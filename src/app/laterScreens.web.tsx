@@ -8,18 +8,14 @@ import {
   type ReactNode,
 } from 'react';
 
-import { operatorById, type OperatorId } from '../catalogue';
-import type { RootScreenProps } from '../navigation/navigationTypes';
 import { devLog } from '../shared/devLog';
 import { ScreenLoadFailed } from '../ui/ScreenLoadFailed';
-import type { LaterScreens } from './laterScreens.types';
+import type { LaterModules, LaterScreens } from './laterScreens.types';
 
 // The screens after HomeScreen come in a chunk of their own, fetched once HomeScreen is drawn, so
 // the first load carries only what the splash and HomeScreen need. Once the chunk is in, they
 // render at once; a screen opened before that shows its page colour until it arrives, or says
 // it could not open if the chunk fails to arrive, with a press to fetch it again.
-
-type LaterModules = typeof import('./laterScreenModules');
 
 let loaded: LaterModules | undefined;
 let loading: Promise<LaterModules> | undefined;
@@ -74,54 +70,20 @@ function WhenLoaded({ screen }: { screen: (later: LaterModules) => ReactNode }) 
   return <ScreenLoadFailed onRetry={retry} />;
 }
 
-const operatorScreens = new Map<OperatorId, ComponentType>();
-
-export const operatorScreenFor: LaterScreens['operatorScreenFor'] = (operatorId) => {
-  let screen = operatorScreens.get(operatorId);
-  if (!screen) {
-    const mobileOperator = operatorById(operatorId);
-    screen = memo(function LaterOperatorScreen() {
-      return (
-        <WhenLoaded screen={(later) => <later.OperatorScreen mobileOperator={mobileOperator} />} />
-      );
-    });
-    operatorScreens.set(operatorId, screen);
-  }
-  return screen;
-};
-
-export const PackageDetailsScreen: LaterScreens['PackageDetailsScreen'] = memo(
-  function LaterDetailsScreen(props: RootScreenProps<'details'>) {
-    return <WhenLoaded screen={(later) => <later.PackageDetailsScreen {...props} />} />;
-  },
-);
-
-export const SearchScreen: LaterScreens['SearchScreen'] = memo(function LaterSearchScreen(
-  props: RootScreenProps<'search'>,
-) {
-  return <WhenLoaded screen={(later) => <later.SearchScreen {...props} />} />;
-});
-
-export const AboutScreen: LaterScreens['AboutScreen'] = memo(function LaterAboutScreen() {
-  return <WhenLoaded screen={(later) => <later.AboutScreen />} />;
-});
-
-export const SavedPackagesScreen: LaterScreens['SavedPackagesScreen'] = memo(
-  function LaterSavedPackagesScreen(props: RootScreenProps<'saved'>) {
-    return <WhenLoaded screen={(later) => <later.SavedPackagesScreen {...props} />} />;
-  },
-);
-
-export const WhatChangedScreen: LaterScreens['WhatChangedScreen'] = memo(
-  function LaterWhatChangedScreen(props: RootScreenProps<'changes'>) {
-    return <WhenLoaded screen={(later) => <later.WhatChangedScreen {...props} />} />;
-  },
-);
-export const CompareScreen: LaterScreens['CompareScreen'] = memo(function LaterCompareScreen(
-  props: RootScreenProps<'compare'>,
-) {
-  return <WhenLoaded screen={(later) => <later.CompareScreen {...props} />} />;
-});
+/** One wrapper per screen: it draws the screen `pick` finds once the later screens are in. */
+export const laterScreen: LaterScreens['laterScreen'] = <Props extends object>(
+  pick: (later: LaterModules) => ComponentType<Props>,
+) =>
+  memo(function LaterScreen(props: Props) {
+    return (
+      <WhenLoaded
+        screen={(later) => {
+          const Screen = pick(later);
+          return <Screen {...props} />;
+        }}
+      />
+    );
+  }) as unknown as ComponentType<Props>;
 
 const subscribeToArrival = (arrived: () => void) => {
   arrivals.add(arrived);

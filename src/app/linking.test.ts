@@ -1,5 +1,6 @@
 import { jazzRed, offerCatalogue, packageLists, zongGreen } from '../catalogue';
 import { detailsRoute } from '../navigation/detailsRoute';
+import { routeNames } from '../navigation/screenTable';
 import { linking } from './linking';
 
 const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config);
@@ -61,5 +62,25 @@ describe('detailsRoute', () => {
       name: 'details',
       params: { list: 'zongCall', position: 3, brandColour: zongGreen },
     });
+  });
+});
+
+describe('each screen of the stack', () => {
+  const plainRoutes = routeNames.filter((name) => name !== 'details' && name !== 'splash');
+  const pathOf = (name: string) =>
+    linking.getPathFromState!({ routes: [{ name }] } as never, linking.config);
+
+  it.each(plainRoutes)('%s is opened by its address, and writes it', (name) => {
+    expect(pathOf(name)).toBe(`/${name}`);
+    expect(routesOf(`/${name}`)).toEqual([{ name, params: undefined }]);
+  });
+
+  it('writes a package address that opens the same package', () => {
+    const path = linking.getPathFromState!(
+      { routes: [detailsRoute('zongCall', 2)] } as never,
+      linking.config,
+    );
+    expect(path).toBe(`/details/zongCall/2?brandColour=${zongGreen}`);
+    expect(routesOf(path)).toEqual([detailsRoute('zongCall', 2)]);
   });
 });

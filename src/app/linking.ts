@@ -1,8 +1,7 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { parsePosition } from '../navigation/detailsRoute';
 import type { RootStackParamList } from '../navigation/navigationTypes';
-import { operatorRouteNames } from '../navigation/routeNames';
+import { screenPaths } from '../navigation/screenTable';
 import { startParamNames, withCarriedParams, withoutCarriedParams } from './addressParams';
 import { checkedAddressState } from './addressRule';
 import { startQuery } from './coldStart';
@@ -20,17 +19,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
     const state = getStateFromPath(withoutCarriedParams(path, startParamNames), options);
     return checkedAddressState(state, path);
   },
-  config: {
-    screens: {
-      splash: '',
-      home: 'home',
-      details: { path: 'details/:list/:position', parse: { position: parsePosition } },
-      about: 'about',
-      search: 'search',
-      saved: 'saved',
-      changes: 'changes',
-      compare: 'compare',
-      ...Object.fromEntries(operatorRouteNames.map((name) => [name, name])),
-    },
-  },
+  config: { screens: screenPaths },
 };

@@ -83,17 +83,28 @@ describe('"Remind me" and the notification permission', () => {
     ],
     ['asked, then allowed', { granted: false, canAskAgain: true }, true, 0, 'set'],
     ['asked, then denied', { granted: false, canAskAgain: true }, false, 0, 'off'],
-  ] as const)('%s', async (_, permission, answer, adShows, outcome) => {
+    [
+      "asked, and answered with no dialog (Android 12 and below): the leaving is the user's",
+      { granted: false, canAskAgain: true },
+      true,
+      1,
+      'set',
+    ],
+  ] as const)('%s', async (name, permission, answer, adShows, outcome) => {
     notificationDevice.permission = { ...permission };
     notificationDevice.answer = answer;
+    const dialog = !permission.granted && !name.includes('no dialog');
     const ask = fake.requestPermissionsAsync.getMockImplementation()!;
-    // The dialog's activity covers the app while the user answers.
-    fake.requestPermissionsAsync.mockImplementationOnce(async () => {
-      emit('background');
-      const answered = await ask();
-      emit('active');
-      return answered;
-    });
+    // The dialog's activity covers the app while the user answers; React Native hands over the
+    // answer once the app is back.
+    if (dialog) {
+      fake.requestPermissionsAsync.mockImplementationOnce(async () => {
+        emit('background');
+        const answered = await ask();
+        emit('active');
+        return answered;
+      });
+    }
     launchToHome();
     await settle();
     act(() => {
@@ -104,11 +115,14 @@ describe('"Remind me" and the notification permission', () => {
     await settle();
     const pressedAt = Date.now();
     fireEvent.press(screen.getByRole('button', { name: 'Remind me before it ends' }));
-    if (permission.granted) {
-      // No dialog: a leaving and return around the request are the user's own.
+    const leaveAndReturn = () => {
       act(() => emit('background'));
       act(() => emit('active'));
-    }
+    };
+    // No dialog: a leaving and return around the request, or after it, are the user's own.
+    if (permission.granted) leaveAndReturn();
+    await settle();
+    if (!dialog && !permission.granted) leaveAndReturn();
     await settle();
 
     expect(fake.requestPermissionsAsync).toHaveBeenCalledTimes(permission.granted ? 0 : 1);

@@ -10,7 +10,7 @@ import type { AppState } from '../ads/sdk/AdsSdk';
 import type { AdKind, PendingLoad, SdkOperation, SimulatedAd } from '../ads/sdk/simulatedEngine';
 import type { SimulatedAdsSdk } from '../ads/sdk/simulatedSdk';
 import { categoryTitles, listTable, operatorById, operators, packageLists } from '../catalogue';
-import type { OperatorRouteName } from '../navigation/routeNames';
+import type { OperatorRouteName } from '../navigation/screenTable';
 import { appOpenState, interstitialState } from '../testing/adStates';
 import {
   adsLetUserAct,

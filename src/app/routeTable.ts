@@ -1,13 +1,4 @@
-import type { OperatorId } from '../catalogue';
-import type { OperatorRouteName } from '../navigation/routeNames';
+import { operatorRoutes } from '../navigation/screenTable';
 
 /** Route name to the operator whose screen pushing that name opens. */
-export const routeTable = {
-  jazz: 'jazz',
-  zong: 'zong',
-  telenor: 'telenor',
-  ufone: 'ufone',
-  callOffer: 'ufone',
-  smsOffer: 'ufone',
-  internetOffer: 'ufone',
-} as const satisfies Record<OperatorRouteName, OperatorId>;
+export const routeTable = operatorRoutes;

@@ -6,7 +6,7 @@ import { AppRoot } from './AppRoot';
 import { startRun } from './appRun';
 import { resetToColdStart } from './coldStart';
 import { configureAds } from './configureAds';
-import { forgetOwnIntent, noteOwnIntent } from '../ads/ownIntentWindow';
+import { forgetOwnIntent, noteOwnIntent, settleOwnIntent } from '../ads/ownIntentWindow';
 import { watchPermissionPrompt } from '../saved/notifier/permissionPrompt';
 import { startReminderReconcile } from '../saved/notifier/startReminderReconcile';
 import { startReminderTaps } from './reminderTaps';
@@ -32,7 +32,11 @@ export function startApp(runRoot: (root: typeof AppRoot) => void = registerRootC
   resetToColdStart();
   startRun();
   // The notification permission dialog is the app's own window, as the dialer is.
-  watchPermissionPrompt({ opening: noteOwnIntent, didNotOpen: forgetOwnIntent });
+  watchPermissionPrompt({
+    opening: noteOwnIntent,
+    didNotOpen: forgetOwnIntent,
+    settled: settleOwnIntent,
+  });
   startReminderTaps();
   startReminderReconcile();
   runRoot(AppRoot);

@@ -10,7 +10,9 @@ export const takeOverStaticSplash: TakeOverStaticSplash = (spinner) => {
   const page = document.getElementById('static-splash');
   if (!page) return;
   const [staticTurn] = page.getAnimations({ subtree: true });
-  if (staticTurn && spinner instanceof Element) {
+  // Before the page's first frame the static turn has no start time yet: copying that would
+  // pause the app's turn. Both would start in the next frame, so the app's starts alone.
+  if (staticTurn?.startTime != null && spinner instanceof Element) {
     for (const turn of spinner.getAnimations({ subtree: true })) {
       turn.startTime = staticTurn.startTime;
     }

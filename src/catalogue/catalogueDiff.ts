@@ -1,5 +1,5 @@
 import type { CatalogueLists } from './catalogueInUse';
-import { findAgain, sameTexts, twinPlaceOf } from './findAgain';
+import { findAgain, twinCountOf, sameTexts, twinPlaceOf } from './findAgain';
 import { operators, type OperatorId } from './operators';
 import { listNames, listTable, type ListName } from './packageLists';
 import { recordFields, type PackageList, type PackageRecord } from './PackageRecord';
@@ -62,7 +62,7 @@ function closest(candidates: readonly number[], older: PackageList, found: Packa
  */
 export function pairRecords(older: PackageList, newer: PackageList): number[] {
   const found = older.map((record, position) =>
-    findAgain(newer, record, twinPlaceOf(older, position)),
+    findAgain(newer, record, twinPlaceOf(older, position), twinCountOf(older, position)),
   );
   const claims = new Map<number, number[]>();
   found.forEach((target, position) => {

@@ -3,7 +3,7 @@ import type { CatalogueDocument } from './catalogueDocument';
 import { actionsInText } from './packageActions';
 import { listNames, type ListName } from './packageLists';
 import { recordFields, type PackageRecord } from './PackageRecord';
-import { parseCharges } from './parseCharges';
+import { readPrice } from './facts/packageFacts';
 
 type Field = keyof PackageRecord | 'publishedAt';
 
@@ -112,10 +112,10 @@ function priceWarnings(
   const pairs = pairRecords(against, records);
   return pairs.flatMap((position, before) => {
     if (position < 0) return [];
-    const was = parseCharges(against[before]!.charges);
-    const now = parseCharges(records[position]!.charges);
-    if (!was || !now || was.amount <= 0) return [];
-    if (Math.abs(now.amount - was.amount) <= was.amount / 2) return [];
+    const was = readPrice(against[before]!.charges);
+    const now = readPrice(records[position]!.charges);
+    if (!was || !now || was.rupees <= 0) return [];
+    if (Math.abs(now.rupees - was.rupees) <= was.rupees / 2) return [];
     return [
       {
         list,

@@ -1,4 +1,5 @@
-import { findAgain, twinPlaceOf } from './findAgain';
+import { pairRecords } from './catalogueDiff';
+import { findAgain, twinCountOf, twinPlaceOf } from './findAgain';
 import type { PackageRecord } from './PackageRecord';
 import { jazzLocation } from './packageLists';
 
@@ -56,5 +57,43 @@ describe('findAgain', () => {
     jazzLocation.forEach((copy, position) => {
       expect(findAgain(jazzLocation, copy, twinPlaceOf(jazzLocation, position))).toBe(position);
     });
+  });
+});
+
+describe('a package found again in the next catalogue, the saved copy and the diff alike', () => {
+  const dearer = record('Monthly', 'Dial *1#', 'Rs 350');
+  const renamed = record('Monthly Plus', 'Dial *1#', 'Rs 300');
+  // Each old record's place in the new list, -1 where it is gone.
+  it.each([
+    ['twins, the saved one removed: its twin is not it', [cheap, dear], [cheap], [0, -1]],
+    ['twins, the first removed: its twin is not it', [cheap, dear], [dear], [-1, 0]],
+    ['twins both kept, moved about', [cheap, weekly, dear], [dear, cheap, weekly], [1, 2, 0]],
+    ['twins both kept, one at a new price', [cheap, dear], [cheap, dearer], [0, 1]],
+    ['twins, one at a new price and the other removed', [cheap, dear], [dearer], [-1, -1]],
+    [
+      'namesakes by code, both kept at new prices',
+      [cheap, other],
+      [dearer, { ...other, charges: 'Rs 1' }],
+      [0, 1],
+    ],
+    ['a name of its own at a new price', [cheap, weekly], [dearer, weekly], [0, 1]],
+    ['a name of its own, renamed', [cheap, weekly], [renamed, weekly], [-1, 1]],
+    ['a twin renamed', [cheap, dear], [renamed, dear], [-1, 1]],
+    ['a name of its own that gains a twin', [cheap], [dear, cheap], [1]],
+    ['twins that gain a third', [cheap, dear], [cheap, dearer, dear], [0, 2]],
+  ])('%s', (_, older, newer, expected) => {
+    const found = older.map((copy, position) =>
+      findAgain(newer, copy, twinPlaceOf(older, position), twinCountOf(older, position)),
+    );
+    expect(found).toEqual(expected);
+    expect(pairRecords(older, newer)).toEqual(expected);
+  });
+
+  it.each([
+    ['the first twin, its place unknown', cheap, 0, [dear], 0],
+    ['the second twin, its twin left alone', dear, 1, [cheap], -1],
+    ['the second twin, both left', dear, 1, [cheap, dear], 1],
+  ])('with the count unknown, from an older store: %s', (_, copy, place, list, expected) => {
+    expect(findAgain(list, copy, place)).toBe(expected);
   });
 });

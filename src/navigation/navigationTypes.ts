@@ -1,25 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ListName } from '../catalogue';
-import type { OperatorRouteName } from './routeNames';
+import type { ScreenParamList } from './screenTable';
 
 export type DetailsParams = { list: ListName; position: number; brandColour: number };
 
-/** The query travels as `q`, so the address of a search holds it. */
-export type SearchParams = { q?: string } | undefined;
+/**
+ * The query travels as `q`, and each chosen filter as its own parameter ("minGb=5", "noLocal=1"),
+ * so the address of a search holds them.
+ */
+export type SearchParams = { q?: string; [filter: string]: string | undefined } | undefined;
 
-export type RootStackParamList = {
-  splash: undefined;
-  home: undefined;
-  details: DetailsParams;
-  about: undefined;
-  search: SearchParams;
-  saved: undefined;
-  changes: undefined;
-  compare: undefined;
-} & {
-  [name in OperatorRouteName]: undefined;
-};
+export type RootStackParamList = ScreenParamList;
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

@@ -21,6 +21,8 @@ export interface SavedPackage {
    * 0, for the first or a record with no twin.
    */
   readonly twinPlace?: number;
+  /** How many twins its list held, itself included: none, or 1, for a record with no twin. */
+  readonly twinCount?: number;
   readonly savedAt: number;
   readonly reminder: Reminder | null;
 }

@@ -1,5 +1,5 @@
 import type { PackageRecord } from '../catalogue';
-import { parseValidityHours } from '../catalogue/parseValidity';
+import { readValidity } from '../catalogue/facts/packageFacts';
 
 const minuteMs = 60 * 1000;
 const hourMs = 60 * minuteMs;
@@ -48,6 +48,12 @@ export function takenAt(now: number, daysAgo: number): number {
   return start.getTime();
 }
 
+/** The hours a validity lasts from the moment it is taken; null for a time of day. */
+function durationHours(validity: string): number | null {
+  const { hours, window } = readValidity(validity);
+  return window ? null : hours;
+}
+
 /** When a package taken at `start` ends; null where its validity tells no end ("7AM To 7PM"). */
 export function endOf(
   record: Pick<PackageRecord, 'validity' | 'unsubscribe'>,
@@ -55,7 +61,7 @@ export function endOf(
 ): number | null {
   const day = midnightDay(record);
   if (day !== null) return lastMinuteOf(day, start);
-  const hours = parseValidityHours(record.validity);
+  const hours = durationHours(record.validity);
   return hours === null ? null : start + hours * hourMs;
 }
 
@@ -68,7 +74,7 @@ export function validityDays(
 ): number | null {
   const day = midnightDay(record);
   if (day !== null) return day;
-  const hours = parseValidityHours(record.validity);
+  const hours = durationHours(record.validity);
   return hours === null ? null : Math.floor(hours / 24);
 }
 

@@ -1,5 +1,5 @@
 import { catalogueInUse, recordTexts, type ListName, type PackageRecord } from '../catalogue';
-import { findAgain, sameTexts, twinPlaceOf } from '../catalogue/findAgain';
+import { findAgain, sameTexts, twinCountOf, twinPlaceOf } from '../catalogue/findAgain';
 import { devLog } from '../shared/devLog';
 import { reminderNotifier } from './notifier/platformNotifier';
 import { reminderMessage } from './reminderText';
@@ -63,13 +63,18 @@ function savedCopy(
   savedAt: number,
   reminder: Reminder | null,
 ): SavedPackage {
-  const copy = recordTexts(record);
-  const twinPlace = position >= 0 ? twinPlaceOf(catalogueInUse().lists[list], position) : 0;
-  // A clock set before 1970 stores 0, which the reader takes.
-  const at = Math.max(0, savedAt);
-  return twinPlace > 0
-    ? { list, record: copy, twinPlace, savedAt: at, reminder }
-    : { list, record: copy, savedAt: at, reminder };
+  const records = catalogueInUse().lists[list];
+  const twinPlace = position >= 0 ? twinPlaceOf(records, position) : 0;
+  const twinCount = position >= 0 ? twinCountOf(records, position) : 1;
+  return {
+    list,
+    record: recordTexts(record),
+    ...(twinPlace > 0 ? { twinPlace } : {}),
+    ...(twinCount > 1 ? { twinCount } : {}),
+    // A clock set before 1970 stores 0, which the reader takes.
+    savedAt: Math.max(0, savedAt),
+    reminder,
+  };
 }
 
 /** Saves the package, or unsaves it (and drops its reminder) where it is saved. */
@@ -197,8 +202,12 @@ export function refreshSavedTexts(entries: readonly SavedEntry[]): Promise<boole
   const newer = new Map(
     entries.flatMap(({ saved, entry }) => {
       if (!entry) return [];
-      const place = twinPlaceOf(catalogueInUse().lists[entry.list], entry.position);
-      return sameTexts(saved.record, entry.record) && place === (saved.twinPlace ?? 0)
+      const records = catalogueInUse().lists[entry.list];
+      const place = twinPlaceOf(records, entry.position);
+      const count = twinCountOf(records, entry.position);
+      return sameTexts(saved.record, entry.record) &&
+        place === (saved.twinPlace ?? 0) &&
+        count === (saved.twinCount ?? 1)
         ? []
         : [[keyOfSaved(saved), entry] as const];
     }),

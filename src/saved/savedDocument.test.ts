@@ -11,7 +11,7 @@ const record = {
   unsubscribe: '*2#',
 };
 const reminder = { remindAt: 5, endsAt: 9, notificationId: 'n1', shown: false };
-const entry = { list: 'jazzCall', record, twinPlace: 2, savedAt: 1, reminder };
+const entry = { list: 'jazzCall', record, twinPlace: 2, twinCount: 3, savedAt: 1, reminder };
 
 const readOne = (item: unknown) => checkSavedText(JSON.stringify({ version: 1, packages: [item] }));
 const without = (object: object, key: string) =>
@@ -21,7 +21,12 @@ describe('the saved document reader', () => {
   it('reads back the entries it wrote', () => {
     const saved: SavedPackage[] = [
       entry as SavedPackage,
-      { ...entry, twinPlace: undefined, reminder: { ...reminder, ended: true } } as SavedPackage,
+      {
+        ...entry,
+        twinPlace: undefined,
+        twinCount: undefined,
+        reminder: { ...reminder, ended: true },
+      } as SavedPackage,
       { list: 'zongSms', record, savedAt: 0, reminder: null },
     ];
     const text = savedText(saved);
@@ -60,6 +65,7 @@ describe('the saved document reader', () => {
       { ...entry, twinPlace: 1.5 },
       'packages.0.twinPlace: not a place',
     ],
+    ['a twin count of none', { ...entry, twinCount: 0 }, 'packages.0.twinCount: not a count'],
     ['no time saved', without(entry, 'savedAt'), 'packages.0.savedAt: not a time'],
     [
       'no reminder, not even null',

@@ -87,6 +87,9 @@ const savedPackageSchema = exactObject({
   twinPlace: v.optional(
     v.pipe(v.number('not a place'), v.safeInteger('not a place'), v.minValue(0, 'not a place')),
   ),
+  twinCount: v.optional(
+    v.pipe(v.number('not a count'), v.safeInteger('not a count'), v.minValue(1, 'not a count')),
+  ),
   savedAt: time,
   reminder,
 });
@@ -104,7 +107,7 @@ function mismatch(
 function savedPackage(json: unknown, path: string): SavedPackage | string {
   const result = v.safeParse(savedPackageSchema, json, { abortEarly: true });
   if (!result.success) return mismatch(path, result.issues);
-  const { list, record: texts, twinPlace, savedAt, reminder: stored } = result.output;
+  const { list, record: texts, twinPlace, twinCount, savedAt, reminder: stored } = result.output;
   const saved = {
     list,
     record: recordTexts(texts),
@@ -117,7 +120,11 @@ function savedPackage(json: unknown, path: string): SavedPackage | string {
       ...(stored.ended ? { ended: true as const } : {}),
     },
   };
-  return twinPlace ? { ...saved, twinPlace } : saved;
+  return {
+    ...saved,
+    ...(twinPlace ? { twinPlace } : {}),
+    ...(twinCount && twinCount > 1 ? { twinCount } : {}),
+  };
 }
 
 const documentSchema = exactObject({

@@ -11,7 +11,8 @@ export interface SavedEntry {
 
 /** Where a saved package stands in its list of the catalogue in use; -1 where it is gone. */
 export function positionOfSaved(saved: SavedPackage): number {
-  return findAgain(catalogueInUse().lists[saved.list], saved.record, saved.twinPlace ?? 0);
+  const list = catalogueInUse().lists[saved.list];
+  return findAgain(list, saved.record, saved.twinPlace ?? 0, saved.twinCount);
 }
 
 /** The catalogue entry at `position` of `list` in the catalogue in use. */

@@ -10,7 +10,13 @@ import { notificationDevice } from '../testing/fakeNotifications';
 import { cancelReminder, refreshSavedTexts, setReminder, toggleSaved } from './savedActions';
 import { savedEntries } from './savedEntries';
 import { resetSavedPackages, savedPackages } from './savedPackages';
-import { keptAsideTexts, savedStorageKey, unreadableStorageKey } from './savedStorage';
+import {
+  keptAsideTexts,
+  maxKeptAsideCharacters,
+  maxKeptAsideTexts,
+  savedStorageKey,
+  unreadableStorageKey,
+} from './savedStorage';
 import { savedKeyOf } from './SavedPackage';
 
 jest.mock(
@@ -27,7 +33,7 @@ beforeEach(() => {
   notificationDevice.permission = { granted: true, canAskAgain: false };
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const logLines = () => log.mock.calls.map((call) => call.join(''));
 const keptAside = () => keptAsideTexts(fakeStorage.items.get(unreadableStorageKey) ?? null);
@@ -221,6 +227,51 @@ describe('saved packages in storage', () => {
     expect(names()).toEqual([weekly.name, daily.name]);
   });
 
+  it.each([
+    ['12,000 short texts', Array.from({ length: 12_000 }, (_, index) => `text ${index}`)],
+    ['a few long ones', Array.from({ length: 6 }, (_, index) => `${index}`.repeat(60_000))],
+  ])('keeps aside the newest texts only, past %s, and logs what falls out', async (_, before) => {
+    fakeStorage.items.set(unreadableStorageKey, JSON.stringify({ keptAside: before }));
+    const bad = entry({ list: 'jazzTv' });
+    fakeStorage.items.set(savedStorageKey, JSON.stringify({ version: 1, packages: [bad] }));
+    await savedPackages().load();
+    const kept = keptAside();
+    expect(kept.length).toBeLessThanOrEqual(maxKeptAsideTexts);
+    expect(kept.join('').length).toBeLessThanOrEqual(maxKeptAsideCharacters);
+    // The newest: those kept before, to the last, then the one just put aside.
+    expect(kept).toEqual([...before.slice(before.length - kept.length + 1), JSON.stringify(bad)]);
+    const dropped = before.length - kept.length + 1;
+    expect(logLines()).toContainEqual(
+      expect.stringMatching(new RegExp(`^Kept-aside texts dropped, the oldest: ${dropped} \\(`)),
+    );
+  });
+
+  it('with storage full, lets the unreadable entry go and saves and unsaves the others', async () => {
+    const bad = entry({ list: 'jazzTv' });
+    fakeStorage.items.set(
+      savedStorageKey,
+      JSON.stringify({ version: 1, packages: [entry(), bad] }),
+    );
+    const setItem = fakeAsyncStorage.setItem;
+    jest.spyOn(fakeAsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      if (key === unreadableStorageKey) {
+        throw Object.assign(new Error(`Setting the value of '${key}' exceeded the quota.`), {
+          name: 'QuotaExceededError',
+        });
+      }
+      return setItem.call(fakeAsyncStorage, key, value);
+    });
+    await savedPackages().load();
+    expect(names()).toEqual([daily.name]);
+    expect(await toggleSaved('telenorCall', weekly, now)).toBe('saved');
+    expect(names()).toEqual([weekly.name, daily.name]);
+    expect(logLines()).toContain('Saved packages lost, storage is full: 1 unreadable');
+    expect(await toggleSaved('jazzCall', daily, now)).toBe('unsaved');
+    await restart();
+    expect(names()).toEqual([weekly.name]);
+    expect(fakeStorage.items.has(unreadableStorageKey)).toBe(false);
+  });
+
   it('writes nothing the reader would refuse: at most 1000 packages, no time before 1970', async () => {
     const thousand = Array.from({ length: 1000 }, (_, index) => entry({ savedAt: index }));
     fakeStorage.items.set(savedStorageKey, JSON.stringify({ version: 1, packages: thousand }));
@@ -387,6 +438,32 @@ describe('saved packages and a newer catalogue', () => {
     expect(await toggleSaved('jazzLocation', dear)).toBe('unsaved');
     expect(ready().map((kept) => kept.record.charges)).toEqual(['Rs 300']);
   });
+
+  it.each([
+    ['the dearer', 12, 6],
+    ['the cheaper', 6, 12],
+  ])(
+    'keeps %s of two twins as itself, gone, when an update drops it and keeps its twin',
+    async (_, savedRow, keptRow) => {
+      const [saved, kept] = [at('jazzLocation', savedRow), at('jazzLocation', keptRow)];
+      expect(await toggleSaved('jazzLocation', saved, now)).toBe('saved');
+      await restart();
+      resetCatalogueInUse();
+      const jazzLocation = packageLists.jazzLocation.filter((r) => r !== saved);
+      offerCatalogue({
+        lists: { ...packageLists, jazzLocation },
+        publishedAt: '2026-12-19T00:00:00Z',
+      });
+      const [entry] = savedEntries(ready());
+      expect(entry!.entry).toBeNull();
+      expect(await refreshSavedTexts(savedEntries(ready()))).toBe(true);
+      await restart();
+      expect(ready()[0]!.record).toEqual({ ...saved });
+      // Its twin is not saved: saving it adds it beside the one gone.
+      expect(await toggleSaved('jazzLocation', kept, now)).toBe('saved');
+      expect(ready().map(({ record }) => record.charges)).toEqual([kept.charges, saved.charges]);
+    },
+  );
 
   it('reads a document of the build before, with no places among twins', async () => {
     const [cheap, dear] = [at('jazzLocation', 6), at('jazzLocation', 12)];

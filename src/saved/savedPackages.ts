@@ -8,6 +8,12 @@ export type SavedState =
   | { readonly status: 'loading' }
   | { readonly status: 'ready'; readonly packages: readonly SavedPackage[] };
 
+/** A write refused because the device's storage is full (the browser's quota, Android's disk). */
+function isStorageFull(error: unknown): boolean {
+  if (error instanceof Error && error.name === 'QuotaExceededError') return true;
+  return /quota|SQLITE_FULL|database or disk is full/i.test(messageOf(error));
+}
+
 type Change = (packages: readonly SavedPackage[]) => readonly SavedPackage[];
 
 const loadingState: SavedState = { status: 'loading' };
@@ -53,7 +59,8 @@ export class SavedPackages {
   /**
    * Reads what storage holds, entry by entry. What cannot be read is kept aside first; where
    * storage cannot be read, or what it holds cannot be kept aside, the read fails, so that no
-   * write overwrites what was never read or kept.
+   * write overwrites what was never read or kept. Only unreadable entries of a readable document
+   * that storage is too full to keep aside are let go (logged).
    */
   private async read(): Promise<Read> {
     let text: string | null;
@@ -82,6 +89,11 @@ export class SavedPackages {
       await savedStorage.keepAside(aside);
     } catch (error) {
       devLog('Saved packages could not be kept aside: ', messageOf(error));
+      // With storage full, the entries that cannot be read are the ones lost, never a new save.
+      if (check.ok && isStorageFull(error)) {
+        devLog(`Saved packages lost, storage is full: ${aside.length} unreadable`);
+        return { ok: true, text, packages: check.packages };
+      }
       if (this.state.status === 'loading') this.show(text, check.ok ? check.packages : []);
       return { ok: false };
     }

@@ -60,6 +60,12 @@ export interface FakeAnswer {
   answerAfterMs?: number;
   /** Each chunk of a streamed body comes this long after the one before: a slow link. */
   chunkDelayMs?: number;
+  /**
+   * The server packs the body this many times smaller with gzip unless the request asks for it
+   * as stored (`Accept-Encoding: identity`). Android's networking then drops Content-Length,
+   * counts the progress in packed bytes and hands over the unpacked body only once it is whole.
+   */
+  gzipRatio?: number;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -160,12 +166,36 @@ function fakeXhrClass(
       if (this.aborted) return;
       this.status = answer.status ?? 200;
       this.responseURL = answer.url ?? this.url;
+      const gzipped =
+        answer.gzipRatio !== undefined &&
+        Object.entries(this.requestHeaders).every(
+          ([name, value]) => name.toLowerCase() !== 'accept-encoding' || value !== 'identity',
+        );
       this.headers = new Map(
-        Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+        Object.entries(answer.headers ?? {})
+          .filter(([name]) => !gzipped || name.toLowerCase() !== 'content-length')
+          .map(([name, value]) => [name.toLowerCase(), value]),
       );
       this.readyState = 2;
       this.onreadystatechange?.();
       const bytes = bytesOf(answer);
+      if (gzipped) {
+        const packed = Math.ceil(bytes.length / answer.gzipRatio!);
+        for (let loaded = 0; loaded < packed;) {
+          if (this.aborted) return;
+          loaded = Math.min(packed, loaded + 16384);
+          this.readyState = 3;
+          this.onprogress?.({ loaded, total: -1 });
+          await Promise.resolve();
+        }
+        if (this.aborted) return;
+        request.bodyRead = true;
+        request.bytesRead = bytes.length;
+        this.response = bytes.slice().buffer;
+        this.readyState = 4;
+        this.onload?.();
+        return;
+      }
       let loaded = 0;
       while (loaded < bytes.length) {
         if (this.aborted) return;

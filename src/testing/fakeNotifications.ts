@@ -14,13 +14,28 @@ type Response = {
 
 export const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT';
 
+type Request = { identifier?: string; content: unknown; trigger: unknown };
+
+/** The trigger date of a request scheduled with a date trigger. */
+const dateOf = (request: Request) => (request.trigger as { date: number }).date;
+
 export const notificationDevice = {
   permission: { granted: false, canAskAgain: true } as Permission,
   /** What the user answers when asked. */
   answer: true,
-  scheduled: new Map<string, { content: unknown; trigger: unknown }>(),
-  /** Notifications shown at once. */
-  presented: [] as { content: unknown; trigger: unknown }[],
+  /** Whether the system lets the app set exact alarms, and what the user does in its setting. */
+  exactAlarms: { granted: true, grantInSettings: false },
+  /**
+   * The library's own stored list of scheduled requests (ExpoSchedulingDelegate's store), which
+   * `getAllScheduledNotificationsAsync` reads; a force-stop leaves it as it is.
+   */
+  scheduled: new Map<string, Request>(),
+  /** The ids whose alarm the system's alarm manager holds. */
+  alarms: new Set<string>(),
+  /** Notifications shown, by the app at once or by an alarm. */
+  presented: [] as Request[],
+  /** The ids of the notifications in the notification shade now. */
+  shade: new Set<string>(),
   channels: new Map<string, unknown>(),
   responseListeners: new Set<(response: Response) => void>(),
   /** The tap that started the app, if one did. */
@@ -30,8 +45,11 @@ export const notificationDevice = {
   reset() {
     this.permission = { granted: false, canAskAgain: true };
     this.answer = true;
+    this.exactAlarms = { granted: true, grantInSettings: false };
     this.scheduled.clear();
+    this.alarms.clear();
     this.presented.length = 0;
+    this.shade.clear();
     this.channels.clear();
     this.responseListeners.clear();
     this.launchResponse = null;
@@ -47,6 +65,33 @@ export const notificationDevice = {
   },
   tap(response: Response) {
     for (const listener of this.responseListeners) listener(response);
+  },
+  /** `am force-stop`: the alarm manager drops the app's alarms; the library's list stays. */
+  forceStop() {
+    this.alarms.clear();
+  },
+  /** The alarms due by `now` go off: each shows its notification and leaves the list. */
+  alarmsGoOff(now: number) {
+    for (const [id, request] of this.scheduled) {
+      if (!this.alarms.has(id) || dateOf(request) > now) continue;
+      this.alarms.delete(id);
+      this.scheduled.delete(id);
+      this.presented.push(request);
+      this.shade.add(id);
+    }
+  },
+  /**
+   * The phone is off from now until `now`, and boots: the shade is empty; at boot the library
+   * sets again the alarm of each request still to come and drops, unshown, each whose time has
+   * passed (ExpoSchedulingDelegate.setupScheduledNotifications and scheduleNotification).
+   */
+  reboot(now: number) {
+    this.shade.clear();
+    this.alarms.clear();
+    for (const [id, request] of this.scheduled) {
+      if (dateOf(request) < now) this.scheduled.delete(id);
+      else this.alarms.add(id);
+    }
   },
 };
 
@@ -68,17 +113,39 @@ export const fakeNotificationsModule = {
     }
     return { ...notificationDevice.permission };
   }),
-  scheduleNotificationAsync: jest.fn(async (request: { content: unknown; trigger: unknown }) => {
+  scheduleNotificationAsync: jest.fn(async (request: Request) => {
     if (notificationDevice.failSchedule) throw notificationDevice.failSchedule;
-    const id = `notification-${notificationDevice.nextId++}`;
+    const id = request.identifier ?? `notification-${notificationDevice.nextId++}`;
     // A trigger without a time shows the notification at once.
     const trigger = request.trigger as { date?: unknown } | null;
-    if (trigger?.date === undefined) notificationDevice.presented.push(request);
-    else notificationDevice.scheduled.set(id, request);
+    if (trigger?.date === undefined) {
+      notificationDevice.presented.push(request);
+      notificationDevice.shade.add(id);
+    } else {
+      // The same identifier replaces the request and its alarm.
+      notificationDevice.scheduled.set(id, request);
+      notificationDevice.alarms.add(id);
+    }
     return id;
   }),
   cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
     notificationDevice.scheduled.delete(id);
+    notificationDevice.alarms.delete(id);
+  }),
+  getPresentedNotificationsAsync: jest.fn(async () =>
+    [...notificationDevice.shade].map((identifier) => ({
+      date: Date.now(),
+      request: { identifier, content: {}, trigger: null },
+    })),
+  ),
+  getExactAlarmPermissionsAsync: jest.fn(async () => ({
+    granted: notificationDevice.exactAlarms.granted,
+    canAskAgain: true,
+  })),
+  requestExactAlarmPermissionsAsync: jest.fn(async () => {
+    if (notificationDevice.exactAlarms.grantInSettings)
+      notificationDevice.exactAlarms.granted = true;
+    return { granted: notificationDevice.exactAlarms.granted, canAskAgain: true };
   }),
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn((listener: (response: Response) => void) => {
@@ -89,7 +156,12 @@ export const fakeNotificationsModule = {
   getNotificationChannelAsync: jest.fn(
     async (id: string) => notificationDevice.channels.get(id) ?? null,
   ),
+  // The trigger as the library hands it back: DateTrigger.toBundle (NotificationTriggers.kt).
   getAllScheduledNotificationsAsync: jest.fn(async () =>
-    [...notificationDevice.scheduled].map(([identifier, request]) => ({ identifier, ...request })),
+    [...notificationDevice.scheduled].map(([identifier, request]) => {
+      const { channelId } = request.trigger as { channelId?: string };
+      const trigger = { type: 'date', repeats: false, value: dateOf(request), channelId };
+      return { identifier, content: request.content, trigger };
+    }),
   ),
 };

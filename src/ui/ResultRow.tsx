@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextProps } from 'react-native';
 
-import { operators } from '../catalogue';
 import { card, colours, schemeStyleSheet, typography, useSchemeStyles } from '../theme';
 import { brandStyles } from './brandStyles';
 import { FeedbackPressable } from './FeedbackPressable';
-
-// Each operator's stripe, made with the module rather than by the first row of that operator.
-for (const { brandColour } of operators) brandStyles(brandColour);
 
 interface ResultRowProps {
   /** The operator's colour, on the stripe at the leading edge. */

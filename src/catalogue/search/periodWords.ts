@@ -1,4 +1,4 @@
-import { numberWords } from '../parseValidity';
+import { numberWords } from '../facts/parseValidity';
 
 export type Period = 'day' | 'week' | 'month';
 

@@ -2,8 +2,9 @@ import { allPackages, type CatalogueEntry } from '../allPackages';
 import { categories, type Category } from '../categories';
 import { operators, type OperatorId } from '../operators';
 import { packageLists } from '../packageLists';
-import { parseCharges } from '../parseCharges';
-import { parseValidityHours } from '../parseValidity';
+import { packageFactsOf } from '../facts/packageFacts';
+import { parseCharges } from '../facts/parseCharges';
+import { parseValidityHours } from '../facts/parseValidity';
 import type { PackageRecord } from '../PackageRecord';
 import { dataValueOf, dataValueText } from '../rupeesPerGb';
 import {
@@ -494,8 +495,8 @@ describe('searchPackages: order', () => {
   it.each([
     ['priceAscending', (e: CatalogueEntry) => parseCharges(e.record.charges)?.amount ?? null, 1],
     ['priceDescending', (e: CatalogueEntry) => parseCharges(e.record.charges)?.amount ?? null, -1],
-    ['validityAscending', (e: CatalogueEntry) => parseValidityHours(e.record.validity), 1],
-    ['validityDescending', (e: CatalogueEntry) => parseValidityHours(e.record.validity), -1],
+    ['validityAscending', (e: CatalogueEntry) => packageFactsOf(e.record).validity.hours, 1],
+    ['validityDescending', (e: CatalogueEntry) => packageFactsOf(e.record).validity.hours, -1],
   ] as const)(
     '%s orders by the number, unparsed last, ties in catalogue order',
     (sort, value, direction) => {
@@ -589,18 +590,20 @@ describe('searchPackages: what was meant', () => {
     expect(names(search(query))).not.toContain(notFound);
   });
 
-  it('finds "30gb" in "30GB" and in "30 GB", its parts adjacent', () => {
+  it('finds "30gb" as a size, written "30GB", "30 GB", "30-GB" or "30720 MB", not in "130GB" or "2.30GB"', () => {
     const fixture = [
       ['30GB', true],
       ['30 GB', true],
       ['30-GB', true],
-      ['30 extra GB', false],
+      ['30720MB', true],
       ['130GB', false],
+      ['2.30GB', false],
+      ['30 minutes', false],
     ] as const;
     const made = fixture.map(([volume], position) => ({
       ...entries[0]!,
       position,
-      record: { ...entries[0]!.record, name: 'x', volume },
+      record: { ...entries[0]!.record, name: 'x', volume, freebies: 'None' },
     }));
     const found = searchPackages(
       made,
@@ -651,21 +654,39 @@ describe('searchPackages: what was meant', () => {
   });
 
   it.each([
-    ['under 200', 200],
-    ['below 50', 50],
-    ['upto 100', 100],
-    ['up to 100', 100],
-    ['under rs 30', 30],
-    ['200 se kam', 200],
-  ])('%j keeps the packages priced at most %d', (query, cap) => {
-    const found = search(query);
-    expect(found).toEqual(entries.filter((e) => amount(e) <= cap));
+    ['under 200', 200, true],
+    ['below 50', 50, true],
+    ['less than 50', 50, true],
+    ['under rs 30', 30, true],
+    ['200 se kam', 200, true],
+    ['upto 100', 100, false],
+    ['up to 100', 100, false],
+    ['max 100', 100, false],
+    ['100 tak', 100, false],
+    ['up to rs 6', 6, false],
+  ])(
+    '%j keeps the packages priced under %d (strictly: %s), "+ tax" at the cap being over it',
+    (query, cap, strict) => {
+      const kept = (e: CatalogueEntry) => {
+        const { amount: rupees, plusTax } = parseCharges(e.record.charges)!;
+        return rupees < cap || (!strict && rupees === cap && !plusTax);
+      };
+      expect(search(query)).toEqual(entries.filter(kept));
+    },
+  );
+
+  it('"under 300" leaves out Rs 300 and Rs 300 + tax; "upto 300" keeps Rs 300 only', () => {
+    const charges = (query: string) => new Set(search(query).map((e) => e.record.charges));
+    expect(charges('under 300').has('Rs 300')).toBe(false);
+    expect(charges('under 300').has('Rs 300 + tax')).toBe(false);
+    expect(charges('upto 300').has('Rs 300')).toBe(true);
+    expect(charges('upto 300').has('Rs 300 + tax')).toBe(false);
   });
 
   it('"internet under 100" keeps data packages of at most Rs 100, the category first', () => {
     const found = search('internet under 100');
     expect(found.length).toBeGreaterThan(0);
-    expect(found.every((e) => amount(e) <= 100)).toBe(true);
+    expect(found.every((e) => amount(e) < 100)).toBe(true);
     expect(found[0]!.category).toBe('data');
   });
 
@@ -690,7 +711,7 @@ describe('searchPackages: what was meant', () => {
 
 describe('searchPackages: most data for the price', () => {
   it('puts the lowest Rs per GB of data for any use first, those without after in catalogue order', () => {
-    const found = search('', 'valueForData');
+    const found = search('', 'cheapestPerGb');
     expect(found).toHaveLength(185);
     const values = found.map((e) => dataValueOf(e.record)?.rupeesPerGb ?? null);
     const firstNone = values.indexOf(null);
@@ -704,7 +725,7 @@ describe('searchPackages: most data for the price', () => {
   });
 
   it('reads "monthly" by value: the cheapest GB first', () => {
-    const [first] = search('monthly', 'valueForData');
+    const [first] = search('monthly', 'cheapestPerGb');
     expect(first!.record.name).toBe('Jazz Monthly Extreme Package');
     expect(dataValueText(dataValueOf(first!.record)!)).toBe('Rs 24.6 per GB');
   });
@@ -721,5 +742,157 @@ describe('searchPackages: most data for the price', () => {
   ])('values %j at %j', (fields, text) => {
     const value = dataValueOf({ ...entries[0]!.record, ...fields, validity: '30 Days' });
     expect(value && dataValueText(value)).toBe(text);
+  });
+});
+
+describe('searchPackages: sizes and the words people type', () => {
+  const facts = (e: CatalogueEntry) => packageFactsOf(e.record);
+  const holdsAbout = (e: CatalogueEntry, mb: number) =>
+    facts(e).dataSizes.some((size) => Math.abs(size - mb) <= mb * 0.025);
+  const holdsExactly = (e: CatalogueEntry, mb: number) => facts(e).dataSizes.includes(mb);
+
+  it.each([
+    ['12 gb', 12 * 1024],
+    ['12gb', 12 * 1024],
+    ['2gb', 2 * 1024],
+    ['8gb', 8 * 1024],
+    ['3gb', 3 * 1024],
+    ['3 gb', 3 * 1024],
+    ['1.5GB', 1.5 * 1024],
+    ['500mb', 500],
+    ['500 MBs', 500],
+    ['3000mb', 3000],
+    ['5gb', 5 * 1024],
+    ['2.5gb', 2.5 * 1024],
+  ])('%j finds the packages holding that much data, exact sizes first', (query, mb) => {
+    const found = search(query);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((e) => holdsAbout(e, mb))).toBe(true);
+    expect(found).toEqual(expect.arrayContaining(entries.filter((e) => holdsAbout(e, mb))));
+    const firstNear = found.findIndex((e) => !holdsExactly(e, mb));
+    if (firstNear >= 0) expect(found.slice(firstNear).some((e) => holdsExactly(e, mb))).toBe(false);
+  });
+
+  it.each([
+    ['12 gb', 'Jazz Monthly Mega Plus'],
+    ['3000mb', 'Haftawaar Load Offer'],
+  ])('%j starts with %j, not a price or minutes of that number', (query, name) => {
+    const [first] = search(query);
+    expect(first!.record.name).toBe(name);
+  });
+
+  it('"2gb" and "8gb" rank no minutes package of 2000 or 4000 among the first three', () => {
+    for (const [query, mb] of [
+      ['2gb', 2048],
+      ['8gb', 8192],
+    ] as const)
+      for (const e of search(query).slice(0, 3)) expect(holdsExactly(e, mb)).toBe(true);
+  });
+
+  it('"5gb" finds 5000 MB and not 2.5 GB', () => {
+    const found = search('5gb').map(place);
+    expect(found).toContain('jazzData[12]');
+    expect(found).not.toContain('zongData[9]');
+    expect(found).not.toContain('jazzLocation[4]');
+  });
+
+  it.each([
+    ['2000 minutes', 'minuteCounts', 2000],
+    ['2000 mins', 'minuteCounts', 2000],
+    ['100 min', 'minuteCounts', 100],
+    ['300 sms', 'smsCounts', 300],
+    ['10000 SMS', 'smsCounts', 10000],
+  ] as const)('%j finds the packages holding that count', (query, counts, count) => {
+    const found = search(query);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found).toEqual(entries.filter((e) => facts(e)[counts].includes(count)));
+  });
+
+  it.each([['12'], ['rs 12'], ['rs12']])('%j stays a price first', (query) => {
+    expect(facts(search(query)[0]!).price?.rupees).toBe(12);
+  });
+
+  it.each(['offnet', 'off net', 'off-net', 'Off-Net'])(
+    '%j finds every package with off-net minutes, "other networks" too',
+    (query) => {
+      const found = search(query);
+      const offNet = entries.filter((e) => facts(e).offNetMinutes !== null);
+      expect(found).toEqual(expect.arrayContaining(offNet));
+      expect(found.map(place)).toContain('jazzCall[4]');
+      expect(found.map(place)).toEqual(search('off-net').map(place));
+    },
+  );
+
+  it.each(['onnet', 'on net', 'on-net'])('%j finds every package with on-net minutes', (query) => {
+    const onNet = entries.filter((e) => facts(e).onNetMinutes !== null);
+    expect(search(query)).toEqual(expect.arrayContaining(onNet));
+    expect(search(query).map(place)).toEqual(search('on-net').map(place));
+  });
+
+  it.each(['night', 'raat', 'late night'])(
+    '%j finds the packages that run at night, not only names with the word',
+    (query) => {
+      const found = search(query).map(place);
+      // A night window, and data from 2 AM or 1 AM, with no "night" in their texts.
+      for (const at of [
+        'zongData[4]',
+        'telenorData[3]',
+        'ufoneData[4]',
+        'jazzData[1]',
+        'telenorData[12]',
+      ])
+        expect(found).toContain(at);
+      expect(found).not.toContain('zongCall[6]');
+      expect(found).not.toContain('zongData[3]');
+    },
+  );
+
+  it('"all network minutes" ranks all-network minutes above SMS to all networks', () => {
+    const found = search('all network minutes');
+    expect(place(found[0]!)).toBe('ufoneCall[3]');
+    const firstOther = found.findIndex((e) => facts(e).allNetworkMinutes === null);
+    expect(found.slice(firstOther).every((e) => facts(e).allNetworkMinutes === null)).toBe(true);
+  });
+});
+
+describe('searchPackages: sorts by a figure', () => {
+  it.each([
+    ['mostData', (e: CatalogueEntry) => packageFactsOf(e.record).anyTimeData, -1],
+    ['cheapestPerGb', (e: CatalogueEntry) => packageFactsOf(e.record).rupeesPerGb, 1],
+    ['cheapestPerDay', (e: CatalogueEntry) => packageFactsOf(e.record).rupeesPerDay, 1],
+  ] as const)(
+    '%s ranks by its figure, those without last in catalogue order',
+    (sort, figure, direction) => {
+      const found = search('', sort);
+      expect(found).toHaveLength(185);
+      const values = found.map(figure);
+      const firstNone = values.includes(null) ? values.indexOf(null) : values.length;
+      const ranked = values.slice(0, firstNone) as number[];
+      expect(ranked).toEqual([...ranked].sort((a, b) => (a - b) * direction));
+      expect(values.slice(firstNone).every((v) => v === null)).toBe(true);
+      expect(found.slice(firstNone)).toEqual([...found.slice(firstNone)].sort(byCatalogue));
+    },
+  );
+
+  it('"under 300" by most data starts with the most any-time data under Rs 300, no night pack', () => {
+    const found = search('under 300', 'mostData');
+    const anyTime = (e: CatalogueEntry) => packageFactsOf(e.record).anyTimeData as number;
+    const most = Math.max(...found.map(anyTime).filter((mb) => typeof mb === 'number'));
+    expect(most).toBe(10240);
+    expect(found.slice(0, 2).map(place)).toEqual(['zongData[11]', 'telenorData[9]']);
+    expect(found.slice(0, 2).every((e) => anyTime(e) === most)).toBe(true);
+    expect(found.map(place).indexOf('zongData[4]')).toBeGreaterThan(2);
+  });
+
+  it('cheapest per GB puts the 20 GB package at its 10 GB any time, the peak-off-peak one at 100 MB', () => {
+    expect(packageFactsOf(packageLists.jazzData[11]!).rupeesPerGb).toBeCloseTo(88.5);
+    expect(packageFactsOf(packageLists.jazzData[1]!).rupeesPerGb).toBeCloseTo(245.76);
+  });
+
+  it('cheapest per day counts a package of hours as a day', () => {
+    const found = search('', 'cheapestPerDay');
+    const perDay = (e: CatalogueEntry) => packageFactsOf(e.record).rupeesPerDay!;
+    const goodNight = found.find((e) => place(e) === 'zongData[4]')!;
+    expect(perDay(goodNight)).toBe(16);
   });
 });

@@ -4,33 +4,17 @@ import { categoryWords } from './categoryWords';
 import { holdsPeriodWord } from './holdsPeriodWord';
 import { isOneEditAway } from './isOneEditAway';
 import { operators, type OperatorId } from '../operators';
-import { parseCharges } from '../parseCharges';
-import { dataValueOf } from '../rupeesPerGb';
+import { packageFactsOf, type PackageFacts } from '../facts/packageFacts';
 import type { PackageRecord } from '../PackageRecord';
-import { parseValidityHours } from '../parseValidity';
 import { joinPeriodPhrases, periodHours, periodOf, periodWords } from './periodWords';
+import { amountAt, amountMatch, type QueryAmount } from './queryAmounts';
+import { joinMeaningWords, meaningWords } from './meaningWords';
+import { sortRowOf, type SortOrder } from './sortTable';
+import { keepsFacts, type FactFilters } from './factFilters';
 
-export const sortOrders = [
-  'bestMatch',
-  'valueForData',
-  'priceAscending',
-  'priceDescending',
-  'validityAscending',
-  'validityDescending',
-] as const;
+export { sortLabels, sortOrders, sortTable, type SortOrder } from './sortTable';
 
-export type SortOrder = (typeof sortOrders)[number];
-
-export const sortLabels: Readonly<Record<SortOrder, string>> = {
-  bestMatch: 'Best match',
-  valueForData: 'Most data for the price',
-  priceAscending: 'Price: low to high',
-  priceDescending: 'Price: high to low',
-  validityAscending: 'Validity: shortest',
-  validityDescending: 'Validity: longest',
-};
-
-export interface SearchFilters {
+export interface SearchFilters extends Partial<FactFilters> {
   /** Operators and categories to keep; an empty set keeps all. */
   readonly operators: ReadonlySet<OperatorId>;
   readonly categories: ReadonlySet<Category>;
@@ -83,11 +67,9 @@ interface IndexedEntry {
   readonly validityWords: string;
   /** The numbers of the volume and freebies, as written: "1000" of "1000 minutes", not "10,000". */
   readonly allowanceNumbers: ReadonlySet<string>;
-  /** Rs per GB of data for any use; null where there is none or no limit to it. */
-  readonly rupeesPerGb: number | null;
+  readonly facts: PackageFacts;
   /** The operator's name and the category's title and plain words, folded. */
   readonly aliases: readonly string[];
-  readonly price: number | null;
   readonly hours: number | null;
 }
 
@@ -139,8 +121,10 @@ const fillerWords: ReadonlySet<string> = new Set([
 /** Words that ask for the cheapest first. */
 const cheapWords: ReadonlySet<string> = new Set(['sasta', 'saste', 'sasti', 'cheap', 'cheapest']);
 
-/** Words before a price that keep the packages costing at most that: "under 200". */
-const capWords: ReadonlySet<string> = new Set(['under', 'below', 'upto']);
+/** Words before a price that keep the packages costing less: "under 200", "less than 200". */
+const underWords: readonly string[] = ['under', 'below', 'less than'];
+/** Words before a price that keep the packages costing at most that: "upto 200", "max 200". */
+const upToWords: readonly string[] = ['upto', 'up to', 'max'];
 const wholeNumber = /^\d+(?:\.\d+)?$/;
 
 const operatorNames: ReadonlyMap<OperatorId, string> = new Map(
@@ -160,7 +144,7 @@ function indexOf(entries: readonly CatalogueEntry[]): Index {
   if (!index) {
     const indexed = entries.map((entry, order): IndexedEntry => {
       const { record } = entry;
-      const price = parseCharges(record.charges);
+      const facts = packageFactsOf(record);
       const name = foldText(record.name);
       const text = searchedFields.map((field) => foldText(record[field])).join('\n');
       const validity = foldText(record.validity);
@@ -175,14 +159,12 @@ function indexOf(entries: readonly CatalogueEntry[]): Index {
         textWords: wordsOf(text),
         validityWords: wordsOf(validity),
         allowanceNumbers: new Set(allowanceText.match(/(?<![\d,.])\d+(?![\d,.]\d)/g) ?? []),
-        rupeesPerGb: dataValueOf(record)?.rupeesPerGb ?? null,
+        facts,
         aliases: [
           operatorNames.get(entry.operator) ?? '',
           ...(categoryAliases.get(entry.category) ?? []),
         ],
-        // Tax on top costs a little more than the same amount without.
-        price: price && price.amount + (price.plusTax ? 0.001 : 0),
-        hours: parseValidityHours(record.validity),
+        hours: facts.validity.hours,
       };
     });
     const words = new Set<string>(Object.values(periodWords).flat());
@@ -226,9 +208,22 @@ function exactGrade(indexed: IndexedEntry, word: string): Grade {
 
 /**
  * How a query word grades each entry. A word of five letters or more that no entry holds, filters
- * aside, stands for the words one typo away from it.
+ * aside, stands for the words one typo away from it. A word that stands for what packages give
+ * ("off-net", "night") matches as written, and through the packages' facts (see meaningWords).
  */
 function graderFor(index: Index, word: string): (indexed: IndexedEntry) => Grade {
+  const meaning = meaningWords[word];
+  if (meaning) {
+    const { written, holds, lesser = [] } = meaning;
+    const held = written.length > 0 ? throughWords : asWritten;
+    return (indexed) => {
+      const grades = written.map((w) => exactGrade(indexed, w)).filter((g) => g !== noMatch);
+      if (grades.length > 0) return Math.min(...grades) as Grade;
+      if (holds(indexed.facts)) return held;
+      const all = lesser.length > 0 && lesser.every((w) => exactGrade(indexed, w) !== noMatch);
+      return all ? byTypo : noMatch;
+    };
+  }
   if (index.entries.some((indexed) => exactGrade(indexed, word) !== noMatch))
     return (indexed) => exactGrade(indexed, word);
   if ((word.match(letters)?.length ?? 0) < typoLetters) return () => noMatch;
@@ -237,16 +232,18 @@ function graderFor(index: Index, word: string): (indexed: IndexedEntry) => Grade
     meant.some((known) => exactGrade(indexed, known) !== noMatch) ? byTypo : noMatch;
 }
 
-/** Unparsed values sort last whichever the direction; ties keep catalogue order. */
-function byNumber(key: 'price' | 'hours' | 'rupeesPerGb', direction: 1 | -1) {
-  return (a: IndexedEntry, b: IndexedEntry) => {
-    const x = a[key];
-    const y = b[key];
-    if (x === null || y === null) {
-      if (x !== y) return x === null ? 1 : -1;
-    } else if (x !== y) return (x - y) * direction;
-    return a.order - b.order;
-  };
+/** The highest price a query keeps: "under 300" less than 300, "upto 300" at most 300. */
+export interface PriceCap {
+  readonly rupees: number;
+  /** "under": the cap itself is over. */
+  readonly strict: boolean;
+}
+
+/** Whether a price is within the cap; a price "+ tax" at the cap is over it. */
+export function withinCap(price: PackageFacts['price'], cap: PriceCap): boolean {
+  if (!price) return false;
+  if (price.rupees !== cap.rupees) return price.rupees < cap.rupees;
+  return !cap.strict && !price.plusTax;
 }
 
 /** A query read: the words to look for, and what the other words ask. */
@@ -254,12 +251,14 @@ export interface QueryMeaning {
   readonly words: readonly string[];
   /** "sasta", "cheap": the cheapest first. */
   readonly cheapestFirst: boolean;
-  /** "under 200", "200 se kam": the highest price kept. */
-  readonly maxPrice: number | null;
+  /** "under 200", "200 se kam", "upto 200", "200 tak": the highest price kept. */
+  readonly maxPrice: PriceCap | null;
   /** The categories its category words name ("internet": data). */
   readonly categories: ReadonlySet<Category>;
   /** The numbers among its words, which rank prices and allowances of that number first. */
   readonly numbers: readonly string[];
+  /** The allowances it asks for: "3gb", "500 mbs", "2000 minutes", "300 sms". */
+  readonly amounts: readonly QueryAmount[];
 }
 
 const categoryByWord: ReadonlyMap<string, Category> = new Map(
@@ -268,18 +267,29 @@ const categoryByWord: ReadonlyMap<string, Category> = new Map(
   ),
 );
 
+/** How many words at `at` spell one of `phrases`; 0 for none. */
+function phraseAt(typed: readonly string[], at: number, phrases: readonly string[]): number {
+  const found = phrases.find((phrase) =>
+    phrase.split(' ').every((word, i) => typed[at + i] === word),
+  );
+  return found ? found.split(' ').length : 0;
+}
+
 /**
- * What a query asks: "under N", "below N", "upto N", "up to N" and "N se kam" (an "rs" beside the
- * number allowed) cap the price; "sasta", "cheap", "cheapest" ask for the cheapest first; words
- * every package is ("package", "offer", "bundle", "pack") count only when no other word is left.
+ * What a query asks: "under N", "below N", "less than N" and "N se kam" keep prices under N;
+ * "upto N", "up to N", "max N" and "N tak" keep prices of at most N (an "rs" beside the number
+ * allowed); a number with a unit of data, minutes or SMS asks for that allowance; "sasta", "cheap",
+ * "cheapest" ask for the cheapest first; words every package is ("package", "offer", "bundle",
+ * "pack") count only when no other word is left.
  */
 export function readQuery(query: string): QueryMeaning {
-  const typed = joinPeriodPhrases(queryWords(query));
+  const typed = joinMeaningWords(joinPeriodPhrases(queryWords(query)));
   const kept: string[] = [];
+  const amounts: QueryAmount[] = [];
   let cheapestFirst = false;
-  let maxPrice: number | null = null;
+  let maxPrice: PriceCap | null = null;
   // A price from the word at `at`: "200", "rs200", or "rs" then "200".
-  const amountAt = (at: number) => {
+  const priceAt = (at: number) => {
     const number = typed[at] === 'rs' || typed[at] === 'rs.' ? at + 1 : at;
     const word = (typed[number] ?? '').replace(/^rs\.?/, '');
     return wholeNumber.test(word) ? { value: Number(word), next: number + 1 } : null;
@@ -290,26 +300,30 @@ export function readQuery(query: string): QueryMeaning {
       cheapestFirst = true;
       continue;
     }
-    const capAt = capWords.has(word)
-      ? at + 1
-      : word === 'up' && typed[at + 1] === 'to'
-        ? at + 2
-        : -1;
-    const cap = capAt >= 0 ? amountAt(capAt) : null;
+    const under = phraseAt(typed, at, underWords);
+    const upTo = under ? 0 : phraseAt(typed, at, upToWords);
+    const cap = under || upTo ? priceAt(at + under + upTo) : null;
     if (cap) {
-      maxPrice = cap.value;
+      maxPrice = { rupees: cap.value, strict: under > 0 };
       at = cap.next - 1;
       continue;
     }
-    const amount = amountAt(at);
-    if (amount && typed[amount.next] === 'se' && typed[amount.next + 1] === 'kam') {
-      maxPrice = amount.value;
-      at = amount.next + 1;
+    const asked = amountAt(typed, at);
+    if (asked) {
+      amounts.push(asked.amount);
+      at = asked.next - 1;
+      continue;
+    }
+    const price = priceAt(at);
+    const after = price ? phraseAt(typed, price.next, ['se kam', 'tak']) : 0;
+    if (price && after) {
+      maxPrice = { rupees: price.value, strict: typed[price.next] === 'se' };
+      at = price.next + after - 1;
       continue;
     }
     kept.push(word);
   }
-  const asked = cheapestFirst || maxPrice !== null;
+  const asked = cheapestFirst || maxPrice !== null || amounts.length > 0;
   const meant = kept.filter((word) => !fillerWords.has(word));
   const words = meant.length > 0 || asked ? meant : kept;
   const categories = new Set(
@@ -323,7 +337,8 @@ export function readQuery(query: string): QueryMeaning {
     cheapestFirst,
     maxPrice,
     categories,
-    numbers: words.filter((word) => /^\d+$/.test(word)),
+    numbers: words.flatMap((word) => /^(?:rs\.?)?(\d+)$/.exec(word)?.slice(1) ?? []),
+    amounts,
   };
 }
 
@@ -335,21 +350,45 @@ export function asksForCheapest(query: string): boolean {
 /** 0 priced at a number of the query, 1 holding it as a whole number of an allowance, else 2. */
 function numberRank(indexed: IndexedEntry, numbers: readonly string[]): number {
   if (numbers.length === 0) return 0;
-  const amount = parseCharges(indexed.entry.record.charges)?.amount;
+  const amount = indexed.facts.price?.rupees;
   if (numbers.some((number) => Number(number) === amount)) return 0;
   if (numbers.some((number) => indexed.allowanceNumbers.has(number))) return 1;
   return 2;
 }
 
+/** 0 holding every asked amount exactly, 1 some only about; null missing one. */
+function amountRank(indexed: IndexedEntry, amounts: readonly QueryAmount[]): number | null {
+  let rank = 0;
+  for (const asked of amounts) {
+    const match = amountMatch(indexed.facts, asked);
+    if (match === null) return null;
+    rank = Math.max(rank, match);
+  }
+  return rank;
+}
+
+/** By a figure of the facts; no figure sorts last whichever the direction; ties in catalogue order. */
+function byFigure(figure: (facts: PackageFacts) => number | null, direction: 1 | -1) {
+  return (a: IndexedEntry, b: IndexedEntry) => {
+    const x = figure(a.facts);
+    const y = figure(b.facts);
+    if (x === null || y === null) {
+      if (x !== y) return x === null ? 1 : -1;
+    } else if (x !== y) return x < y ? -direction : direction;
+    return a.order - b.order;
+  };
+}
+
 /**
  * The entries that match `query` and the filters, in `sort` order. Every query word must match:
- * see exactGrade, and graderFor for typos; readQuery says what the other words ask. Where the
- * query names a category, its packages come first under "Best match", and in any order but value
- * when the query asks for the cheapest, each group in that order. "Best match" then ranks by the query's numbers (see numberRank), then entries with
- * every word in the name, then every word as written, then through operator, category or period
- * words, then by typo, each group in catalogue order. "Most data for the price" puts the lowest
- * Rs per GB of data for any use first, and those without such data after, in catalogue order.
- * The query is plain text: nothing in it is a pattern.
+ * see exactGrade, and graderFor for typos; readQuery says what the other words ask; an asked
+ * amount keeps the packages holding it (see amountMatch). Where the query names a category, its
+ * packages come first under "Best match", and under orders of price or validity when the query
+ * asks for the cheapest, each group in that order. "Best match" then ranks exact amounts above
+ * near ones, then by the query's numbers (see numberRank), then entries with every word in the
+ * name, then every word as written, then through operator, category, period or meaning words,
+ * then by typo, each group in catalogue order. Every other order ranks by its figure (see
+ * sortTable). The query is plain text: nothing in it is a pattern.
  */
 export function searchPackages(
   entries: readonly CatalogueEntry[],
@@ -360,53 +399,52 @@ export function searchPackages(
   const index = indexOf(entries);
   const meaning = readQuery(query);
   const { operators: chosenOperators, categories: chosenCategories } = filters;
-  const { maxPrice } = meaning;
+  const { maxPrice, amounts } = meaning;
   let matches = index.entries
     .filter(
-      ({ entry, price }) =>
+      ({ entry, facts }) =>
         (chosenOperators.size === 0 || chosenOperators.has(entry.operator)) &&
         (chosenCategories.size === 0 || chosenCategories.has(entry.category)) &&
-        (maxPrice === null || (price !== null && Math.floor(price * 100) / 100 <= maxPrice)),
+        (maxPrice === null || withinCap(facts.price, maxPrice)) &&
+        keepsFacts(filters, facts),
     )
-    .map((indexed) => ({ indexed, grade: inName as Grade }));
+    .flatMap((indexed) => {
+      const amount = amountRank(indexed, amounts);
+      return amount === null ? [] : [{ indexed, grade: inName as Grade, amount }];
+    });
   // A word said twice narrows nothing more; once nothing is left, the other words need no look.
   for (const word of new Set(meaning.words)) {
     if (matches.length === 0) break;
     const grade = graderFor(index, word);
-    matches = matches.flatMap(({ indexed, grade: sofar }) => {
-      const graded = grade(indexed);
-      return graded === noMatch ? [] : [{ indexed, grade: Math.max(sofar, graded) as Grade }];
+    matches = matches.flatMap((match) => {
+      const graded = grade(match.indexed);
+      return graded === noMatch
+        ? []
+        : [{ ...match, grade: Math.max(match.grade, graded) as Grade }];
     });
   }
   const named = meaning.categories;
   const group = (indexed: IndexedEntry) => (named.has(indexed.entry.category) ? 0 : 1);
+  const row = sortRowOf(sort);
   // A chosen order is that order alone; "sasta internet" asks for the category's cheapest first.
-  const grouped = named.size > 0 && (sort === 'bestMatch' || meaning.cheapestFirst);
+  const grouped = named.size > 0 && row.byCategory && (row.rank === null || meaning.cheapestFirst);
   const byGroup = (a: IndexedEntry, b: IndexedEntry) => (grouped ? group(a) - group(b) : 0);
-  const found = matches.map((m) => m.indexed);
-  switch (sort) {
-    case 'bestMatch': {
-      const ranked = matches.map((m) => ({ ...m, rank: numberRank(m.indexed, meaning.numbers) }));
-      // The sort is stable: catalogue order within each group.
-      return ranked
-        .sort((a, b) => byGroup(a.indexed, b.indexed) || a.rank - b.rank || a.grade - b.grade)
-        .map((m) => m.indexed.entry);
-    }
-    case 'valueForData':
-      found.sort(byNumber('rupeesPerGb', 1));
-      return found.map((m) => m.entry);
-    case 'priceAscending':
-      found.sort((a, b) => byGroup(a, b) || byNumber('price', 1)(a, b));
-      break;
-    case 'priceDescending':
-      found.sort((a, b) => byGroup(a, b) || byNumber('price', -1)(a, b));
-      break;
-    case 'validityAscending':
-      found.sort((a, b) => byGroup(a, b) || byNumber('hours', 1)(a, b));
-      break;
-    case 'validityDescending':
-      found.sort((a, b) => byGroup(a, b) || byNumber('hours', -1)(a, b));
-      break;
+  if (row.rank === null) {
+    const ranked = matches.map((m) => ({ ...m, rank: numberRank(m.indexed, meaning.numbers) }));
+    // The sort is stable: catalogue order within each group.
+    return ranked
+      .sort(
+        (a, b) =>
+          byGroup(a.indexed, b.indexed) ||
+          a.amount - b.amount ||
+          a.rank - b.rank ||
+          a.grade - b.grade,
+      )
+      .map((m) => m.indexed.entry);
   }
-  return found.map((m) => m.entry);
+  const byRow = byFigure(row.rank, row.direction);
+  return matches
+    .map((m) => m.indexed)
+    .sort((a, b) => byGroup(a, b) || byRow(a, b))
+    .map((indexed) => indexed.entry);
 }

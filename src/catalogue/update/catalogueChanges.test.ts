@@ -1,5 +1,9 @@
-import { resetCatalogueInUse } from '../catalogueInUse';
-import { packageLists } from '../packageLists';
+import { Buffer } from 'node:buffer';
+
+import { allPackages } from '../allPackages';
+import { catalogueDocument, catalogueJson } from '../catalogueDocument';
+import { catalogueInUse, resetCatalogueInUse } from '../catalogueInUse';
+import { listNames, packageLists } from '../packageLists';
 import {
   catalogueText,
   editedText,
@@ -7,7 +11,9 @@ import {
   fakeStorage,
   testSigner,
 } from '../../testing/catalogueFakes';
+import { scaledLists } from '../../testing/scaledCatalogue';
 import { catalogueChanges } from './catalogueChanges';
+import { updateSizeLimit } from './runUpdate';
 import { startCatalogueUpdate } from './startCatalogueUpdate';
 
 jest.mock(
@@ -113,6 +119,36 @@ describe('the diff stored beside an update', () => {
   ])('reads as none when stored as %s', async (_, text) => {
     fakeStorage.items.set(changesKey, text);
     expect(await catalogueChanges.read()).toBeNull();
+  });
+
+  it('holds a catalogue ten times the size: stored, diffed and used from the next start', async () => {
+    const text = catalogueJson(catalogueDocument(scaledLists(packageLists, 10), '2026-12-27'));
+    // Past the size an update once had room for, within today's.
+    expect(Buffer.byteLength(text)).toBeGreaterThan(512 * 1024);
+    expect(Buffer.byteLength(text)).toBeLessThanOrEqual(updateSizeLimit);
+    fakeFetch(served(text));
+    await runUpdate();
+    expect(fakeStorage.items.get(documentKey)).toBe(text);
+    expect(allPackages()).toHaveLength(1850);
+    const changes = await catalogueChanges.read();
+    expect(changes?.publishedAt).toBe('2026-12-27');
+    // Every list but the empty ones gains its nine copies; nothing already there changes.
+    const filled = listNames.filter((name) => packageLists[name].length > 0);
+    expect(changes?.diff.map(({ list }) => list).sort()).toEqual(filled.sort());
+    for (const { list, added, removed, changed } of changes!.diff) {
+      expect([added.length, removed.length, changed.length]).toEqual([
+        9 * packageLists[list].length,
+        0,
+        0,
+      ]);
+      expect(added[0]?.position).toBe(packageLists[list].length);
+    }
+
+    resetCatalogueInUse();
+    fakeFetch(served(text));
+    await runUpdate();
+    expect(catalogueInUse().publishedAt).toBe('2026-12-27');
+    expect(allPackages()).toHaveLength(1850);
   });
 
   it('is marked once announced', async () => {

@@ -2,8 +2,8 @@ import { devLog } from '../../shared/devLog';
 import { deviceStorage } from '../../shared/deviceStorage';
 import { diffCatalogues, type CatalogueDiff } from '../catalogueDiff';
 import type { CatalogueLists } from '../catalogueInUse';
-import { listNames } from '../packageLists';
 import { messageOf } from '../../shared/messageOf';
+import { changesOf } from './changesSchema';
 
 const storageKey = 'tarivo.catalogue.changes';
 
@@ -16,25 +16,6 @@ export interface CatalogueChanges {
   readonly announced: boolean;
 }
 
-function isChanges(value: unknown): value is CatalogueChanges {
-  if (typeof value !== 'object' || value === null) return false;
-  const { publishedAt, diff, announced } = value as Record<string, unknown>;
-  return (
-    typeof publishedAt === 'string' &&
-    typeof announced === 'boolean' &&
-    Array.isArray(diff) &&
-    diff.every(
-      (list: unknown) =>
-        typeof list === 'object' &&
-        list !== null &&
-        listNames.includes((list as { list: never }).list) &&
-        ['added', 'removed', 'changed'].every((kind) =>
-          Array.isArray((list as Record<string, unknown>)[kind]),
-        ),
-    )
-  );
-}
-
 /** The diff stored beside the update, kept for the last update only. */
 export const catalogueChanges = {
   /** The stored changes; null when there are none or they cannot be read. */
@@ -43,7 +24,7 @@ export const catalogueChanges = {
       const text = await deviceStorage.getItem(storageKey);
       if (text === null) return null;
       const parsed: unknown = JSON.parse(text);
-      return isChanges(parsed) ? parsed : null;
+      return changesOf(parsed);
     } catch (error) {
       devLog('Catalogue changes could not be read: ', messageOf(error));
       return null;

@@ -8,6 +8,7 @@ import {
   testSigner,
   type FakeAnswer,
 } from '../../testing/catalogueFakes';
+import { updateSizeLimit } from './runUpdate';
 import { startCatalogueUpdate } from './startCatalogueUpdate';
 
 jest.mock(
@@ -49,7 +50,7 @@ async function runUpdate(page: string | null = null, chosen = settings) {
 }
 
 describe('a bad or missing update loses nothing', () => {
-  const overLimit = 'x'.repeat(256 * 1024 + 1);
+  const overLimit = 'x'.repeat(updateSizeLimit + 1);
   const badInputs: {
     input: string;
     answers: () => Record<string, FakeAnswer>;
@@ -101,19 +102,23 @@ describe('a bad or missing update loses nothing', () => {
     {
       input: 'a body over the limit, by its Content-Length',
       answers: () =>
-        served(overLimit, { document: { headers: { 'Content-Length': String(300000) } } }),
-      reason: /larger than 262144 bytes \(Content-Length 300000\)$/,
+        served(overLimit, {
+          document: { headers: { 'Content-Length': String(updateSizeLimit + 40000) } },
+        }),
+      reason: new RegExp(
+        `larger than ${updateSizeLimit} bytes \\(Content-Length ${updateSizeLimit + 40000}\\)$`,
+      ),
       bodyRead: false,
     },
     {
       input: 'a body over the limit, by the length read',
       answers: () => served(overLimit),
-      reason: /larger than 262144 bytes$/,
+      reason: new RegExp(`larger than ${updateSizeLimit} bytes$`),
     },
     {
       input: 'a streamed body over the limit, by the length read',
       answers: () => served(overLimit + overLimit, { document: { stream: true } }),
-      reason: /larger than 262144 bytes$/,
+      reason: new RegExp(`larger than ${updateSizeLimit} bytes$`),
     },
     {
       input: 'a streamed body that is not UTF-8',
@@ -150,7 +155,7 @@ describe('a bad or missing update loses nothing', () => {
     await runUpdate();
     const document = requests.find((request) => request.url === address)!;
     expect(document.cancelled).toBe(true);
-    expect(document.bytesRead).toBeLessThanOrEqual(256 * 1024 + 16384);
+    expect(document.bytesRead).toBeLessThanOrEqual(updateSizeLimit + 16384);
   });
 
   it('stops a 20 MB body on its progress count as it arrives, on Android', async () => {
@@ -159,8 +164,8 @@ describe('a bad or missing update loses nothing', () => {
     await runUpdate();
     const document = requests.find((request) => request.url === address)!;
     expect(document.cancelled).toBe(true);
-    expect(document.bytesRead).toBeLessThanOrEqual(256 * 1024 + 16384);
-    expect(logLines()).toContain('Catalogue update refused: larger than 262144 bytes');
+    expect(document.bytesRead).toBeLessThanOrEqual(updateSizeLimit + 16384);
+    expect(logLines()).toContain(`Catalogue update refused: larger than ${updateSizeLimit} bytes`);
   });
 
   it('checks the signature over the bytes that arrived, a byte-order mark and all', async () => {

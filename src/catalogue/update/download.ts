@@ -1,5 +1,7 @@
+import { messageOf } from '../../shared/messageOf';
 import { fetchBody } from './fetchBody';
 import { UpdateRefused } from './refusal';
+import { decodeUtf8, NotUtf8 } from './utf8';
 
 export { UpdateRefused };
 
@@ -36,11 +38,12 @@ export async function withinTimeLimit<T>(
   }
 }
 
-function decodeUtf8(bytes: Uint8Array): string {
+function textOf(bytes: Uint8Array): string {
   try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    throw new UpdateRefused('not JSON (not UTF-8 text)');
+    return decodeUtf8(bytes);
+  } catch (error) {
+    if (error instanceof NotUtf8) throw new UpdateRefused('not JSON (not UTF-8 text)');
+    throw new UpdateRefused(`text could not be read: ${messageOf(error)}`);
   }
 }
 
@@ -55,5 +58,5 @@ export async function download(
   signal: AbortSignal,
 ): Promise<Downloaded> {
   const { bytes, finalUrl } = await fetchBody(url, limit, signal);
-  return { bytes, text: decodeUtf8(bytes), finalUrl };
+  return { bytes, text: textOf(bytes), finalUrl };
 }

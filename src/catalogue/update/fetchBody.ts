@@ -34,6 +34,11 @@ export const fetchBody: FetchBody = (url, limit, signal) =>
     for (const [name, value] of Object.entries(freshCopy.headers ?? {})) {
       request.setRequestHeader(name, String(value));
     }
+    // The body as stored, so the limit counts the bytes the text is read from. Left to itself,
+    // OkHttp asks for gzip and unpacks it out of sight, dropping Content-Length (its
+    // BridgeInterceptor), while React Native counts the progress in a network interceptor, on
+    // the packed bytes (ReactAndroid NetworkingModule.kt, addNetworkInterceptor, lines 389-418).
+    request.setRequestHeader('Accept-Encoding', 'identity');
     request.responseType = 'arraybuffer';
     const failedStatus = () =>
       request.status < 200 || request.status >= 300

@@ -17,7 +17,8 @@ const loadSchema = () => import('./documentSchema');
 export const updateTimeLimitMs = 3000;
 /** How long a download may take in all, in the background past the start's wait. */
 export const downloadTimeLimitMs = 30000;
-export const updateSizeLimit = 256 * 1024;
+// Room for a catalogue ten times today's (55 KB): 1850 packages are about 550 KB.
+export const updateSizeLimit = 1024 * 1024;
 const signatureSizeLimit = 1024;
 
 interface Newest {

@@ -15,7 +15,15 @@ export interface ScheduledReminder {
   /** Epoch milliseconds. */
   readonly at: number;
   readonly data: ReminderTapData;
+  /**
+   * The identifier of the notification it had: it is scheduled (or shown) again under it, which
+   * replaces the request of that identifier and its alarm. A new one where none is given.
+   */
+  readonly id?: string;
 }
+
+/** Whether the system sets reminders' alarms at their time, or lets them come late. */
+export type AlarmTiming = 'exact' | 'inexact';
 
 /** The platform's reminders: scheduled as system notifications, or shown by the app itself. */
 export interface ReminderNotifier {
@@ -29,10 +37,22 @@ export interface ReminderNotifier {
   cancel(id: string): Promise<void>;
   /** Whether notifications may show now, without asking: allowed, and their channel not blocked. */
   allowed(): Promise<boolean>;
-  /** The ids of the notifications the system holds scheduled. */
-  scheduledIds(): Promise<ReadonlySet<string>>;
+  /**
+   * The notifications the notification library holds scheduled, by id, with the time each is
+   * to come (epoch milliseconds; null where it says none). The list is the library's own: an
+   * alarm the system has dropped (a force-stop) leaves its entry there.
+   */
+  scheduled(): Promise<ReadonlyMap<string, number | null>>;
+  /** The ids of the notifications shown in the notification shade now. */
+  inShade(): Promise<ReadonlySet<string>>;
+  /** The ids of the reminders' notifications tapped in this run of the app. */
+  tapped(): ReadonlySet<string>;
   /** Shows a reminder's notification now. */
   present(reminder: Omit<ScheduledReminder, 'at'>): Promise<void>;
+  /** Whether alarms come at their time (Android 14 and later withhold that unless allowed). */
+  alarmTiming(): Promise<AlarmTiming>;
+  /** Opens the system's setting for exact alarms; how alarms come once the user is back. */
+  askForExactAlarms(): Promise<AlarmTiming>;
   /**
    * Hands each tapped reminder's data to `listener`: taps while the app runs, and the tap that
    * started it. Also lets notifications show while the app is in the foreground.

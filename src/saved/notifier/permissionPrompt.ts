@@ -7,6 +7,12 @@ export interface PermissionPromptWatcher {
   opening(): void;
   /** The request failed: no dialog opened. */
   didNotOpen(): void;
+  /**
+   * The request has answered, whether a dialog opened or not: below Android 13 the library only
+   * reads the setting (NotificationPermissionsModule.kt, requestPermissionsAsync, lines 47-53),
+   * and a permission already decided opens none either.
+   */
+  settled(): void;
 }
 
 let promptWatcher: PermissionPromptWatcher | undefined;
@@ -16,11 +22,18 @@ export function watchPermissionPrompt(watcher: PermissionPromptWatcher | undefin
   promptWatcher = watcher;
 }
 
-/** Asks for the permission through `request`, telling the watcher that the dialog opens. */
+/**
+ * Asks for the permission through `request`, telling the watcher that a dialog may open and
+ * when the request has settled. Where a dialog opened, React Native hands over its answer only
+ * after the app is back (ReactActivityDelegate.java, onResume, lines 199-206, and
+ * requestPermissions, lines 274-282), so the watcher has seen that return by then.
+ */
 export async function withPermissionPrompt<T>(request: () => Promise<T>): Promise<T> {
   promptWatcher?.opening();
   try {
-    return await request();
+    const answer = await request();
+    promptWatcher?.settled();
+    return answer;
   } catch (error) {
     promptWatcher?.didNotOpen();
     throw error;

@@ -109,6 +109,31 @@ describe('reminders as Android notifications', () => {
     expect(fake.setNotificationHandler).toHaveBeenCalledTimes(1);
   });
 
+  it('schedules again under the identifier it is given, and reads the times the library lists', async () => {
+    notificationDevice.permission = { granted: true, canAskAgain: false };
+    const reminder = {
+      title: 'Jazz Har Din Bundle ends soon',
+      body: 'Ends soon.',
+      at: now + 3600_000,
+      data: { list: 'jazzCall' as const, name: harDin.name, code: harDin.code },
+    };
+    expect(await reminderNotifier.schedule(reminder)).toBe('notification-1');
+    expect(
+      await reminderNotifier.schedule({ ...reminder, at: now + 7200_000, id: 'notification-1' }),
+    ).toBe('notification-1');
+    expect(fake.scheduleNotificationAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ identifier: 'notification-1' }),
+    );
+    // The list as the library hands it back: one request, its date trigger's `value` the time.
+    expect(await reminderNotifier.scheduled()).toEqual(
+      new Map([['notification-1', now + 7200_000]]),
+    );
+    fake.getAllScheduledNotificationsAsync.mockResolvedValueOnce([
+      { identifier: 'other', content: {}, trigger: { type: 'timeInterval', seconds: 60 } },
+    ] as never);
+    expect(await reminderNotifier.scheduled()).toEqual(new Map([['other', null]]));
+  });
+
   it.each([
     [{ list: 'jazzCall', name: 'A', code: 'B' }, true],
     [{ list: 'jazzTv', name: 'A', code: 'B' }, false],

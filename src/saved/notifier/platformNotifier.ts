@@ -3,8 +3,7 @@ import { AndroidImportance } from 'expo-notifications';
 
 import { listNames } from '../../catalogue';
 import { withPermissionPrompt } from './permissionPrompt';
-import { seenSchedule } from './seenSchedule';
-import type { ReminderNotifier, ReminderTapData } from './ReminderNotifier';
+import type { AlarmTiming, ReminderNotifier, ReminderTapData } from './ReminderNotifier';
 
 export const reminderChannelId = 'reminders';
 
@@ -38,6 +37,20 @@ async function permitted(): Promise<boolean> {
   return (await withPermissionPrompt(() => Notifications.requestPermissionsAsync())).granted;
 }
 
+/** The time a request returned by the library is to come: its date trigger's `value`. */
+function triggerTime(trigger: unknown): number | null {
+  // DateTrigger.toBundle (android/.../triggers/NotificationTriggers.kt, lines 96-101) hands the
+  // date back as `value`, in epoch milliseconds.
+  const value = (trigger as { value?: unknown } | null)?.value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+const timingOf = (permission: { granted: boolean }): AlarmTiming =>
+  permission.granted ? 'exact' : 'inexact';
+
+// The notifications tapped in this run, each handed on once.
+let tappedIds = new Set<string>();
+
 /** The tap data of a notification the app scheduled; null for anything else. */
 export function tapDataOf(data: unknown): ReminderTapData | null {
   const { list, name, code, twinPlace } = (data ?? {}) as Record<string, unknown>;
@@ -52,10 +65,15 @@ export function tapDataOf(data: unknown): ReminderTapData | null {
 export const reminderNotifier: ReminderNotifier = {
   showsDueInApp: false,
 
-  async schedule({ title, body, at, data }) {
+  async schedule({ title, body, at, data, id }) {
     await ensureChannel();
     if (!(await permitted())) return 'refused';
-    const id = await Notifications.scheduleNotificationAsync({
+    // The library stores the request under its identifier and sets an alarm whose PendingIntent
+    // differs from another's only by the identifier in its data address, so scheduling again
+    // replaces both (ExpoSchedulingDelegate.kt, scheduleNotification, lines 67-72;
+    // NotificationsService.kt, createNotificationTrigger, lines 417-444).
+    return Notifications.scheduleNotificationAsync({
+      ...(id !== undefined && { identifier: id }),
       content: { title, body, data: { ...data } },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
@@ -63,8 +81,6 @@ export const reminderNotifier: ReminderNotifier = {
         channelId: reminderChannelId,
       },
     });
-    await seenSchedule.add(id).catch(() => {});
-    return id;
   },
 
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
@@ -74,19 +90,39 @@ export const reminderNotifier: ReminderNotifier = {
     return (await Notifications.getPermissionsAsync()).granted;
   },
 
-  async scheduledIds() {
+  async scheduled() {
+    // The library's stored list, not the alarm manager's (ExpoSchedulingDelegate.kt,
+    // getAllScheduledNotifications, lines 34-35).
     const requests = await Notifications.getAllScheduledNotificationsAsync();
-    return new Set(requests.map((request) => request.identifier));
+    return new Map(requests.map((request) => [request.identifier, triggerTime(request.trigger)]));
   },
 
-  async present({ title, body, data }) {
+  async inShade() {
+    const shown = await Notifications.getPresentedNotificationsAsync();
+    return new Set(shown.map((notification) => notification.request.identifier));
+  },
+
+  tapped: () => tappedIds,
+
+  async present({ title, body, data, id }) {
     await ensureChannel();
-    // A trigger of a channel alone shows the notification at once, on that channel.
+    // A trigger of a channel alone shows the notification at once, on that channel, and stores
+    // nothing (ExpoSchedulingDelegate.kt, scheduleNotification, lines 54-57).
     await Notifications.scheduleNotificationAsync({
+      ...(id !== undefined && { identifier: id }),
       content: { title, body, data: { ...data } },
       trigger: { channelId: reminderChannelId },
     });
   },
+
+  // Without the permission the library sets an inexact alarm (ExpoSchedulingDelegate.kt,
+  // setupAlarm, lines 111-118).
+  alarmTiming: async () => timingOf(await Notifications.getExactAlarmPermissionsAsync()),
+
+  // The library opens Settings.ACTION_REQUEST_SCHEDULE_EXACT_ALARM and answers once the app is
+  // back in front (NotificationPermissionsModule.kt, lines 59-85).
+  askForExactAlarms: async () =>
+    timingOf(await withPermissionPrompt(() => Notifications.requestExactAlarmPermissionsAsync())),
 
   listenForTaps(listener) {
     Notifications.setNotificationHandler({
@@ -97,13 +133,13 @@ export const reminderNotifier: ReminderNotifier = {
         shouldSetBadge: false,
       }),
     });
-    const handled = new Set<string>();
+    tappedIds = new Set();
     const take = (response: Notifications.NotificationResponse | null) => {
       if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER)
         return;
       const { identifier } = response.notification.request;
-      if (handled.has(identifier)) return;
-      handled.add(identifier);
+      if (tappedIds.has(identifier)) return;
+      tappedIds.add(identifier);
       const data = tapDataOf(response.notification.request.content.data);
       if (data) listener(data);
     };

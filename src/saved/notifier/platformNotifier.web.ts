@@ -6,7 +6,11 @@ export const reminderNotifier: ReminderNotifier = {
   schedule: async () => null,
   cancel: async () => {},
   allowed: async () => false,
-  scheduledIds: async () => new Set(),
+  scheduled: async () => new Map(),
+  inShade: async () => new Set(),
+  tapped: () => new Set(),
   present: async () => {},
+  alarmTiming: async () => 'exact',
+  askForExactAlarms: async () => 'exact',
   listenForTaps: () => {},
 };

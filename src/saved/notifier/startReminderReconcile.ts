@@ -1,14 +1,14 @@
 import { AppState } from 'react-native';
 
 import { devLog } from '../../shared/devLog';
-import { reconcileReminders } from './reconcileReminders';
+import { reconcileReminders, setRemindersAgain } from './reconcileReminders';
 import { messageOf } from '../../shared/messageOf';
 
 let running: Promise<void> | undefined;
 let foregrounds: { remove(): void } | undefined;
 
-/** One reconciling at a time; a failure is logged. */
-function reconcileOnce(): void {
+/** Reconciles the reminders now, unless a reconciling is under way; a failure is logged. */
+function reconcileRemindersNow(): void {
   running ??= reconcileReminders()
     .catch((error: unknown) => devLog('Reminders could not be checked: ', messageOf(error)))
     .finally(() => {
@@ -18,9 +18,15 @@ function reconcileOnce(): void {
 
 /** Reconciles the reminders now and at each return to the foreground. */
 export function startReminderReconcile(): void {
-  reconcileOnce();
+  reconcileRemindersNow();
   foregrounds?.remove();
   foregrounds = AppState.addEventListener('change', (state) => {
-    if (state === 'active') reconcileOnce();
+    if (state === 'active') reconcileRemindersNow();
   });
+}
+
+/** Sets every reminder still to come again, now: the kind of alarm the system allows changed. */
+export function setEveryReminderAgain(): void {
+  setRemindersAgain();
+  reconcileRemindersNow();
 }

@@ -3,3 +3,6 @@
 
 /** Nothing to do in the browser, which shows due reminders in the app. */
 export function startReminderReconcile(): void {}
+
+/** Nothing to set again in the browser. */
+export function setEveryReminderAgain(): void {}

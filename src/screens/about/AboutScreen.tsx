@@ -8,7 +8,7 @@ import { devLog } from '../../shared/devLog';
 import { colours, schemeStyleSheet, useSchemeStyles, useTypography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
-import { ScreenLayout } from '../../ui/ScreenLayout';
+import { ScreenLayout } from '../../features/ScreenLayout';
 import { shippedLicences } from './licences';
 import type { PackageLicence } from './licences.types';
 import { messageOf } from '../../shared/messageOf';

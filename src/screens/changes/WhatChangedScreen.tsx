@@ -2,14 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { operatorById } from '../../catalogue';
+import { bundledCatalogue, catalogueInUse, operatorById } from '../../catalogue';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { colours, scaledText, schemeStyleSheet, typography, useSchemeStyles } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
-import { ScreenLayout } from '../../ui/ScreenLayout';
-import { publishedDayText } from '../../ui/PricesAsOfLine';
-import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
+import { ScreenLayout } from '../../features/ScreenLayout';
+import { publishedDayText } from '../../features/PricesAsOfLine';
+import { useCatalogueChanges } from '../../features/useCatalogueChanges';
 import { changesByOperator } from './changeItems';
 import { ChangeRow, type ChangeItem } from './ChangeRow';
 
@@ -22,6 +22,17 @@ function Note({ text }: { text: string }) {
       </Text>
     </View>
   );
+}
+
+/**
+ * Where the changes of the catalogue in use are not stored (storage full, or a record of an older
+ * update): the update is still in use, and its date is said.
+ */
+function missingChangesText(): string {
+  const catalogue = catalogueInUse();
+  return catalogue === bundledCatalogue
+    ? 'No catalogue update since you installed the app'
+    : `Prices updated ${publishedDayText(catalogue.publishedAt)}. The list of changes is not available.`;
 }
 
 /** What the last update taken changed, by operator; opening and leaving show no ad. */
@@ -50,7 +61,7 @@ export function WhatChangedScreen({ navigation }: RootScreenProps<'changes'>) {
   let body: ReactNode = null;
   // Nothing until storage has answered.
   if (changes === null) {
-    body = <Note text="No catalogue update since you installed the app" />;
+    body = <Note text={missingChangesText()} />;
   } else if (changes && groups.length === 0) {
     body = <Note text={`The update of ${publishedDayText(changes.publishedAt)} changed nothing`} />;
   } else if (changes) {

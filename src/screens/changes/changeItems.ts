@@ -1,7 +1,7 @@
 import { catalogueInUse, operators, type OperatorId, type PackageRecord } from '../../catalogue';
 import type { CatalogueDiff, ListDiff } from '../../catalogue/catalogueDiff';
 import { sameTexts } from '../../catalogue/findAgain';
-import { changeLabels } from '../../ui/changeTexts';
+import { changeLabels } from '../../features/changeTexts';
 import type { ChangeItem } from './ChangeRow';
 
 type Kind = 'added' | 'changed' | 'removed';

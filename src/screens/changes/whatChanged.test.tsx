@@ -136,6 +136,19 @@ describe('What changed', () => {
         ),
       'No catalogue update since you installed the app',
     ],
+    [
+      'of an update in use whose changes could not be stored',
+      () => offerCatalogue({ lists: updated, publishedAt }),
+      'Prices updated Dec 27. The list of changes is not available.',
+    ],
+    [
+      'of an update in use while the stored changes are of an older one',
+      () => {
+        takeUpdate();
+        offerCatalogue({ lists: updated, publishedAt: '2026-12-28T01:00:00Z' });
+      },
+      'Prices updated Dec 28. The list of changes is not available.',
+    ],
   ])('says so %s, and Home offers nothing', async (_, before, text) => {
     before();
     await home();
@@ -143,6 +156,37 @@ describe('What changed', () => {
     openMenuItem('What changed');
     await settle();
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an added entry that is null', { added: [null] }],
+    ['a changed entry without its record', { changed: [{ before: 0, position: 0, fields: [] }] }],
+    ['changed fields that are not a list', { changed: [{ before: 0, position: 0, fields: 7 }] }],
+  ])('shows the sound changes, and Saved packages opens, with %s stored', async (_, bad) => {
+    const diff = diffCatalogues(packageLists, updated);
+    const zong = diff.find(({ list }) => list === 'zongSms')!;
+    fakeStorage.items.set(
+      changesKey,
+      JSON.stringify({ publishedAt, diff: [{ ...zong, ...bad }], announced: true }),
+    );
+    fakeStorage.items.set(
+      savedStorageKey,
+      JSON.stringify({
+        version: 1,
+        packages: [{ list: 'zongSms', record: gone, savedAt: 1, reminder: null }],
+      }),
+    );
+    offerCatalogue({ lists: updated, publishedAt });
+    await home();
+    openMenuItem('What changed');
+    await settle();
+    expect(screen.getByTestId('change-row')).toHaveTextContent(/No longer offered/);
+    pressBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Saved packages' }));
+    await settle();
+    expect(
+      within(screen.getByTestId('saved-row')).getByText('No longer in the catalogue'),
+    ).toBeOnTheScreen();
   });
 
   it('is not offered again at the next start', async () => {

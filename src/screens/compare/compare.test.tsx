@@ -62,28 +62,57 @@ describe('choosing packages to compare', () => {
     expect(sdk.callsOf('show')).toHaveLength(1);
   });
 
-  it('shows operator, price, validity, allowances, Rs per GB and the subscribe action', () => {
+  it('shows every fact of a package in its card, the texts as written, and the subscribe action', () => {
     searchWithAdReady('jazz monthly extreme');
     fireEvent.press(toggles()[0]!);
     fireEvent.press(screen.getByRole('button', { name: 'Compare (1)' }));
+    expect(
+      screen.getAllByTestId('compare-name').map((name) => name.props.accessibilityLabel),
+    ).toEqual(['Jazz Monthly Extreme Package, details']);
     const rows = screen.getAllByTestId('compare-row').map((row) =>
       within(row)
         .getAllByText(/.+/)
         .map((text) => text.props.children),
     );
     expect(rows).toEqual([
-      ['Jazz Monthly Extreme Package'],
-      ['Jazz · 3g/4G'],
-      ['Rs 120'],
-      ['30 days'],
-      ['4.9 GB'],
-      ['None'],
-      ['None'],
-      ['None'],
-      ['None'],
-      ['Rs 24.6 per GB'],
-      [expect.stringMatching(/^Dial \*/)],
+      ['Operator', 'Jazz · 3g/4G'],
+      ['Price', 'Rs 120'],
+      ['Validity', '30 days'],
+      ['Price per day', 'Rs 4 per day'],
+      ['Any-time data', '5000 MB'],
+      ['Hour-limited data', 'None'],
+      ['App-only data', 'None'],
+      ['Free extras', 'None'],
+      ['On-net minutes', 'None'],
+      ['Off-net minutes', 'None'],
+      ['All-network minutes', 'None'],
+      ['Minutes, network not said', 'None'],
+      ['SMS', 'None'],
+      ['Rs per GB', 'Rs 24.6 per GB'],
+      ['Location-based', 'No'],
+      ['Volume', '5000MBs'],
+      ['Freebies', 'None'],
+      ['UN-SUB', 'Dial *117*34*4#'],
+      ['Subscribe', expect.stringMatching(/^Dial \*/)],
     ]);
+    // One package has nothing to be best against.
+    expect(screen.queryAllByTestId('compare-best')).toEqual([]);
+  });
+
+  it('marks the best of each row with the word "Best" among three packages', () => {
+    searchWithAdReady('jazz monthly');
+    for (const toggle of toggles().slice(0, 3)) fireEvent.press(toggle);
+    fireEvent.press(screen.getByRole('button', { name: 'Compare (3)' }));
+    const marked = screen
+      .getAllByTestId('compare-row')
+      .filter((row) => within(row).queryByTestId('compare-best'))
+      .map((row) =>
+        within(row)
+          .getAllByText(/.+/)
+          .map((text) => text.props.children),
+      );
+    expect(marked.length).toBeGreaterThan(0);
+    for (const texts of marked) expect(texts.at(-1)).toBe('Best');
   });
 
   it('starts a new run with nothing chosen', () => {

@@ -3,6 +3,8 @@ import { Platform, Share, Text, View } from 'react-native';
 
 import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { type ListName, type PackageRecord } from '../../catalogue';
+import { operatorOfList } from '../../catalogue/operatorOfList';
+import { stopNotice } from '../../catalogue/stopNotice';
 import {
   packagePurposes,
   purposedLabel,
@@ -13,7 +15,7 @@ import { colours, schemeStyleSheet, typography, useSchemeName, useSchemeStyles }
 import type { SnackbarOffer } from '../../ui/Snackbar';
 import { brandStyles } from '../../ui/brandStyles';
 import { copyText } from '../../ui/copyText';
-import { openPackageAction } from '../../ui/openPackageAction';
+import { openPackageAction } from '../../features/openPackageAction';
 import { ActionButton } from './ActionButton';
 import { packageShareText } from './packageShareText';
 import { ReminderControl } from './ReminderControl';
@@ -86,6 +88,7 @@ export function PackageActions({
     offerOnReturn.current = true;
   };
   const groups = packagePurposes(record);
+  const noStop = stopNotice(record, operatorOfList(list).label);
   const first = (groups.subscribe[0] ?? groups.other[0] ?? groups.stop[0])?.action;
   const actionButton = (read: PurposedAction, index: number, filled: boolean) => {
     const label = purposedLabel(read);
@@ -112,6 +115,13 @@ export function PackageActions({
             UN-SUB
           </Text>
           {groups.stop.map((read, index) => actionButton(read, index, false))}
+        </>
+      ) : noStop ? (
+        <>
+          <Text style={[styles.heading, brandStyles(brandColour).text]} role="heading">
+            UN-SUB
+          </Text>
+          <Text style={styles.notice}>{noStop}</Text>
         </>
       ) : null}
       <View style={styles.row}>
@@ -156,6 +166,7 @@ export function PackageActions({
 const sheets = schemeStyleSheet({
   panel: { padding: 16, gap: 12, backgroundColor: colours.surfaceContainerLowest },
   heading: { ...typography.titleSmall, fontWeight: '900', marginTop: 4 },
+  notice: { ...typography.bodyMedium, color: colours.onSurface },
   row: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
 });

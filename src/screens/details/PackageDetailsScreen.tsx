@@ -19,9 +19,9 @@ import { DetailRow } from './DetailRow';
 import { detailRows } from './detailRows';
 import { PackageActions } from './PackageActions';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
-import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
+import { PricesAsOfLine } from '../../features/PricesAsOfLine';
 import { useRoomForSnackbar } from '../../ui/useRoomForSnackbar';
-import { ScreenLayout } from '../../ui/ScreenLayout';
+import { ScreenLayout } from '../../features/ScreenLayout';
 
 /** Every field of one package; leaving it asks for an interstitial. */
 export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'details'>) {

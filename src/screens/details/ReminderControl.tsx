@@ -2,17 +2,21 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AppState, Text } from 'react-native';
 
 import type { PackageRecord } from '../../catalogue';
+import { allowExactAlarms, lateReminderNotice } from '../../saved/notifier/exactAlarms';
 import { reminderPlan, validityDays } from '../../saved/reminderTime';
 import { colours, schemeStyleSheet, typography, useSchemeStyles } from '../../theme';
 import type { SnackbarOffer } from '../../ui/Snackbar';
 import {
+  alarmSettingLabel,
   alreadyEnded,
   couldNotSave,
+  endsTooSoon,
   noEndTime,
   notificationsOff,
+  reminderLateText,
   reminderSetText,
   saveLimitText,
-} from '../../ui/savedTexts';
+} from '../../features/savedTexts';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { ActionButton } from './ActionButton';
 import { StartDaySheet } from './StartDaySheet';
@@ -57,8 +61,22 @@ export function ReminderControl({
     if (outcome.kind === 'failed') onMessage(couldNotSave);
     else if (outcome.kind === 'full') onMessage(saveLimitText);
     else if (outcome.kind === 'ended') onMessage(alreadyEnded);
+    else if (outcome.kind === 'none') onMessage(endsTooSoon);
     else if (outcome.kind === 'notificationsOff') onMessage(notificationsOff);
-    else if (outcome.kind === 'set') onMessage(reminderSetText(outcome.remindAt));
+    else if (outcome.kind === 'set') await sayWhenItComes(outcome.remindAt);
+  };
+
+  const sayWhenItComes = async (remindAt: number) => {
+    const notice = await lateReminderNotice();
+    if (notice === 'onTime') onMessage(reminderSetText(remindAt));
+    else if (notice === 'late') onMessage(reminderLateText(remindAt));
+    else {
+      onOffer({
+        message: reminderLateText(remindAt),
+        actionLabel: alarmSettingLabel,
+        onAction: () => void allowExactAlarms(),
+      });
+    }
   };
 
   const cancel = async () => {

@@ -1,4 +1,4 @@
-import { couldNotSave, saveLimitText } from '../../ui/savedTexts';
+import { couldNotSave, saveLimitText } from '../../features/savedTexts';
 import { ActionButton } from './ActionButton';
 import type { SavedPackageControl } from './useSavedPackage';
 

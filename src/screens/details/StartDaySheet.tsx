@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +15,9 @@ interface StartDaySheetProps {
   onClose: () => void;
 }
 
+/** The days back one page of the sheet offers; "Earlier…" and "Later…" move between pages. */
+export const daysPerPage = 60;
+
 /** "Today", "Yesterday", "2 days ago". */
 export function daysAgoText(daysAgo: number): string {
   if (daysAgo === 0) return 'Today';
@@ -28,7 +32,15 @@ export function daysAgoText(daysAgo: number): string {
 export function StartDaySheet({ days, now, onChoose, onClose }: StartDaySheetProps) {
   const styles = useSchemeStyles(sheets);
   const insets = useSafeAreaInsets();
-  const choices = Array.from({ length: Math.max(days, 1) }, (_, daysAgo) => daysAgo);
+  const [page, setPage] = useState(0);
+  const first = page * daysPerPage;
+  const last = Math.min(Math.max(days, 1), first + daysPerPage);
+  const choices = Array.from({ length: last - first }, (_, index) => first + index);
+  const pageChoice = (label: string, to: number) => (
+    <MenuChoice key={label} role="button" onPress={() => setPage(to)} style={styles.choice}>
+      <Text style={styles.choiceLabel}>{label}</Text>
+    </MenuChoice>
+  );
   return (
     <Menu
       onClose={onClose}
@@ -45,7 +57,8 @@ export function StartDaySheet({ days, now, onChoose, onClose }: StartDaySheetPro
       <Text style={styles.title} role="heading">
         When did you take it?
       </Text>
-      <ScrollView style={styles.choices}>
+      <ScrollView key={page} style={styles.choices}>
+        {page > 0 ? pageChoice('Later…', page - 1) : null}
         {choices.map((daysAgo) => {
           const label = daysAgoText(daysAgo);
           const date = dayText(takenAt(now, daysAgo));
@@ -61,6 +74,7 @@ export function StartDaySheet({ days, now, onChoose, onClose }: StartDaySheetPro
             </MenuChoice>
           );
         })}
+        {last < days ? pageChoice('Earlier…', page + 1) : null}
       </ScrollView>
     </Menu>
   );

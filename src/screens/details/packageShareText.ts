@@ -6,7 +6,7 @@ import {
   type ListName,
   type PackageRecord,
 } from '../../catalogue';
-import { pricesAsOfText } from '../../ui/PricesAsOfLine';
+import { pricesAsOfText } from '../../features/PricesAsOfLine';
 import { detailRows } from './detailRows';
 
 /** "Jazz · CALL": the operator and the tab whose list holds the package. */

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
 import { useHolderScope } from '../../ads/InterstitialHolderProvider';
-import type { OperatorRouteName } from '../../navigation/routeNames';
+import type { OperatorRouteName } from '../../navigation/screenTable';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import { catalogueInUse, operators } from '../../catalogue';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { AppBar } from '../../ui/AppBar';
-import { ScreenLayout } from '../../ui/ScreenLayout';
+import { ScreenLayout } from '../../features/ScreenLayout';
 import { OperatorButton } from './OperatorButton';
 import { OverflowMenu } from './OverflowMenu';
 import { SavedAction } from './SavedAction';

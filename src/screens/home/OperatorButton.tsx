@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OperatorRouteName } from '../../navigation/routeNames';
+import type { OperatorRouteName } from '../../navigation/screenTable';
 import { argbToCss, card, scaledText, textOnBrand } from '../../theme';
 import { PlainPressable } from '../../ui/PlainPressable';
 import { blurFocusedElement } from '../../ui/blurFocusedElement';

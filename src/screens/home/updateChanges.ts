@@ -2,8 +2,8 @@ import type { Catalogue } from '../../catalogue';
 import { changeCount } from '../../catalogue/catalogueDiff';
 import { catalogueChanges } from '../../catalogue/update/catalogueChanges';
 import { devLog } from '../../shared/devLog';
-import { pricesUpdatedText } from '../../ui/changeTexts';
-import { changesInUse } from '../../ui/useCatalogueChanges';
+import { pricesUpdatedText } from '../../features/changeTexts';
+import { changesInUse } from '../../features/useCatalogueChanges';
 
 const taken = new WeakMap<Catalogue, Promise<string | null>>();
 

@@ -21,7 +21,7 @@ import {
   useColours,
   useSchemeStyles,
 } from '../../theme';
-import { BannerBar } from '../../ui/BannerBar';
+import { BannerBar } from '../../features/BannerBar';
 import { AppBar } from '../../ui/AppBar';
 import { CategoryPager } from './CategoryPager';
 import { CategoryTabBar } from './CategoryTabBar';

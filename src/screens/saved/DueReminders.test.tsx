@@ -80,6 +80,25 @@ describe('reminders the app shows itself', () => {
     expect(storedStates()).toEqual(['shown', 'ended', 'shown']);
   });
 
+  it('shows a due one in the bottom bar of the screen on top, and of that one only', async () => {
+    store([{ remindIn: 1000, endsIn: 60 * minute }]);
+    launchToHome();
+    await settle();
+    const shown = () => screen.getAllByTestId('action-snackbar', { includeHiddenElements: true });
+    expect(shown()).toHaveLength(1);
+    act(() => navigationRef.navigate('saved'));
+    await settle();
+    expect(stackRoutes()).toEqual(['home', 'saved']);
+    // Home, covered, draws it no more; Saved packages draws it above its banner.
+    expect(shown()).toHaveLength(1);
+    expect(screen.getByTestId('action-snackbar')).toHaveTextContent(`${first!.name} ends soon`, {
+      exact: false,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(stackRoutes()).toEqual(['home', 'saved', 'details']);
+    expect(screen.queryAllByTestId('action-snackbar', { includeHiddenElements: true })).toEqual([]);
+  });
+
   it('marks 1000 ended reminders in one write, and shows the one due among them once', async () => {
     const now = Date.now();
     const reminder = (remindIn: number, endsIn: number) => ({

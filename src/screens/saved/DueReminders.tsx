@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { ReminderTapData } from '../../saved/notifier/ReminderNotifier';
 import { reminderNotifier } from '../../saved/notifier/platformNotifier';
@@ -7,7 +7,8 @@ import { isWaiting, settleReminders } from '../../saved/savedActions';
 import { reminderMessage } from '../../saved/reminderText';
 import { keyOfSaved } from '../../saved/SavedPackage';
 import { useSavedState } from '../../saved/useSavedState';
-import { Snackbar, useSnackbar } from '../../ui/Snackbar';
+import { dueReminderOffer } from '../../ui/dueReminderOffer';
+import { useSnackbar } from '../../ui/Snackbar';
 
 // Timers further off than this wait in steps.
 const longestWaitMs = 2 ** 31 - 1;
@@ -71,11 +72,17 @@ function InAppReminders({ onOpen }: DueRemindersProps) {
     return () => clearTimeout(timer);
   }, [state, wakeUps, showing, show, onOpen]);
 
-  return (
-    <View style={styles.place} pointerEvents="box-none">
-      <Snackbar message={snackbar.message} onDismiss={snackbar.dismiss} />
-    </View>
-  );
+  // The screen on top draws it, in its bottom bar.
+  const { message, dismiss } = snackbar;
+  useEffect(() => {
+    if (message === undefined || typeof message === 'string') return;
+    const shown = { offer: message, dismiss };
+    dueReminderOffer.set(shown);
+    return () => {
+      if (dueReminderOffer.current() === shown) dueReminderOffer.set(undefined);
+    };
+  }, [message, dismiss]);
+  return null;
 }
 
 /**
@@ -85,8 +92,3 @@ function InAppReminders({ onOpen }: DueRemindersProps) {
 export function DueReminders(props: DueRemindersProps) {
   return reminderNotifier.showsDueInApp ? <InAppReminders {...props} /> : null;
 }
-
-const styles = StyleSheet.create({
-  // Above the bottom bar's banner.
-  place: { position: 'absolute', left: 0, right: 0, bottom: 66, height: 0 },
-});

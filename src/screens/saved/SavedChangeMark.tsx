@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 import { changeOf } from '../../catalogue/catalogueDiff';
 import type { SavedPackage } from '../../saved/SavedPackage';
 import { colours, schemeStyleSheet, typography, useSchemeStyles } from '../../theme';
-import { changeLabels } from '../../ui/changeTexts';
-import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
+import { changeLabels } from '../../features/changeTexts';
+import { useCatalogueChanges } from '../../features/useCatalogueChanges';
 
 const marked = (label: string) => label.startsWith('Price changed') || label === 'Code changed';
 

@@ -11,21 +11,21 @@ import { savedEntries, type SavedEntry } from '../../saved/savedEntries';
 import { keyOfSaved } from '../../saved/SavedPackage';
 import { useSavedState } from '../../saved/useSavedState';
 import { AppBar } from '../../ui/AppBar';
-import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
-import { ScreenLayout } from '../../ui/ScreenLayout';
+import { PricesAsOfLine } from '../../features/PricesAsOfLine';
+import { ScreenLayout } from '../../features/ScreenLayout';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { SavedEmptyState } from './SavedEmptyState';
 import { SavedRow } from './SavedRow';
-import { couldNotSave } from '../../ui/savedTexts';
+import { couldNotSave } from '../../features/savedTexts';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { useRoomForSnackbar } from '../../ui/useRoomForSnackbar';
-import { CompareButton } from '../../ui/CompareButton';
+import { CompareButton } from '../../features/CompareButton';
 import {
   compareFullText,
   isCompared,
   toggleCompared,
   useCompared,
-} from '../../ui/compareSelection';
+} from '../../features/compareSelection';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 
 const keyOf = (item: SavedEntry) => keyOfSaved(item.saved);

@@ -16,7 +16,7 @@ import {
 } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ResultRow, ResultRowDetail } from '../../ui/ResultRow';
-import { SearchResultRow } from '../../ui/SearchResultRow';
+import { SearchResultRow } from '../../features/SearchResultRow';
 import { SavedChangeMark } from './SavedChangeMark';
 
 interface SavedRowProps {

@@ -276,6 +276,71 @@ describe('reminders from the details screen', () => {
     expect(screen.getByRole('button', { name: 'Remind me before it ends' })).toBeOnTheScreen();
   });
 
+  it('says so where the day chosen leaves too little time to remind', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 23, 50));
+    await home();
+    const position = packageLists.telenorCall.findIndex(
+      (record) => record.name === 'Seven Day Mini Budget Offer',
+    );
+    openDetails({ list: 'telenorCall', position });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me before it ends' }));
+    // Taken 6 days ago, it ends at 23:59 today: nine minutes on.
+    choose('6 days ago Dec 15');
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'This package ends too soon for a reminder',
+    );
+    expect(notificationDevice.scheduled.size).toBe(0);
+  });
+
+  /** Home with a catalogue whose Monthly Hybrid lasts `validity`. */
+  async function homeWithValidity(validity: string) {
+    offerCatalogue({
+      lists: {
+        ...packageLists,
+        jazzCall: packageLists.jazzCall.map((record, index) =>
+          index === monthlyHybrid.position ? { ...record, validity } : record,
+        ),
+      },
+      publishedAt: '2026-12-19T00:00:00Z',
+    });
+    await home();
+    openDetails(monthlyHybrid);
+    await settle();
+  }
+
+  it('offers a long validity sixty days at a time, Earlier… and Later… between them', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 12));
+    await homeWithValidity('1000 days');
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me before it ends' }));
+    expect(choices()).toHaveLength(61);
+    expect(choices().slice(-2)).toEqual(['59 days ago Oct 23', 'Earlier…']);
+    choose('Earlier…');
+    expect(choices()[0]).toBe('Later…');
+    expect(choices()[1]).toBe('60 days ago Oct 22');
+    for (let page = 1; page < 16; page += 1) choose('Earlier…');
+    // The last page: 960 to 999 days back, and nothing earlier.
+    expect(choices()).toHaveLength(41);
+    expect(choices().at(-1)).toMatch(/^999 days ago /);
+    choose('Later…');
+    expect(choices()[1]).toBe('900 days ago Jul 4');
+    choose('900 days ago Jul 4');
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Reminder set for /);
+  });
+
+  it.each(['9999 years', '9999 days'])(
+    'reads a validity of %s as none: no reminder, and says why',
+    async (validity) => {
+      await homeWithValidity(validity);
+      expect(screen.queryByRole('button', { name: 'Remind me before it ends' })).toBeNull();
+      expect(
+        screen.getByText('No reminder: this package has no end time to count to'),
+      ).toBeOnTheScreen();
+    },
+  );
+
   it('asks nothing for a package shorter than two days, and closes the sheet unchosen', async () => {
     jest.setSystemTime(new Date(2026, 11, 21, 12));
     await home();

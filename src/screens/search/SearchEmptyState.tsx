@@ -5,12 +5,31 @@ import { SearchIcon } from '../../ui/icons';
 interface SearchEmptyStateProps {
   query: string;
   onClear: () => void;
+  /** The chosen filter that emptied the results: its chip text and its removal. */
+  emptiedBy?: { label: string; onRemove: () => void } | null;
 }
 
-/** What Search shows when nothing matches: the query and a way back to everything. */
-export function SearchEmptyState({ query, onClear }: SearchEmptyStateProps) {
+/**
+ * What Search shows when nothing matches: the query, or the filter that left nothing and a way
+ * to remove it; else a way back to everything.
+ */
+export function SearchEmptyState({ query, onClear, emptiedBy }: SearchEmptyStateProps) {
   const palette = useColours();
   const shown = query.trim();
+  if (emptiedBy)
+    return (
+      <EmptyState
+        icon={<SearchIcon colour={palette.outline} size={48} />}
+        title={`No packages with \u201C${emptiedBy.label}\u201D`}
+        titleLines={3}
+        hint={
+          shown === ''
+            ? 'Without that filter, some packages match.'
+            : `Without that filter, some packages match \u201C${shown}\u201D.`
+        }
+        action={{ label: `Remove \u201C${emptiedBy.label}\u201D`, onPress: emptiedBy.onRemove }}
+      />
+    );
   return (
     <EmptyState
       icon={<SearchIcon colour={palette.outline} size={48} />}

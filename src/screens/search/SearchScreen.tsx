@@ -25,13 +25,25 @@ import {
   type OperatorId,
 } from '../../catalogue';
 import { allPackages, type CatalogueEntry } from '../../catalogue/allPackages';
-import { dataValueOf, dataValueText } from '../../catalogue/rupeesPerGb';
+import { packageFactsOf } from '../../catalogue/facts/packageFacts';
 import {
   asksForCheapest,
   searchPackages,
   type SearchFilters,
   type SortOrder,
 } from '../../catalogue/search/searchPackages';
+import { sortRowOf } from '../../catalogue/search/sortTable';
+import {
+  chipText,
+  chosenFilters,
+  filtersFromParams,
+  filtersToParams,
+  withoutFilter,
+  type FactFilterId,
+  type FactFilters,
+} from '../../catalogue/search/factFilters';
+import { FiltersSheet } from './FiltersSheet';
+import { RemovableChip } from './RemovableChip';
 import {
   argbToCss,
   colours,
@@ -41,20 +53,21 @@ import {
   useSchemeStyles,
 } from '../../theme';
 import { FilterChip } from './FilterChip';
-import { PricesAsOfLine } from '../../ui/PricesAsOfLine';
+import { PricesAsOfLine } from '../../features/PricesAsOfLine';
 import { SearchEmptyState } from './SearchEmptyState';
 import { SearchField } from './SearchField';
-import { SearchResultRow } from '../../ui/SearchResultRow';
+import { SearchResultRow } from '../../features/SearchResultRow';
 import { SortButton, SortMenu } from './SortMenu';
-import { CompareButton } from '../../ui/CompareButton';
+import { FiltersButton } from './FiltersButton';
+import { CompareButton } from '../../features/CompareButton';
 import {
   compareFullText,
   isCompared,
   toggleCompared,
   useCompared,
-} from '../../ui/compareSelection';
+} from '../../features/compareSelection';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
-import { ScreenLayout } from '../../ui/ScreenLayout';
+import { ScreenLayout } from '../../features/ScreenLayout';
 
 const noFilters: SearchFilters = { operators: new Set(), categories: new Set() };
 
@@ -112,16 +125,54 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   const [menuTop, setMenuTop] = useState(0);
   const [sortMenuOpen, setSortMenuOpen] = useState(false);
   const openSortMenu = useCallback(() => setSortMenuOpen(true), []);
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const openFilters = useCallback(() => setFiltersOpen(true), []);
+  const closeFilters = useCallback(() => setFiltersOpen(false), []);
   const closeSortMenu = useCallback(() => setSortMenuOpen(false), []);
   const chooseSort = useCallback((order: SortOrder) => {
     setSortMenuOpen(false);
     setSort(order);
   }, []);
 
-  const results = useMemo(
-    () => searchPackages(allPackages(), query, filters, sort),
-    [query, filters, sort],
+  // The filters of the Filters sheet live in the address: Back and a shared link keep them.
+  // Read again only when a filter's parameter changes, not at each keystroke of the query.
+  const filterKey = JSON.stringify(filtersToParams(filtersFromParams(route.params)));
+  const factFilters = useMemo(
+    () => filtersFromParams(JSON.parse(filterKey) as Record<string, string>),
+    [filterKey],
   );
+  const applyFilters = useCallback(
+    (next: FactFilters) => {
+      setFiltersOpen(false);
+      navigation.setParams(filtersToParams(next));
+    },
+    [navigation],
+  );
+  const removeFilter = useCallback(
+    (id: FactFilterId) => navigation.setParams(filtersToParams(withoutFilter(factFilters, id))),
+    [navigation, factFilters],
+  );
+  const chosen = chosenFilters(factFilters);
+
+  const results = useMemo(
+    () => searchPackages(allPackages(), query, { ...filters, ...factFilters }, sort),
+    [query, filters, factFilters, sort],
+  );
+  // Where the results are empty, the one chosen filter whose removal gives some back.
+  const emptiedBy = useMemo(() => {
+    if (results.length > 0) return null;
+    return (
+      chosenFilters(factFilters).find(
+        (row) =>
+          searchPackages(
+            allPackages(),
+            query,
+            { ...filters, ...withoutFilter(factFilters, row.id) },
+            sort,
+          ).length > 0,
+      ) ?? null
+    );
+  }, [results, query, filters, factFilters, sort]);
 
   // The address carries the query; the screen keeps its own copy so typing never waits on it.
   useEffect(() => {
@@ -131,17 +182,23 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   // New criteria start the results from the top; coming back from details keeps the place.
   // Results already at the top are not scrolled: on the web a scroll lays the new rows out at
   // once, and the browser lays them out again for the frame.
-  const shown = useRef({ query, filters, sort });
+  const shown = useRef({ query, filters, factFilters, sort });
   const listOffset = useRef(0);
   const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     listOffset.current = event.nativeEvent.contentOffset.y;
   }, []);
   useEffect(() => {
     const last = shown.current;
-    if (last.query === query && last.filters === filters && last.sort === sort) return;
-    shown.current = { query, filters, sort };
+    if (
+      last.query === query &&
+      last.filters === filters &&
+      last.factFilters === factFilters &&
+      last.sort === sort
+    )
+      return;
+    shown.current = { query, filters, factFilters, sort };
     if (listOffset.current !== 0) list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [query, filters, sort]);
+  }, [query, filters, factFilters, sort]);
 
   const toggleOperator = useCallback(
     (id: OperatorId) => setFilters((f) => ({ ...f, operators: toggled(f.operators, id) })),
@@ -154,8 +211,9 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   const clearAll = useCallback(() => {
     changeQuery('');
     setFilters(noFilters);
+    navigation.setParams(filtersToParams(filtersFromParams(undefined)));
     field.current?.focus();
-  }, [changeQuery]);
+  }, [changeQuery, navigation]);
   const clearQuery = useCallback(() => {
     changeQuery('');
     field.current?.focus();
@@ -185,21 +243,21 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
       }),
     [navigation, once],
   );
-  const byValue = sort === 'valueForData';
+  // A row sorted by a figure shows the figure and the amounts behind it.
+  const { note } = sortRowOf(sort);
   const renderRow = useCallback(
     ({ item }: { item: CatalogueEntry }) => {
-      const value = byValue ? dataValueOf(item.record) : null;
       return (
         <SearchResultRow
           entry={item}
           onOpen={openDetails}
-          note={value ? dataValueText(value) : undefined}
+          note={note?.(packageFactsOf(item.record)) ?? undefined}
           compared={isCompared(compared, item)}
           onToggleCompare={toggleCompare}
         />
       );
     },
-    [openDetails, byValue, compared, toggleCompare],
+    [openDetails, note, compared, toggleCompare],
   );
 
   const header = (
@@ -239,6 +297,18 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
             />
           ))}
         </ScrollView>
+        {chosen.length > 0 ? (
+          <View style={styles.chosen}>
+            {chosen.map((row) => (
+              <RemovableChip
+                key={row.id}
+                value={row.id}
+                label={chipText(row, factFilters)}
+                onRemove={removeFilter}
+              />
+            ))}
+          </View>
+        ) : null}
         <View
           style={styles.summary}
           onLayout={({ nativeEvent: { layout } }) => setMenuTop(layout.y + layout.height)}
@@ -246,7 +316,10 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
           <Text style={styles.count} aria-live="polite">
             {countText(results.length)}
           </Text>
-          <SortButton sort={sort} open={sortMenuOpen} onOpen={openSortMenu} />
+          <View style={styles.controls}>
+            <FiltersButton count={chosen.length} open={filtersOpen} onOpen={openFilters} />
+            <SortButton sort={sort} open={sortMenuOpen} onOpen={openSortMenu} />
+          </View>
         </View>
       </View>
       <PricesAsOfLine publishedAt={catalogueInUse().publishedAt} />
@@ -261,7 +334,16 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
       bannerBackground={palette.surface}
     >
       {results.length === 0 ? (
-        <SearchEmptyState query={query} onClear={clearAll} />
+        <SearchEmptyState
+          query={query}
+          onClear={clearAll}
+          emptiedBy={
+            emptiedBy && {
+              label: chipText(emptiedBy, factFilters),
+              onRemove: () => removeFilter(emptiedBy.id),
+            }
+          }
+        />
       ) : (
         <FlatList
           ref={list}
@@ -281,6 +363,9 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
         />
       )}
       <Snackbar message={snackbar.message} />
+      {filtersOpen ? (
+        <FiltersSheet filters={factFilters} onApply={applyFilters} onClose={closeFilters} />
+      ) : null}
       {sortMenuOpen ? (
         <SortMenu sort={sort} onSort={chooseSort} onClose={closeSortMenu} top={menuTop} />
       ) : null}
@@ -305,5 +390,13 @@ const sheets = schemeStyleSheet({
     paddingRight: 4,
   },
   count: { ...typography.titleSmall, color: colours.onSurfaceVariant },
+  controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
+  chosen: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   results: { paddingVertical: 8 },
 });

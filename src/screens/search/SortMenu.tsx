@@ -23,7 +23,7 @@ interface SortButtonProps {
 }
 
 /**
- * A text button naming the sort order; it opens the menu of the five orders, and the focus
+ * A text button naming the sort order; it opens the menu of the orders, and the focus
  * comes back to it when the menu closes.
  */
 export function SortButton({ sort, open, onOpen }: SortButtonProps) {
@@ -57,7 +57,7 @@ interface SortMenuProps {
   top: number;
 }
 
-/** A Material menu of the five orders below the sort button, shown while it is mounted. */
+/** A Material menu of the orders below the sort button, shown while it is mounted. */
 export function SortMenu({ sort, onSort, onClose, top }: SortMenuProps) {
   const styles = useSchemeStyles(sheets);
   const palette = useColours();

@@ -3,8 +3,8 @@ import { FlatList, Modal } from 'react-native';
 
 import { jazzCall, zongGreen } from '../../catalogue';
 import { allPackages } from '../../catalogue/allPackages';
-import { parseCharges } from '../../catalogue/parseCharges';
-import { searchPackages } from '../../catalogue/search/searchPackages';
+import { parseCharges } from '../../catalogue/facts/parseCharges';
+import { searchPackages, sortOrders } from '../../catalogue/search/searchPackages';
 import { navigationRef } from '../../app/AppRoot';
 import { launchToHome, pressBack, simulatedSdk as sdk, stackRoutes } from '../../testing/renderApp';
 import { countText } from './SearchScreen';
@@ -93,7 +93,7 @@ describe('Search for screen readers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sort: Best match' }));
     const menu = sortMenu()!;
     expect(menu.props.visible).toBe(true);
-    expect(within(menu).getAllByRole('radio')).toHaveLength(6);
+    expect(within(menu).getAllByRole('radio')).toHaveLength(sortOrders.length);
     // The Android back key reaches the open Modal's window, not the screen's handlers.
     act(() => menu.props.onRequestClose());
     expect(sortMenu()).toBeUndefined();
@@ -310,15 +310,15 @@ describe('Search by what was meant', () => {
     expect(screen.getByRole('button', { name: 'Sort: Validity: longest' })).toBeOnTheScreen();
   });
 
-  it('shows each row\'s Rs per GB under "Most data for the price", and "+ tax" where it is left out', () => {
+  it('shows each row\'s Rs per GB under "Cheapest per GB" with the data behind it, and "+ tax" where it is left out', () => {
     launchToHome();
     openSearch();
     type('monthly');
-    chooseSort('Best match', 'Most data for the price');
+    chooseSort('Best match', 'Cheapest per GB');
     const rows = screen.getAllByTestId('search-result');
-    expect(within(rows[0]!).getByText('Rs 24.6 per GB')).toBeOnTheScreen();
+    expect(within(rows[0]!).getByText('5000 MB any time · Rs 24.6 per GB')).toBeOnTheScreen();
     type('zong monthly premium');
-    expect(screen.getByText('Rs 49.6 per GB + tax')).toBeOnTheScreen();
+    expect(screen.getByText('15 GB any time · Rs 49.6 per GB + tax')).toBeOnTheScreen();
     expect(screen.getByText('Rs 744 + tax')).toBeOnTheScreen();
   });
 });

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { forgetOwnIntent, noteOwnIntent } from '../ads/ownIntentWindow';
 import { actionCopyText, actionUri, type PackageAction } from '../catalogue/packageActions';
-import { copyText } from './copyText';
+import { copyText } from '../ui/copyText';
 
 const opener: Record<PackageAction['kind'], string> = {
   dial: 'the dialer',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colours, schemeStyleSheet, spacing, useColours, useSchemeStyles } from '../theme';
-import { Button } from './Button';
+import { Button } from '../ui/Button';
 
 interface CompareButtonProps {
   count: number;

@@ -1,3 +1,5 @@
+import { devLog } from '../../shared/devLog';
+
 const hoursPerUnit: Readonly<Record<string, number>> = {
   hour: 1,
   day: 24,
@@ -31,9 +33,15 @@ const duration = new RegExp(String.raw`^\s*${countPattern}[\s-]*${unitPattern}(?
 // "24 hours (Valid for 7 days)": the validity proper is the "Valid for" part.
 const validFor = /\bvalid\s+for\s+([^)]*)/i;
 
+/** The longest validity read: five years. A longer one is no package's, and is read as none. */
+export const maxValidityHours = (5 * 365 + 1) * 24;
+
+const loggedTooLong = new Set<string>();
+
 /**
  * How long a package lasts, in hours: "24 Hours" 24, "1 Week" 168, "1 Month" 720 (30 days).
- * Null for what is no duration ("6PM To 9PM", "Midnight") or does not parse.
+ * Null for what is no duration ("6PM To 9PM", "Midnight"), does not parse, or is longer than
+ * `maxValidityHours` (logged once per text).
  */
 export function parseValidityHours(validity: string): number | null {
   const text = validFor.exec(validity)?.[1] ?? validity;
@@ -43,5 +51,11 @@ export function parseValidityHours(validity: string): number | null {
   const count = numberWords[word] ?? Number(word);
   const unit = match[2]!.toLowerCase();
   const hours = count * hoursPerUnit[unit === 'hr' ? 'hour' : unit]!;
-  return Number.isFinite(hours) && hours > 0 ? hours : null;
+  if (!Number.isFinite(hours) || hours <= 0) return null;
+  if (hours <= maxValidityHours) return hours;
+  if (!loggedTooLong.has(validity)) {
+    loggedTooLong.add(validity);
+    devLog(`Validity read as none, longer than 5 years: ${JSON.stringify(validity.slice(0, 80))}`);
+  }
+  return null;
 }

@@ -3,10 +3,9 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours, schemeStyleSheet, useSchemeStyles } from '../theme';
-import { BannerBar } from './BannerBar';
 import { StretchedBackground } from './StretchedBackground';
 
-interface ScreenLayoutProps {
+export interface PageLayoutProps {
   /** The top of the page: an AppBar, or a screen's own header. */
   header: ReactNode;
   /** The body: everything between the header and the bottom bar. */
@@ -15,21 +14,21 @@ interface ScreenLayoutProps {
   stretchedBackground?: boolean;
   /** Keeps the body clear of the window's left and right intrusions (cut-outs, gesture areas). */
   insetSides?: boolean;
-  /** Between the body and the banner, such as the Compare button. */
+  /** Between the body and the bottom bar, such as the Compare button. */
   footer?: ReactNode;
-  /** The bottom bar's colour behind the banner; none when left out. */
-  bannerBackground?: string;
+  /** At the very bottom, such as the banner bar. */
+  bottomBar?: ReactNode;
 }
 
-/** A page: its header on top, the body filling the rest, the banner bar at the bottom. */
-export function ScreenLayout({
+/** A page: its header on top, the body filling the rest, its bottom bar at the bottom. */
+export function PageLayout({
   header,
   children,
   stretchedBackground = false,
   insetSides = true,
   footer,
-  bannerBackground,
-}: ScreenLayoutProps) {
+  bottomBar,
+}: PageLayoutProps) {
   const styles = useSchemeStyles(sheets);
   const content = stretchedBackground ? (
     <StretchedBackground style={styles.body}>{children}</StretchedBackground>
@@ -49,7 +48,7 @@ export function ScreenLayout({
         <View style={styles.body}>{content}</View>
       )}
       {footer}
-      <BannerBar backgroundColor={bannerBackground} />
+      {bottomBar}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { allPackages } from './allPackages';
+import { allPackages } from '../allPackages';
 import { parseCharges } from './parseCharges';
 
 describe('parseCharges', () => {

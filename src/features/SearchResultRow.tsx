@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { categories, categoryTitles, operatorById } from '../catalogue';
+import { categories, categoryTitles, operatorById, operators } from '../catalogue';
 import { type CatalogueEntry } from '../catalogue/allPackages';
 import {
   colours,
@@ -11,9 +11,13 @@ import {
   useColours,
   useSchemeStyles,
 } from '../theme';
-import { FeedbackPressable } from './FeedbackPressable';
-import { CheckIcon } from './icons';
-import { ResultRow, ResultRowDetail } from './ResultRow';
+import { FeedbackPressable } from '../ui/FeedbackPressable';
+import { brandStyles } from '../ui/brandStyles';
+import { CheckIcon } from '../ui/icons';
+import { ResultRow, ResultRowDetail } from '../ui/ResultRow';
+
+// Each operator's stripe, made with the module rather than by the first row of that operator.
+for (const { brandColour } of operators) brandStyles(brandColour);
 
 interface SearchResultRowProps {
   entry: CatalogueEntry;

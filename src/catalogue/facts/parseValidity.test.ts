@@ -1,4 +1,4 @@
-import { allPackages } from './allPackages';
+import { allPackages } from '../allPackages';
 import { parseValidityHours } from './parseValidity';
 
 const day = 24;
@@ -31,6 +31,8 @@ describe('parseValidityHours', () => {
     ['two days', 2 * day],
     ['1.5 hours', 1.5],
     ['30-day', 30 * day],
+    ['5 years', 5 * 365 * day],
+    ['1826 days', 1826 * day],
   ])('reads %j as %d hours', (text, hours) => {
     expect(parseValidityHours(text)).toBe(hours);
   });
@@ -58,6 +60,19 @@ describe('parseValidityHours', () => {
   ])('gives no duration for %j', (text) => {
     expect(parseValidityHours(text)).toBeNull();
   });
+
+  it.each(['9999 years', '9999 days', '1827 days', '61 months', '6 years'])(
+    'reads %j, longer than five years, as no duration, and logs it once',
+    (text) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      expect(parseValidityHours(text)).toBeNull();
+      expect(parseValidityHours(text)).toBeNull();
+      expect(log.mock.calls).toEqual([
+        [`Validity read as none, longer than 5 years: ${JSON.stringify(text)}`],
+      ]);
+      log.mockRestore();
+    },
+  );
 
   it('gives no duration for 100,000 characters of "x " ending in "7 days"', () => {
     expect(parseValidityHours('7 days'.padStart(100_000, 'x '))).toBeNull();
