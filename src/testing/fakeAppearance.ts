@@ -1,8 +1,7 @@
 // The phone's light/dark setting for Jest, whose React Native preset fixes `useColorScheme` at
 // light: jest.setup.ts puts this one in its place, light at the start of every test, and a test
 // turns it with `setPhoneScheme`.
-import { act } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
+import { act, useSyncExternalStore } from 'react';
 
 type Scheme = 'light' | 'dark';
 
