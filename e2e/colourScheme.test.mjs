@@ -7,6 +7,7 @@ import {
   appForEachTest,
   medianLuminance,
   openAtHome,
+  phone,
   shownBanner,
   switchColourScheme,
 } from './browser.mjs';
@@ -129,13 +130,15 @@ describe('a change of the setting with the app open', () => {
     const { page } = each.app;
     await openOperator(page, 'Zong');
     await openFirstDetails(page);
-    await shownBanner(page).waitFor();
-    const before = await page.screenshot();
+    // The screen above its banner, which the simulated ads may reload meanwhile.
+    const banner = await shownBanner(page).boundingBox();
+    const above = { clip: { x: 0, y: 0, width: phone.width, height: banner.y } };
+    const before = await page.screenshot(above);
     assert.ok((await medianLuminance(page, before)) > lightest);
     await switchColourScheme(page, 'dark');
-    assert.ok((await luminanceOf(page)) < darkest);
+    assert.ok((await medianLuminance(page, await page.screenshot(above))) < darkest);
     await switchColourScheme(page, 'light');
-    assert.ok(before.equals(await page.screenshot()), 'the light screen as it was');
+    assert.ok(before.equals(await page.screenshot(above)), 'the light screen as it was');
   });
 
   it('keeps the brand fills: the home buttons are the same colours in both', async () => {

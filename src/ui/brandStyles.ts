@@ -2,16 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { argbToCss, brandText, pressedOverlay, type SchemeName, textOnBrand } from '../theme';
 
-const cache: Record<SchemeName, Map<number, ReturnType<typeof create>>> = {
-  light: new Map(),
-  dark: new Map(),
-};
+const cache = new Map<number, ReturnType<typeof create>>();
 
-function create(brandColour: number, scheme: SchemeName) {
+function create(brandColour: number) {
   const colour = argbToCss(brandColour);
   return StyleSheet.create({
-    /** Text in the brand's colour on the scheme's surfaces: its shade that reaches 4.5:1 there. */
-    text: { color: brandText(brandColour, scheme) },
     /** Text on the brand colour. */
     onBrand: { color: textOnBrand(brandColour) },
     background: { backgroundColor: colour },
@@ -20,17 +15,34 @@ function create(brandColour: number, scheme: SchemeName) {
 }
 
 /**
- * The styles that carry a brand colour, made once per colour and scheme so every card shares
- * them. Fills, borders and the text on them are the same in both schemes; the brand-coloured
- * text takes the scheme's shade.
+ * The styles that carry a brand colour, made once per colour so every card shares them: fills,
+ * borders and the text on them, the same in both schemes.
  */
-export function brandStyles(brandColour: number, scheme: SchemeName = 'light') {
-  let styles = cache[scheme].get(brandColour);
+export function brandStyles(brandColour: number) {
+  let styles = cache.get(brandColour);
   if (!styles) {
-    styles = create(brandColour, scheme);
-    cache[scheme].set(brandColour, styles);
+    styles = create(brandColour);
+    cache.set(brandColour, styles);
   }
   return styles;
+}
+
+const textCache: Record<SchemeName, Map<number, { color: string }>> = {
+  light: new Map(),
+  dark: new Map(),
+};
+
+/**
+ * Text in the brand's colour on the surfaces of `scheme`: its shade that reaches 4.5:1 there,
+ * made once per colour and scheme.
+ */
+export function brandTextStyle(brandColour: number, scheme: SchemeName) {
+  let style = textCache[scheme].get(brandColour);
+  if (!style) {
+    style = StyleSheet.create({ text: { color: brandText(brandColour, scheme) } }).text;
+    textCache[scheme].set(brandColour, style);
+  }
+  return style;
 }
 
 const pressedLayers = new Map<number, string>();

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colours, schemeStyleSheet, typography, useSchemeName, useSchemeStyles } from '../../theme';
-import { brandStyles } from '../../ui/brandStyles';
+import { brandTextStyle } from '../../ui/brandStyles';
 
 interface DetailRowProps {
   label: string;
@@ -19,7 +19,7 @@ const cellPadding = 16;
  */
 export const DetailRow = memo(function DetailRow({ label, value, brandColour }: DetailRowProps) {
   const styles = useSchemeStyles(sheets);
-  const brand = brandStyles(brandColour, useSchemeName()).text;
+  const brand = brandTextStyle(brandColour, useSchemeName());
   const [stripWidth, setStripWidth] = useState(0);
   const [widestWord, setWidestWord] = useState(0);
   const onStripLayout = useCallback(

@@ -13,7 +13,7 @@ import {
 import { actionCopyText, type PackageAction } from '../../catalogue/packageActions';
 import { colours, schemeStyleSheet, typography, useSchemeName, useSchemeStyles } from '../../theme';
 import type { SnackbarOffer } from '../../ui/Snackbar';
-import { brandStyles } from '../../ui/brandStyles';
+import { brandTextStyle } from '../../ui/brandStyles';
 import { copyText } from '../../ui/copyText';
 import { openPackageAction } from '../../features/openPackageAction';
 import { ActionButton } from './ActionButton';
@@ -111,14 +111,14 @@ export function PackageActions({
       {groups.other.map((read, index) => actionButton(read, index, false))}
       {groups.stop.length > 0 ? (
         <>
-          <Text style={[styles.heading, brandStyles(brandColour, scheme).text]} role="heading">
+          <Text style={[styles.heading, brandTextStyle(brandColour, scheme)]} role="heading">
             UN-SUB
           </Text>
           {groups.stop.map((read, index) => actionButton(read, index, false))}
         </>
       ) : noStop ? (
         <>
-          <Text style={[styles.heading, brandStyles(brandColour).text]} role="heading">
+          <Text style={[styles.heading, brandTextStyle(brandColour, scheme)]} role="heading">
             UN-SUB
           </Text>
           <Text style={styles.notice}>{noStop}</Text>

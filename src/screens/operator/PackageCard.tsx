@@ -11,7 +11,7 @@ import {
   useSchemeName,
   useSchemeStyles,
 } from '../../theme';
-import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
+import { brandStyles, brandTextStyle, onBrandPressedLayer } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { blurFocusedElement } from '../../ui/blurFocusedElement';
 import { shortenName } from './shortenName';
@@ -50,7 +50,8 @@ export const PackageCard = memo(function PackageCard({
   const scheme = useSchemeName();
   const record = list[position];
   if (!record) return null;
-  const brand = brandStyles(brandColour, scheme);
+  const brand = brandStyles(brandColour);
+  const brandText = brandTextStyle(brandColour, scheme);
   return (
     <View style={[styles.card, sizeStyle]} testID="package-card" accessibilityLabel={record.name}>
       {/* The button says all of it, so a screen reader stops once per card. */}
@@ -58,10 +59,10 @@ export const PackageCard = memo(function PackageCard({
         {shortenName(record.name, nameLength)}
       </Text>
       <View style={styles.gap} />
-      <Text style={[styles.title, brand.text]} aria-hidden>
+      <Text style={[styles.title, brandText]} aria-hidden>
         {record.charges}
       </Text>
-      <Text style={[styles.title, brand.text]} aria-hidden>
+      <Text style={[styles.title, brandText]} aria-hidden>
         {record.validity}
       </Text>
       <FeedbackPressable
