@@ -5,9 +5,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Imports run one way: app > screens > features > ui, navigation, ads, saved > catalogue, theme >
-// shared; the UI kit knows no packages: of the folders below it, only theme and shared.
+// shared; the UI kit knows no packages: it imports nothing of catalogue, saved or ads.
 // A zone forbids its `target` to import from `from`, type-only imports included.
-// The one exception: the ad units read the app's AdUnitRegistry, a leaf that imports nothing.
+// Two exceptions, each a leaf that imports nothing: the ad units read the app's AdUnitRegistry,
+// and the operators take their brand colours from the theme's brandColours.
 const below = (target, above, except = []) => ({ target, from: above, except });
 // Each screen's folder is its own: no screen imports another's parts.
 const screenFolders = readdirSync(join(module.path, 'src/screens'), { withFileTypes: true })
@@ -55,8 +56,8 @@ const layerZones = [
     './src/navigation',
     './src/ads',
     './src/saved',
-    './src/theme',
   ]),
+  below('./src/catalogue', './src/theme', ['./brandColours.ts']),
   below('./src/theme', [
     './src/app',
     './src/screens',
@@ -78,6 +79,20 @@ const layerZones = [
     './src/catalogue',
     './src/theme',
   ]),
+];
+
+const spacingKeys = '/^(padding|margin|gap|rowGap|columnGap)[A-Za-z]*$/';
+const radiusKeys = '/^border[A-Za-z]*Radius$/';
+// Spacing and corners take the theme's steps; the numbers are written once, there.
+const spacingRules = [
+  {
+    selector: `Property[key.name=${spacingKeys}] > :matches(Literal[raw=/^[0-9]/], UnaryExpression > Literal)`,
+    message: 'Spacing takes a step of `space` from src/theme.',
+  },
+  {
+    selector: `Property[key.name=${radiusKeys}] > Literal[raw=/^[0-9]/]`,
+    message: 'A corner takes a step of `radius` from src/theme.',
+  },
 ];
 
 // Colours come from the theme's schemes: no colour written out in the app's code, and the colour
@@ -121,8 +136,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // The theme holds the colours; the simulated ads SDK draws Google's own test ads.
-    ignores: ['src/theme/**', 'src/ads/sdk/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
-    rules: { 'no-restricted-syntax': ['error', ...colourRules] },
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...spacingRules, ...colourRules] },
+  },
+  {
+    // The simulated ads SDK draws Google's own test ads, in their colours.
+    files: ['src/ads/sdk/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...spacingRules] },
   },
 ]);

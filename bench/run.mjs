@@ -21,6 +21,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath, phone } from '../e2e/browser.mjs';
 import { serveDirectory } from '../scripts/serve.mjs';
 import { readApp } from './app.mjs';
+import { measureChooser } from './chooser.mjs';
 import { appRun, traceJobs, walks } from './jobs.mjs';
 import { chromiumArgs, cpuSlowdown } from './page.mjs';
 import { referenceRun, serveStartReference } from './references.mjs';
@@ -131,6 +132,12 @@ async function main() {
       walked,
       walkedShipped,
     });
+    // Find my package's chooser, on a catalogue ten times today's.
+    const chooser = measureChooser();
+    console.log(
+      `Find my package's chooser, ${chooser.packages} packages: median ${chooser.medianMs.toFixed(1)} ms, slowest ${chooser.slowestMs.toFixed(1)} ms (target <= ${chooser.targetMs} ms)`,
+    );
+    if (chooser.medianMs > chooser.targetMs) failed.push("Find my package's chooser");
     mkdirSync('bench/results', { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
     const file = `bench/results/${stamp}${scale > 1 ? `-scale${scale}` : ''}.json`;
@@ -145,7 +152,7 @@ async function main() {
       cpuSlowdown,
       load: { before: loadBefore, after: loadAverage() },
     };
-    const result = { ...setup, viewport: phone, table, failed, unmeasured, ...figures };
+    const result = { ...setup, viewport: phone, table, failed, unmeasured, ...figures, chooser };
     Object.assign(result, { firstLoad, walks: walked, walksShipped: walkedShipped });
     Object.assign(result, { appRuns, referenceRuns, traces });
     writeFileSync(file, JSON.stringify(result, null, 2) + '\n');

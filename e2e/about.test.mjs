@@ -36,7 +36,7 @@ describe('the About screen', () => {
       await more.click();
       const items = page.getByRole('menuitem');
       await items.first().waitFor();
-      assert.deepEqual(await items.allTextContents(), ['What changed', 'About']);
+      assert.deepEqual(await items.allTextContents(), ['Find my package', 'What changed', 'About']);
       await shoot(page, { path: `${shots}/30-overflow-menu.png` });
       await page.getByRole('menuitem', { name: 'About' }).click();
 

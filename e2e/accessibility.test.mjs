@@ -6,6 +6,8 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { appForEachTest, colourSchemes, openAtHome, waitForLog } from './browser.mjs';
 import {
   auditPage,
+  fillNeeds,
+  openNeeds,
   openFirstDetails,
   openOperator,
   openSaved,
@@ -104,6 +106,19 @@ for (const colorScheme of colourSchemes) {
       assert.deepEqual(await audit(app.page, t), []);
     });
 
+    it('Find my package, empty, then with every answer in view in turn', async (t) => {
+      const { page } = app;
+      await openNeeds(page);
+      const problems = await audit(page, t);
+      await fillNeeds(page, { data: '10', offNet: '200', days: '70' });
+      await page.getByTestId('needs-way').first().waitFor();
+      for (const way of await page.getByTestId('needs-way').all()) {
+        await way.scrollIntoViewIfNeeded();
+        problems.push(...(await audit(page, t)));
+      }
+      assert.deepEqual([...new Set(problems)], []);
+    });
+
     it('Saved packages with nothing saved', async (t) => {
       const { page } = app;
       await openSaved(page);
@@ -179,8 +194,10 @@ describe('the keyboard', () => {
     await page.getByRole('button', { name: 'More options' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem', { name: 'About' }).waitFor();
-    assert.equal((await focused(page)).name, 'What changed');
+    assert.equal((await focused(page)).name, 'Find my package');
     // Tab stays in the menu: the items, then the area beside them that closes it.
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).name, 'What changed');
     await page.keyboard.press('Tab');
     assert.equal((await focused(page)).name, 'About');
     await page.keyboard.press('Tab');

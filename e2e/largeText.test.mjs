@@ -7,7 +7,9 @@ import { beforeEach, describe, it } from 'node:test';
 import { appForEachTest, openAtHome, shoot } from './browser.mjs';
 import {
   backHome,
+  fillNeeds,
   openFirstDetails,
+  openNeeds,
   openOperator,
   openSaved,
   openSearch,
@@ -267,6 +269,26 @@ for (const { scale, width, scheme } of cases) {
       await page.getByRole('radio').first().waitFor();
       await shot(page, 'sort');
       assert.deepEqual(await cutTexts(page), []);
+    });
+
+    it('Find my package, filled in: its form and every answer', async () => {
+      const { page } = app;
+      await openNeeds(page);
+      await fillNeeds(page, { data: '10', offNet: '200' });
+      await page.getByTestId('needs-way').first().waitFor();
+      await shot(page, 'needs');
+      const scroller = page.getByTestId('needs-scroll');
+      const problems = [];
+      for (let page_ = 0; page_ < 40; page_++) {
+        problems.push(...(await cutTexts(page)));
+        const atEnd = await scroller.evaluate((element) => {
+          const before = element.scrollTop;
+          element.scrollTop += element.clientHeight * 0.8;
+          return element.scrollTop === before;
+        });
+        if (atEnd) break;
+      }
+      assert.deepEqual(problems, []);
     });
 
     for (const operator of operatorLabels) {

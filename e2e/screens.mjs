@@ -102,3 +102,17 @@ export async function auditPage(page) {
     );
   }, wcagTags);
 }
+
+/** Opens Find my package from Home's overflow menu. */
+export async function openNeeds(page) {
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Find my package' }).click();
+  await page.getByRole('heading', { name: 'Find my package' }).waitFor();
+}
+
+/** Types `needs` into Find my package's fields: { data: '10', offNet: '200' }. */
+export async function fillNeeds(page, needs) {
+  for (const [field, value] of Object.entries(needs)) {
+    await page.getByTestId(`needs-${field}`).fill(value);
+  }
+}

@@ -53,6 +53,42 @@ function preloadAfterFrame() {
 
 const appFailed = (retry: () => void) => <ScreenLoadFailed onRetry={retry} />;
 
+/** The app under the root's boundary: drawn again after a fault, it reopens the stack left. */
+function AppContent() {
+  const scheme = useSchemeName();
+  const [run] = useState(currentRun);
+  const [initialState] = useState(initialStack);
+  return (
+    <InterstitialHolderProvider scope={run.holderScope}>
+      <NavigationContainer
+        ref={attachNavigationContainer}
+        theme={navigationThemes[scheme]}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        initialState={initialState}
+        onStateChange={rememberStack}
+      >
+        <TopScreenStatusBar navigation={navigationRef} initialState={initialState} />
+        <Stack.Navigator
+          initialRouteName="splash"
+          screenLayout={screenFaultLayout}
+          screenOptions={{ headerShown: false, animation: 'default' }}
+        >
+          {stackScreens.map(({ name, component }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              listeners={name === 'home' ? { focus: preloadAfterFrame } : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+        <DueReminders onOpen={openReminder} />
+      </NavigationContainer>
+    </InterstitialHolderProvider>
+  );
+}
+
 /**
  * The root of the app: the phone's colour scheme, shared interstitial holder, theme, routes and
  * the splash screen first. A later mount in the same run (Android recreated the activity)
@@ -60,47 +96,12 @@ const appFailed = (retry: () => void) => <ScreenLoadFailed onRetry={retry} />;
  */
 export function AppRoot() {
   return (
-    <ColourSchemeProvider>
-      <AppNavigation />
-    </ColourSchemeProvider>
-  );
-}
-
-function AppNavigation() {
-  const scheme = useSchemeName();
-  const [run] = useState(currentRun);
-  const [initialState] = useState(initialStack);
-  return (
     <SafeAreaProvider>
-      <FaultBoundary place="App" fallback={appFailed}>
-        <InterstitialHolderProvider scope={run.holderScope}>
-          <NavigationContainer
-            ref={attachNavigationContainer}
-            theme={navigationThemes[scheme]}
-            linking={linking}
-            documentTitle={{ enabled: false }}
-            initialState={initialState}
-            onStateChange={rememberStack}
-          >
-            <TopScreenStatusBar navigation={navigationRef} initialState={initialState} />
-            <Stack.Navigator
-              initialRouteName="splash"
-              screenLayout={screenFaultLayout}
-              screenOptions={{ headerShown: false, animation: 'default' }}
-            >
-              {stackScreens.map(({ name, component }) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={component}
-                  listeners={name === 'home' ? { focus: preloadAfterFrame } : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-            <DueReminders onOpen={openReminder} />
-          </NavigationContainer>
-        </InterstitialHolderProvider>
-      </FaultBoundary>
+      <ColourSchemeProvider>
+        <FaultBoundary place="App" fallback={appFailed}>
+          <AppContent />
+        </FaultBoundary>
+      </ColourSchemeProvider>
     </SafeAreaProvider>
   );
 }

@@ -13,6 +13,7 @@ import { colours, schemeStyleSheet, useColours, useSchemeStyles } from '../theme
 import { TextStyleWarmUp } from '../ui/TextStyleWarmUp';
 import { currentRun } from './appRun';
 import { takeReminderRoutes } from './reminderTaps';
+import { startAddressRoutes } from './startAddress';
 import { takeOverStaticSplash } from './staticSplash';
 
 export const splashDurationMs = 5000;
@@ -44,8 +45,9 @@ export function SplashScreen() {
       });
     }
     const timer = setTimeout(() => {
-      // A reminder tapped while the app was closed opens its screen above HomeScreen.
-      const routes = [{ name: 'home' }, ...takeReminderRoutes()];
+      // A reminder tapped while the app was closed opens its screen above HomeScreen; so does a
+      // page's first address that holds needs.
+      const routes = [{ name: 'home' }, ...startAddressRoutes(), ...takeReminderRoutes()];
       navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     }, splashDurationMs);
     return () => clearTimeout(timer);

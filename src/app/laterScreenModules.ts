@@ -8,9 +8,10 @@ import { PackageDetailsScreen } from '../screens/details/PackageDetailsScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { CompareScreen } from '../screens/compare/CompareScreen';
 import { SavedPackagesScreen } from '../screens/saved/SavedPackagesScreen';
-import { WhatChangedScreen } from '../screens/changes/WhatChangedScreen';
+import { ChangesScreen } from '../screens/changes/ChangesScreen';
+import { NeedsScreen } from '../screens/needs/NeedsScreen';
 
-export { OperatorScreen, operatorScreenFor } from '../screens/operator/OperatorScreen';
+export { operatorScreenFor } from '../screens/operator/OperatorScreen';
 export { DueReminders } from '../screens/saved/DueReminders';
 export { compileLaterPatterns } from './compileLaterPatterns';
 
@@ -20,6 +21,7 @@ export const laterScreens: { [Name in LaterRouteName]: ComponentType<RootScreenP
   about: AboutScreen,
   search: SearchScreen,
   saved: SavedPackagesScreen,
-  changes: WhatChangedScreen,
+  changes: ChangesScreen,
   compare: CompareScreen,
+  needs: NeedsScreen,
 };

@@ -18,7 +18,6 @@ jest.mock('./laterScreenModules', () => {
       details: screen('Details'),
       search: screen('Search'),
     },
-    OperatorScreen: screen('Operator'),
     operatorScreenFor: () => screen('Operator'),
     compileLaterPatterns: () => {},
   };

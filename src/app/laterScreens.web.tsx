@@ -83,7 +83,7 @@ export const laterScreen: LaterScreens['laterScreen'] = <Props extends object>(
         }}
       />
     );
-  }) as unknown as ComponentType<Props>;
+  });
 
 const subscribeToArrival = (arrived: () => void) => {
   arrivals.add(arrived);

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { launchToHome, pressBack, stackRoutes } from '../testing/renderApp';
 
-// A screen whose drawing throws while `mockFault.screen` is set; the root's reminders likewise.
-const mockFault = { screen: false, reminders: false };
+// A screen whose drawing throws while `mockFault.screen` is set; the root's reminders likewise,
+// drawn again whenever `faultReminders` changes it.
+const mockFault = { screen: false, reminders: false, listeners: new Set<() => void>() };
 jest.mock('../screens/about/AboutScreen', () => {
   const actual = jest.requireActual('../screens/about/AboutScreen');
   return {
@@ -19,7 +20,14 @@ jest.mock('../screens/saved/DueReminders', () => {
   return {
     ...actual,
     DueReminders: function FaultyReminders(props: object) {
-      if (mockFault.reminders) throw new Error('reminders went wrong');
+      const faulty = jest.requireActual('react').useSyncExternalStore(
+        (changed: () => void) => {
+          mockFault.listeners.add(changed);
+          return () => mockFault.listeners.delete(changed);
+        },
+        () => mockFault.reminders,
+      );
+      if (faulty) throw new Error('reminders went wrong');
       return actual.DueReminders(props);
     },
   };
@@ -33,6 +41,13 @@ beforeEach(() => {
   reported = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
+
+function faultReminders(on: boolean) {
+  act(() => {
+    mockFault.reminders = on;
+    for (const changed of mockFault.listeners) changed();
+  });
+}
 
 function openAbout() {
   fireEvent.press(screen.getByRole('button', { name: 'More options' }));
@@ -69,6 +84,19 @@ describe('a fault while drawing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByRole('heading', { name: 'About' })).toBeOnTheScreen();
     expect(app.logLines().filter((line) => line.includes('failed to draw'))).toHaveLength(2);
+  });
+
+  it('outside every screen, once drawn, Try again reopens the stack that was left', () => {
+    launchToHome();
+    openAbout();
+    expect(stackRoutes()).toEqual(['home', 'about']);
+    faultReminders(true);
+    expect(screen.getByText("Couldn't open this screen.")).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'About' })).toBeNull();
+    faultReminders(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(stackRoutes()).toEqual(['home', 'about']);
+    expect(screen.getByRole('heading', { name: 'About' })).toBeOnTheScreen();
   });
 
   it('outside every screen costs the app its page, never a blank one, and Try again draws it', () => {

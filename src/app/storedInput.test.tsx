@@ -19,6 +19,7 @@ import { diffFields } from '../catalogue/catalogueDiff';
 import { exactAlarmsOfferedKey } from '../saved/notifier/exactAlarms';
 import { resetSavedPackages } from '../saved/savedPackages';
 import { savedStorageKey, unreadableStorageKey } from '../saved/savedStorage';
+import { lastNeedsKey, unreadableNeedsKey } from '../screens/needs/lastNeeds';
 import { fakeStorage } from '../testing/fakeStorage';
 import { notificationDevice } from '../testing/fakeNotifications';
 import { seed } from '../testing/propertySteps';
@@ -129,6 +130,24 @@ const storedKeys: Record<string, fc.Arbitrary<string>> = {
     }).map((json) => JSON.stringify(json)),
   ),
   [exactAlarmsOfferedKey]: anyText,
+  [lastNeedsKey]: fc.oneof(
+    anyText,
+    partial({
+      version: orAnything(fc.constant(1)),
+      needs: partial({
+        dataGb: orAnything(fc.integer({ min: -1, max: 2000 })),
+        onNetMinutes: orAnything(fc.nat()),
+        offNetMinutes: orAnything(fc.nat()),
+        sms: orAnything(fc.nat()),
+        days: orAnything(fc.integer({ min: 0, max: 400 })),
+        operators: orAnything(fc.array(fc.constantFrom('jazz', 'zong', 'nokia'), { maxLength: 5 })),
+        anyTimeDataOnly: fc.boolean(),
+        includeLocationBased: fc.boolean(),
+        includeNightAndHourly: fc.boolean(),
+      }),
+    }).map((json) => JSON.stringify(json)),
+  ),
+  [unreadableNeedsKey]: anyText,
 };
 
 const storage = fc.record(
@@ -188,6 +207,7 @@ describe('whatever storage holds', () => {
           expect(screen.getByText('Tarivo - Pakistan')).toBeOnTheScreen();
           await drawsScreen('saved', undefined, 'Saved packages');
           await drawsScreen('changes', undefined, 'What changed');
+          await drawsScreen('needs', undefined, 'Find my package');
           await drawsScreen(
             'details',
             { list: 'jazzCall', position: 0, brandColour: jazzRed },

@@ -20,12 +20,20 @@ let offered: Catalogue = bundledCatalogue;
 let inUse: Catalogue | null = null;
 
 /**
- * The catalogue every screen reads. The first read fixes it for the rest of the run: a list a
- * screen holds never changes under it.
+ * Fixes the catalogue for the rest of the run, where no read has yet: from here on a newer one
+ * waits for the next start.
  */
-export function catalogueInUse(): Catalogue {
+export function fixCatalogueForRun(): Catalogue {
   inUse ??= offered;
   return inUse;
+}
+
+/**
+ * The catalogue every screen reads. Reading it fixes it for the run (`fixCatalogueForRun`): a list
+ * a screen holds never changes under it.
+ */
+export function catalogueInUse(): Catalogue {
+  return fixCatalogueForRun();
 }
 
 /**

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colours, schemeStyleSheet, spacing, useColours, useSchemeStyles } from '../theme';
+import { colours, schemeStyleSheet, space, spacing, useColours, useSchemeStyles } from '../theme';
 import { Button } from '../ui/Button';
 
 interface CompareButtonProps {
@@ -30,8 +30,8 @@ const sheets = schemeStyleSheet({
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     backgroundColor: colours.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.outlineVariant,

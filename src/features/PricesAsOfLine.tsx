@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { colours, scaledText, schemeStyleSheet, useSchemeStyles } from '../theme';
+import { colours, schemeStyleSheet, space, typography, useSchemeStyles } from '../theme';
 
 const monthNames = [
   'Jan',
@@ -40,9 +40,9 @@ export function PricesAsOfLine({ publishedAt }: { publishedAt: string }) {
 
 const sheets = schemeStyleSheet({
   line: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    ...scaledText({ fontSize: 12, lineHeight: 16, letterSpacing: 0.4 }),
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    ...typography.bodySmall,
     color: colours.onSurfaceVariant,
     textAlign: 'center',
   },

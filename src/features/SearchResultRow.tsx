@@ -5,7 +5,9 @@ import { categories, categoryTitles, operatorById, operators } from '../catalogu
 import { type CatalogueEntry } from '../catalogue/allPackages';
 import {
   colours,
+  radius,
   schemeStyleSheet,
+  space,
   spacing,
   typography,
   useColours,
@@ -14,7 +16,7 @@ import {
 import { FeedbackPressable } from '../ui/FeedbackPressable';
 import { brandStyles } from '../ui/brandStyles';
 import { CheckIcon } from '../ui/icons';
-import { ResultRow, ResultRowDetail } from '../ui/ResultRow';
+import { ResultRow, ResultRowDetail, resultRowContentInset } from '../ui/ResultRow';
 
 // Each operator's stripe, made with the module rather than by the first row of that operator.
 for (const { brandColour } of operators) brandStyles(brandColour);
@@ -82,21 +84,21 @@ export const SearchResultRow = memo(function SearchResultRow({
 });
 
 const sheets = schemeStyleSheet({
-  note: { ...typography.labelMedium, color: colours.primary, marginTop: 4 },
+  note: { ...typography.labelMedium, color: colours.primary, marginTop: space.xs },
   toggle: {
     minHeight: spacing.minTouchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 8,
-    paddingLeft: 14,
-    paddingRight: 16,
-    marginTop: -8,
+    gap: space.sm,
+    paddingLeft: resultRowContentInset,
+    paddingRight: space.lg,
+    marginTop: -space.sm,
   },
   box: {
     width: 18,
     height: 18,
-    borderRadius: 2,
+    borderRadius: radius.xs,
     borderWidth: 2,
     borderColor: colours.onSurfaceVariant,
     alignItems: 'center',

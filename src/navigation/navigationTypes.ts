@@ -11,6 +11,21 @@ export type DetailsParams = { list: ListName; position: number; brandColour: num
  */
 export type SearchParams = { q?: string; [filter: string]: string | undefined } | undefined;
 
+/** The needs travel in the address, each under its own name, as the user typed them. */
+export type NeedsParams =
+  | {
+      data?: string;
+      onNet?: string;
+      offNet?: string;
+      sms?: string;
+      days?: string;
+      operator?: string;
+      anyTime?: string;
+      location?: string;
+      night?: string;
+    }
+  | undefined;
+
 export type RootStackParamList = ScreenParamList;
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,6 +1,6 @@
 import type { OperatorId } from '../catalogue';
 import { parsePosition } from './detailsRoute';
-import type { DetailsParams, SearchParams } from './navigationTypes';
+import type { DetailsParams, NeedsParams, SearchParams } from './navigationTypes';
 
 /** One screen of the stack, under its route name. */
 export interface ScreenRow {
@@ -42,6 +42,7 @@ export const screenTable = {
   saved: { path: 'saved' },
   changes: { path: 'changes' },
   compare: { path: 'compare' },
+  needs: { path: 'needs', params: params<NeedsParams>() },
 } as const satisfies Record<string, ScreenRow>;
 
 type Table = typeof screenTable;

@@ -40,13 +40,16 @@ export interface ColourScheme {
   detailLabelBackground: string;
   /** On a brand fill, so the same in every scheme. */
   tabIndicator: string;
+  /** A field's border and message while its value cannot be taken. */
+  error: string;
 }
 
 export type SchemeName = 'light' | 'dark';
 
 /**
  * Material Design's baseline light colour scheme: what views take when they set no colour. The
- * app's pink primary (#E91E63) only reaches the task switcher, through the app config.
+ * app's own pink (#E91E63) is no view's: the app config gives it to the task switcher, the icon's
+ * background, the web page's theme colour and the notifications' accent.
  */
 export const lightColours: ColourScheme = {
   primary: '#6750A4',
@@ -70,6 +73,7 @@ export const lightColours: ColourScheme = {
   white: '#FFFFFF',
   detailLabelBackground: '#EAEDF3',
   tabIndicator: '#FFFFFF',
+  error: '#B3261E',
 };
 
 /** Material Design's baseline dark colour scheme, in the same roles. */
@@ -95,6 +99,7 @@ export const darkColours: ColourScheme = {
   white: '#FFFFFF',
   detailLabelBackground: '#2B2930',
   tabIndicator: '#FFFFFF',
+  error: '#F2B8B5',
 };
 
 export const colourSchemes: Readonly<Record<SchemeName, ColourScheme>> = {

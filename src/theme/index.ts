@@ -1,5 +1,6 @@
 export * from './colours';
 export * from './shapes';
+export * from './spacing';
 export * from './typography';
 export * from './onBrand';
 export * from './fontScale';

@@ -1,3 +1,4 @@
+import { jazzRed, telenorBlue, ufoneOrange, zongGreen } from './brandColours';
 import { lightColours, type SchemeName } from './colours';
 
 /** WCAG 2 relative luminance of a `#RRGGBB` colour. */
@@ -31,13 +32,13 @@ export interface OnBrandText {
  */
 export const onBrandText: ReadonlyMap<number, OnBrandText> = new Map([
   // Jazz red: #1D1B20 is 3.3, #6750A4 1.2, #49454F 1.8.
-  [0xffd71920, { colour: lightColours.white, contrast: 5.2 }],
+  [jazzRed, { colour: lightColours.white, contrast: 5.2 }],
   // Zong green: white is 2.2; tab defaults #6750A4 3.0, #49454F 4.3.
-  [0xff7fc241, { colour: lightColours.onSurface, contrast: 7.9 }],
+  [zongGreen, { colour: lightColours.onSurface, contrast: 7.9 }],
   // Telenor blue: white is 2.5; tab defaults 2.6 and 3.7.
-  [0xff0fafeb, { colour: lightColours.onSurface, contrast: 6.8 }],
+  [telenorBlue, { colour: lightColours.onSurface, contrast: 6.8 }],
   // Ufone orange: white is 2.6; tab defaults 2.5 and 3.6.
-  [0xfff6821f, { colour: lightColours.onSurface, contrast: 6.6 }],
+  [ufoneOrange, { colour: lightColours.onSurface, contrast: 6.6 }],
 ]);
 
 /**
@@ -48,13 +49,13 @@ export const onBrandText: ReadonlyMap<number, OnBrandText> = new Map([
  */
 export const brandTextOnLight: ReadonlyMap<number, OnBrandText> = new Map([
   // Jazz red #D71920 is 4.4 on the label cell (4.7 on a card).
-  [0xffd71920, { colour: '#D41920', contrast: 4.5 }],
+  [jazzRed, { colour: '#D41920', contrast: 4.5 }],
   // Zong green #7FC241 is 1.8 on the label cell, 2.0 on a card.
-  [0xff7fc241, { colour: '#4C7626', contrast: 4.6 }],
+  [zongGreen, { colour: '#4C7626', contrast: 4.6 }],
   // Telenor blue #0FAFEB is 2.1 on the label cell, 2.3 on a card.
-  [0xff0fafeb, { colour: '#0A739B', contrast: 4.5 }],
+  [telenorBlue, { colour: '#0A739B', contrast: 4.5 }],
   // Ufone orange #F6821F is 2.2 on the label cell, 2.3 on a card.
-  [0xfff6821f, { colour: '#AB5307', contrast: 4.5 }],
+  [ufoneOrange, { colour: '#AB5307', contrast: 4.5 }],
 ]);
 
 /**
@@ -64,10 +65,10 @@ export const brandTextOnLight: ReadonlyMap<number, OnBrandText> = new Map([
  */
 export const brandTextOnDark: ReadonlyMap<number, OnBrandText> = new Map([
   // Jazz red #D71920 is 2.8 on the label cell.
-  [0xffd71920, { colour: '#ED6368', contrast: 4.5 }],
-  [0xff7fc241, { colour: '#7FC241', contrast: 6.6 }],
-  [0xff0fafeb, { colour: '#0FAFEB', contrast: 5.7 }],
-  [0xfff6821f, { colour: '#F6821F', contrast: 5.6 }],
+  [jazzRed, { colour: '#ED6368', contrast: 4.5 }],
+  [zongGreen, { colour: '#7FC241', contrast: 6.6 }],
+  [telenorBlue, { colour: '#0FAFEB', contrast: 5.7 }],
+  [ufoneOrange, { colour: '#F6821F', contrast: 5.6 }],
 ]);
 
 const brandTextShades: Readonly<Record<SchemeName, ReadonlyMap<number, OnBrandText>>> = {

@@ -1,6 +1,7 @@
 import { Platform, type ViewStyle } from 'react-native';
 
 import { colours } from './colours';
+import { radius, space } from './spacing';
 
 /** A raised surface's shadow at a Material elevation level, in logical pixels. */
 export function elevation(level: number): ViewStyle {
@@ -21,18 +22,20 @@ export const spacing = {
 
 /** Material's default card: shape, elevation, outer margin and surface. */
 export const card: ViewStyle = {
-  margin: 4,
-  borderRadius: 12,
+  margin: space.xs,
+  borderRadius: radius.lg,
   backgroundColor: colours.surfaceContainerLow,
   ...elevation(1),
 };
 
-/** Material's default raised button, less its colour. */
-export const raisedButton: ViewStyle = {
+/** Material's button shape: a 40-high pill, its label centred. */
+export const buttonShape: ViewStyle = {
   minHeight: 40,
-  paddingHorizontal: 24,
-  borderRadius: 20,
+  paddingHorizontal: space.xxl,
+  borderRadius: radius.pill,
   alignItems: 'center',
   justifyContent: 'center',
-  ...elevation(1),
 };
+
+/** Material's default raised button, less its colour. */
+export const raisedButton: ViewStyle = { ...buttonShape, ...elevation(1) };

@@ -67,6 +67,32 @@ export const typography = {
   buttonLabel: scaledText({ fontSize: 14, lineHeight: 20, fontWeight: '500', letterSpacing: 0.1 }),
   /** An operator screen's category tab. */
   tabLabel: scaledText({ fontSize: 20, lineHeight: 24, fontWeight: '400' }),
+  /** A home screen operator button's name. */
+  operatorLabel: scaledText({ fontSize: 30, fontWeight: '900' }),
+  /** A package's name at the head of its details. */
+  packageHeading: scaledText({
+    fontSize: 24,
+    lineHeight: 32,
+    fontWeight: '400',
+    letterSpacing: 0.25,
+    color: colours.onSurface,
+  }),
+  /** An empty screen's title. */
+  emptyTitle: scaledText({
+    fontSize: 18,
+    lineHeight: 24,
+    fontWeight: '500',
+    letterSpacing: 0.15,
+    color: colours.onSurface,
+  }),
+  /** An item of the sort menu. */
+  menuItem: scaledText({
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '400',
+    letterSpacing: 0.5,
+    color: colours.onSurface,
+  }),
 } as const satisfies Record<string, TextStyle>;
 
 const typographySheet = schemeStyleSheet(typography);

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   elevation,
   schemeStyleSheet,
+  space,
   spacing,
   useColours,
   useSchemeStyles,
@@ -46,7 +47,7 @@ export function AppBar({
         elevation(elevationLevel),
       ]}
     >
-      <View style={[styles.titleRow, { paddingLeft: 16 + insets.left, paddingRight }]}>
+      <View style={[styles.titleRow, { paddingLeft: space.lg + insets.left, paddingRight }]}>
         <Text
           style={[type.appBarTitle, styles.title, { color: titleColor ?? palette.onSurface }]}
           role="heading"
@@ -64,6 +65,6 @@ const sheets = schemeStyleSheet({
   bar: { zIndex: 1 },
   // As high as Material's bar, higher where large text needs it: the title wraps, never cut.
   titleRow: { minHeight: spacing.appBarHeight, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, paddingVertical: 8 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
+  title: { flex: 1, paddingVertical: space.sm },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: space.xs },
 });

@@ -2,8 +2,10 @@ import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text } from 'react-native';
 
 import {
+  buttonShape,
   pressedOverlay,
   schemeStyleSheet,
+  space,
   typography,
   useColours,
   useSchemeStyles,
@@ -78,14 +80,8 @@ export function Button({
 }
 
 const sheets = schemeStyleSheet({
-  button: {
-    minHeight: 40,
-    paddingHorizontal: 24,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: buttonShape,
   outlined: { borderWidth: 1 },
-  text: { paddingHorizontal: 12 },
+  text: { paddingHorizontal: space.md },
   label: { ...typography.buttonLabel, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colours, elevation, schemeStyleSheet, useColours, useSchemeStyles } from '../theme';
+import { colours, elevation, schemeStyleSheet, space, useColours, useSchemeStyles } from '../theme';
 import { Button } from './Button';
 
 interface CentredNoticeProps {
@@ -35,8 +35,8 @@ const sheets = schemeStyleSheet({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: space.lg,
+    padding: space.xxl,
     backgroundColor: colours.surface,
   },
   text: { textAlign: 'center' },

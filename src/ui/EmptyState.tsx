@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 
 import {
   colours,
-  scaledText,
   schemeStyleSheet,
+  space,
   spacing,
   typography,
   useColours,
@@ -23,10 +23,19 @@ interface EmptyStateProps {
   hint: string;
   /** A way out of the empty state, as a tonal button under the hint. */
   action?: { label: string; onPress: () => void };
+  /** Another way on, as a text button under the first. */
+  secondAction?: { label: string; onPress: () => void };
 }
 
 /** What a list shows with nothing in it: an icon, a heading, a hint and maybe a way out. */
-export function EmptyState({ icon, title, titleLines, hint, action }: EmptyStateProps) {
+export function EmptyState({
+  icon,
+  title,
+  titleLines,
+  hint,
+  action,
+  secondAction,
+}: EmptyStateProps) {
   const styles = useSchemeStyles(sheets);
   const palette = useColours();
   return (
@@ -48,20 +57,37 @@ export function EmptyState({ icon, title, titleLines, hint, action }: EmptyState
           labelStyle={styles.buttonLabel}
         />
       ) : null}
+      {secondAction ? (
+        <Button
+          label={secondAction.label}
+          variant="text"
+          colour={palette.primary}
+          onPress={secondAction.onPress}
+          hitSlop={(spacing.minTouchTarget - buttonHeight) / 2}
+          style={styles.secondButton}
+          labelStyle={styles.buttonLabel}
+        />
+      ) : null}
     </View>
   );
 }
 
 const sheets = schemeStyleSheet({
-  box: { flex: 1, alignItems: 'center', paddingTop: 64, paddingHorizontal: 32, gap: 12 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: space.huge,
+    paddingHorizontal: space.xxxl,
+    gap: space.md,
+  },
   title: {
-    ...typography.titleMedium,
-    ...scaledText({ fontSize: 18 }),
+    ...typography.emptyTitle,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: space.sm,
   },
   hint: { ...typography.bodyMedium, color: colours.onSurfaceVariant, textAlign: 'center' },
-  button: { minHeight: buttonHeight, marginTop: 12 },
+  button: { minHeight: buttonHeight, marginTop: space.md },
+  secondButton: { minHeight: buttonHeight },
   // A label that wraps in large text keeps to the start.
   buttonLabel: { textAlign: 'left' },
 });

@@ -8,7 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colours, elevation, schemeStyleSheet, spacing, useSchemeStyles } from '../theme';
+import {
+  colours,
+  elevation,
+  radius,
+  schemeStyleSheet,
+  space,
+  spacing,
+  useSchemeStyles,
+} from '../theme';
 import { FeedbackPressable, type FeedbackPressableProps } from './FeedbackPressable';
 import { PlainPressable } from './PlainPressable';
 
@@ -81,8 +89,8 @@ export function MenuChoice({ style, ...props }: MenuChoiceProps) {
 const sheets = schemeStyleSheet({
   dropdown: {
     position: 'absolute',
-    paddingVertical: 8,
-    borderRadius: 4,
+    paddingVertical: space.sm,
+    borderRadius: radius.sm,
     backgroundColor: colours.surfaceContainer,
     zIndex: 1,
     ...elevation(3),
@@ -95,9 +103,9 @@ const sheets = schemeStyleSheet({
   },
   sheet: {
     maxHeight: '70%',
-    paddingTop: 16,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    paddingTop: space.lg,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     backgroundColor: colours.surfaceContainerLow,
     ...elevation(1),
   },

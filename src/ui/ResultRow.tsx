@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextProps } from 'react-native';
 
-import { card, colours, schemeStyleSheet, typography, useSchemeStyles } from '../theme';
+import { card, colours, schemeStyleSheet, space, typography, useSchemeStyles } from '../theme';
 import { brandStyles } from './brandStyles';
 import { FeedbackPressable } from './FeedbackPressable';
 
@@ -94,10 +94,15 @@ export function ResultRow({
   );
 }
 
+const stripeWidth = 6;
+
+/** Where a row's texts start beside the stripe: 20 from the card's edge. */
+export const resultRowContentInset = space.xl - stripeWidth;
+
 const sheets = schemeStyleSheet({
   card: {
     ...card,
-    marginHorizontal: 12,
+    marginHorizontal: space.md,
     flexDirection: 'row',
     alignItems: 'stretch',
     overflow: 'hidden',
@@ -105,12 +110,18 @@ const sheets = schemeStyleSheet({
   },
   column: { flex: 1 },
   opener: { flexDirection: 'row' },
-  stripe: { width: 6 },
-  content: { flex: 1, paddingVertical: 12, paddingLeft: 14, paddingRight: 16, gap: 2 },
-  line: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
+  stripe: { width: stripeWidth },
+  content: {
+    flex: 1,
+    paddingVertical: space.md,
+    paddingLeft: resultRowContentInset,
+    paddingRight: space.lg,
+    gap: space.xxs,
+  },
+  line: { flexDirection: 'row', alignItems: 'baseline', gap: space.md },
   name: { ...typography.titleMedium, flex: 1 },
   charges: { ...typography.titleMedium, textAlign: 'right' },
   operator: { ...typography.labelMedium, flex: 1 },
   validity: { ...typography.bodySmall, textAlign: 'right' },
-  detail: { ...typography.bodyMedium, color: colours.onSurfaceVariant, marginTop: 4 },
+  detail: { ...typography.bodyMedium, color: colours.onSurfaceVariant, marginTop: space.xs },
 });

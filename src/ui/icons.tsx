@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useColours } from '../theme';
+import { space, useColours } from '../theme';
 
 interface IconProps {
   colour: string;
@@ -21,7 +21,7 @@ export function SearchIcon({ colour, size = 24 }: IconProps) {
             top: 3 * unit,
             width: 14 * unit,
             height: 14 * unit,
-            borderRadius: 7 * unit,
+            borderRadius: (14 * unit) / 2,
             borderWidth: 2 * unit,
             borderColor: colour,
           },
@@ -103,6 +103,9 @@ export function MoreVertIcon({ colour }: { colour?: string }) {
   );
 }
 
+const triangleHalf = 5;
+const dotSize = 4;
+
 const styles = StyleSheet.create({
   ring: { position: 'absolute' },
   bar: { position: 'absolute', transform: [{ rotate: '45deg' }] },
@@ -112,13 +115,20 @@ const styles = StyleSheet.create({
   triangle: {
     width: 0,
     height: 0,
-    marginHorizontal: 7,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderTopWidth: 5,
+    // Centred in the 24-wide icon.
+    marginHorizontal: (24 - 2 * triangleHalf) / 2,
+    borderLeftWidth: triangleHalf,
+    borderRightWidth: triangleHalf,
+    borderTopWidth: triangleHalf,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
-  moreVert: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  dot: { width: 4, height: 4, borderRadius: 2 },
+  moreVert: {
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xxs,
+  },
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
 });

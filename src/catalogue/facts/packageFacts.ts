@@ -196,12 +196,31 @@ function isLocationBased(record: PackageRecord): boolean {
 }
 
 const cache = new WeakMap<PackageRecord, PackageFacts>();
+const noItems: readonly never[] = Object.freeze([]);
+// Many packages share a validity text, and so its reading.
+const validities = new Map<string, PackageFacts['validity']>();
+/** A list as it is kept for the run: the one empty list for none, else a copy without spare room. */
+const kept = <T>(list: readonly T[]): readonly T[] => (list.length === 0 ? noItems : list.slice());
 
-/** The facts of a package, worked out once per record. */
+/** The facts of a package, worked out once per record and kept as small as they read. */
 export function packageFactsOf(record: PackageRecord): PackageFacts {
   let facts = cache.get(record);
   if (!facts) {
-    facts = { ...readPackageFacts(record), locationBased: isLocationBased(record) };
+    const read = readPackageFacts(record);
+    const validity = validities.get(record.validity) ?? read.validity;
+    validities.set(record.validity, validity);
+    facts = {
+      ...read,
+      validity,
+      hourLimitedData: kept(read.hourLimitedData),
+      appData: kept(read.appData),
+      freeExtras: kept(read.freeExtras),
+      dataSizes: kept(read.dataSizes),
+      minuteCounts: kept(read.minuteCounts),
+      smsCounts: kept(read.smsCounts),
+      unread: kept(read.unread),
+      locationBased: isLocationBased(record),
+    };
     cache.set(record, facts);
   }
   return facts;

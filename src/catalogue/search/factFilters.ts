@@ -119,14 +119,26 @@ export const factFilterTable: readonly FactFilterRow[] = [
   },
 ];
 
+/** The test of the chosen filters, made once per search; null where none is chosen. */
+export function factsTest(
+  filters: Partial<FactFilters>,
+): ((facts: PackageFacts) => boolean) | null {
+  // Only the filters' own fields: a search's filters carry operators and categories too.
+  const all = Object.fromEntries(
+    factFilterTable.map((row) => [row.id, filters[row.id] ?? noFactFilters[row.id]]),
+  ) as unknown as FactFilters;
+  const tests = chosenFilters(all).map((row) =>
+    row.kind === 'toggle'
+      ? row.keeps
+      : (facts: PackageFacts) => row.keeps(facts, all[row.id] ?? 0, all),
+  );
+  if (tests.length === 0) return null;
+  return (facts) => tests.every((test) => test(facts));
+}
+
 /** Whether a package passes every chosen filter. */
 export function keepsFacts(filters: Partial<FactFilters>, facts: PackageFacts): boolean {
-  const all = { ...noFactFilters, ...filters };
-  return factFilterTable.every((row) => {
-    if (row.kind === 'toggle') return !all[row.id] || row.keeps(facts);
-    const value = all[row.id];
-    return value === null || row.keeps(facts, value, all);
-  });
+  return factsTest(filters)?.(facts) ?? true;
 }
 
 /** The filters that are chosen, in sheet order. */

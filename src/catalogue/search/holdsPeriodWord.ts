@@ -15,12 +15,14 @@ function wordBefore(text: string, end: number): string {
 /**
  * Whether folded `text` holds the period word as a whole word ("day" in "same day midnight", not in
  * "7 days" or "Sunday"). A unit after a count names another length: "day" is not in "7th day" or
- * "3 Day Offer".
+ * "3 Day Offer". With `within`, only where the word ends within the text's first `within`
+ * characters.
  */
-export function holdsPeriodWord(text: string, word: string): boolean {
+export function holdsPeriodWord(text: string, word: string, within = text.length): boolean {
   if (word === '') return false;
   for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + 1)) {
     const end = at + word.length;
+    if (end > within) return false;
     if (isWordChar(text[at - 1]) || isWordChar(text[end])) continue;
     if (isUnitWord(word) && isCount(wordBefore(text, at))) continue;
     return true;

@@ -57,4 +57,15 @@ describe('holdsPeriodWord', () => {
   ])('%j does not hold %j: %s', (text, word) => {
     expect(holdsPeriodWord(text, word)).toBe(false);
   });
+
+  // A name at the start of the texts, a line break after it.
+  it.each([
+    ['jazz daily\n500 sms daily', 'daily', 10, true],
+    ['jazz offer\n500 sms daily', 'daily', 10, false],
+    ['jazz dailyplus\ndaily', 'daily', 14, false],
+    ['jazz 3 day\nday', 'day', 10, false],
+    ['jazz weekly', 'weekly', 11, true],
+  ])('%j holds %j within its first %d characters: %s', (text, word, within, held) => {
+    expect(holdsPeriodWord(text, word, within)).toBe(held);
+  });
 });

@@ -2,7 +2,7 @@ import { numberWords } from '../facts/parseValidity';
 
 export type Period = 'day' | 'week' | 'month';
 
-/** Each period's length as parseValidityHours reads a validity: "24 Hours", "7 days", "1 Month". */
+/** Each period's length as the package facts read a validity: "24 Hours", "7 days", "1 Month". */
 export const periodHours: Readonly<Record<Period, number>> = {
   day: 24,
   week: 24 * 7,

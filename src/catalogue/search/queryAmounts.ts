@@ -20,8 +20,10 @@ const units: Readonly<Record<string, QueryAmount['kind']>> = {
 };
 const mbPerUnit: Readonly<Record<string, number>> = { gb: 1024, gbs: 1024 };
 
-const number = /^\d+(?:\.\d+)?$/;
-const numberAndUnit = /^(\d+(?:\.\d+)?)([a-z]+)$/;
+// "3", "1.5", "10,000".
+const count = String.raw`\d{1,3}(?:,\d{3})+|\d+(?:\.\d+)?`;
+const number = new RegExp(`^(?:${count})$`);
+const numberAndUnit = new RegExp(`^(${count})([a-z]+)$`);
 
 /**
  * The amount the folded query words at `at` ask for, written as one word ("3gb") or two ("3 gb");
@@ -33,14 +35,15 @@ export function amountAt(
 ): { amount: QueryAmount; next: number } | null {
   const word = words[at] ?? '';
   const joined = numberAndUnit.exec(word);
-  const [count, unit, next] = joined
+  const [written, unit, next] = joined
     ? [joined[1]!, joined[2]!, at + 1]
     : number.test(word)
       ? [word, words[at + 1] ?? '', at + 2]
       : ['', '', at];
   const kind = units[unit];
   if (!kind) return null;
-  return { amount: { kind, value: Number(count) * (mbPerUnit[unit] ?? 1) }, next };
+  const value = Number(written.replace(/,/g, '')) * (mbPerUnit[unit] ?? 1);
+  return { amount: { kind, value }, next };
 }
 
 /** A size equals an amount within this share of it: operators sell 5000 MB as 5 GB. */

@@ -2,11 +2,9 @@ import { allPackages, type CatalogueEntry } from '../allPackages';
 import { categories, type Category } from '../categories';
 import { operators, type OperatorId } from '../operators';
 import { packageLists } from '../packageLists';
-import { packageFactsOf } from '../facts/packageFacts';
-import { parseCharges } from '../facts/parseCharges';
-import { parseValidityHours } from '../facts/parseValidity';
+import { packageFactsOf, readValidity } from '../facts/packageFacts';
+import { perGbText } from '../facts/factTexts';
 import type { PackageRecord } from '../PackageRecord';
-import { dataValueOf, dataValueText } from '../rupeesPerGb';
 import {
   asksForCheapest,
   foldText,
@@ -166,7 +164,12 @@ const textFields = [
   'validity',
 ] as const satisfies readonly (keyof PackageRecord)[];
 
-const hoursOf = (e: CatalogueEntry) => parseValidityHours(e.record.validity);
+/** The validity's length of time; null for a time of day or what does not read. */
+const durationOf = (validity: string) => {
+  const { hours, window } = readValidity(validity);
+  return window ? null : hours;
+};
+const hoursOf = (e: CatalogueEntry) => durationOf(e.record.validity);
 const byCatalogue = (a: CatalogueEntry, b: CatalogueEntry) =>
   entries.indexOf(a) - entries.indexOf(b);
 
@@ -442,7 +445,7 @@ describe('searchPackages: order', () => {
       word in periodHours ? holdsWhole(foldText(text), word) : foldText(text).includes(word);
     /** 1 every word in the name, 2 every word in the texts, 3 some only through other words. */
     function tier({ record, ...e }: CatalogueEntry): number {
-      const hours = parseValidityHours(record.validity);
+      const hours = durationOf(record.validity);
       const written = (word: string) =>
         textFields.some(
           (f) =>
@@ -493,8 +496,8 @@ describe('searchPackages: order', () => {
   });
 
   it.each([
-    ['priceAscending', (e: CatalogueEntry) => parseCharges(e.record.charges)?.amount ?? null, 1],
-    ['priceDescending', (e: CatalogueEntry) => parseCharges(e.record.charges)?.amount ?? null, -1],
+    ['priceAscending', (e: CatalogueEntry) => packageFactsOf(e.record).price?.rupees ?? null, 1],
+    ['priceDescending', (e: CatalogueEntry) => packageFactsOf(e.record).price?.rupees ?? null, -1],
     ['validityAscending', (e: CatalogueEntry) => packageFactsOf(e.record).validity.hours, 1],
     ['validityDescending', (e: CatalogueEntry) => packageFactsOf(e.record).validity.hours, -1],
   ] as const)(
@@ -510,8 +513,8 @@ describe('searchPackages: order', () => {
         if (a === null || b === null) continue;
         expect((b - a) * direction).toBeGreaterThanOrEqual(0);
         if (a === b) {
-          const taxA = parseCharges(found[i - 1]!.record.charges)!.plusTax;
-          const taxB = parseCharges(found[i]!.record.charges)!.plusTax;
+          const taxA = packageFactsOf(found[i - 1]!.record).price!.plusTax;
+          const taxB = packageFactsOf(found[i]!.record).price!.plusTax;
           if (taxA === taxB || sort.startsWith('validity'))
             expect(entries.indexOf(found[i]!)).toBeGreaterThan(entries.indexOf(found[i - 1]!));
         }
@@ -521,8 +524,8 @@ describe('searchPackages: order', () => {
 
   it('puts the cheapest first: "Rs 4 + tax" and others before "Rs 5"', () => {
     const [first] = search('', 'priceAscending');
-    const cheapest = Math.min(...entries.map((e) => parseCharges(e.record.charges)!.amount));
-    expect(parseCharges(first!.record.charges)!.amount).toBe(cheapest);
+    const cheapest = Math.min(...entries.map((e) => packageFactsOf(e.record).price!.rupees));
+    expect(packageFactsOf(first!.record).price!.rupees).toBe(cheapest);
   });
 
   it('puts the same amount without tax before the one with tax, when price goes up', () => {
@@ -578,7 +581,7 @@ describe('searchPackages: any text typed or pasted', () => {
 
 describe('searchPackages: what was meant', () => {
   const names = (found: readonly CatalogueEntry[]) => found.map((e) => e.record.name);
-  const amount = (e: CatalogueEntry) => parseCharges(e.record.charges)!.amount;
+  const amount = (e: CatalogueEntry) => packageFactsOf(e.record).price!.rupees;
 
   it.each([
     ['night', 'Zong Good Night offer', 'Ufone Fortnightly Package'],
@@ -668,7 +671,7 @@ describe('searchPackages: what was meant', () => {
     '%j keeps the packages priced under %d (strictly: %s), "+ tax" at the cap being over it',
     (query, cap, strict) => {
       const kept = (e: CatalogueEntry) => {
-        const { amount: rupees, plusTax } = parseCharges(e.record.charges)!;
+        const { rupees, plusTax } = packageFactsOf(e.record).price!;
         return rupees < cap || (!strict && rupees === cap && !plusTax);
       };
       expect(search(query)).toEqual(entries.filter(kept));
@@ -713,13 +716,13 @@ describe('searchPackages: most data for the price', () => {
   it('puts the lowest Rs per GB of data for any use first, those without after in catalogue order', () => {
     const found = search('', 'cheapestPerGb');
     expect(found).toHaveLength(185);
-    const values = found.map((e) => dataValueOf(e.record)?.rupeesPerGb ?? null);
+    const values = found.map((e) => packageFactsOf(e.record).rupeesPerGb);
     const firstNone = values.indexOf(null);
     expect(firstNone).toBeGreaterThan(0);
     const priced = values.slice(0, firstNone) as number[];
     expect(priced).toEqual([...priced].sort((a, b) => a - b));
     const rest = found.slice(firstNone);
-    expect(rest.every((e) => dataValueOf(e.record) === null)).toBe(true);
+    expect(rest.every((e) => packageFactsOf(e.record).rupeesPerGb === null)).toBe(true);
     expect(rest).toEqual([...rest].sort(byCatalogue));
     expect(rest.map(place)).toContain('zongData[8]');
   });
@@ -727,7 +730,7 @@ describe('searchPackages: most data for the price', () => {
   it('reads "monthly" by value: the cheapest GB first', () => {
     const [first] = search('monthly', 'cheapestPerGb');
     expect(first!.record.name).toBe('Jazz Monthly Extreme Package');
-    expect(dataValueText(dataValueOf(first!.record)!)).toBe('Rs 24.6 per GB');
+    expect(perGbText(packageFactsOf(first!.record))).toBe('Rs 24.6 per GB');
   });
 
   it.each([
@@ -740,8 +743,8 @@ describe('searchPackages: most data for the price', () => {
     [{ charges: 'Rs 6', volume: '4GB for WhatsApp', freebies: 'None' }, null],
     [{ charges: 'Rs 30', volume: 'Unlimited MB', freebies: 'None' }, null],
   ])('values %j at %j', (fields, text) => {
-    const value = dataValueOf({ ...entries[0]!.record, ...fields, validity: '30 Days' });
-    expect(value && dataValueText(value)).toBe(text);
+    const facts = packageFactsOf({ ...entries[0]!.record, ...fields, validity: '30 Days' });
+    expect(perGbText(facts)).toBe(text);
   });
 });
 
@@ -802,6 +805,8 @@ describe('searchPackages: sizes and the words people type', () => {
     ['100 min', 'minuteCounts', 100],
     ['300 sms', 'smsCounts', 300],
     ['10000 SMS', 'smsCounts', 10000],
+    ['10,000 sms', 'smsCounts', 10000],
+    ['10,000 minutes', 'minuteCounts', 10000],
   ] as const)('%j finds the packages holding that count', (query, counts, count) => {
     const found = search(query);
     expect(found.length).toBeGreaterThan(0);

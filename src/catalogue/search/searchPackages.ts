@@ -10,7 +10,7 @@ import { joinPeriodPhrases, periodHours, periodOf, periodWords } from './periodW
 import { amountAt, amountMatch, type QueryAmount } from './queryAmounts';
 import { joinMeaningWords, meaningWords } from './meaningWords';
 import { sortRowOf, type SortOrder } from './sortTable';
-import { keepsFacts, type FactFilters } from './factFilters';
+import { factsTest, type FactFilters } from './factFilters';
 
 export { sortLabels, sortOrders, sortTable, type SortOrder } from './sortTable';
 
@@ -54,23 +54,28 @@ export function queryWords(query: string): string[] {
   return folded === '' ? [] : folded.split(' ');
 }
 
+// Built for every package and kept for the catalogue: each text once, as little as the grades need.
 interface IndexedEntry {
   readonly entry: CatalogueEntry;
   readonly order: number;
-  readonly name: string;
-  /** The searched fields folded and joined by a line break, which no folded word holds. */
+  /** The searched fields folded and joined by a line break, which no folded word holds; the name first. */
   readonly text: string;
+  /** The length of the name at the start of `text`. */
+  readonly nameEnd: number;
   readonly validity: string;
   /** The same texts as words (see wordsOf): a space before each, a line break between fields. */
-  readonly nameWords: string;
   readonly textWords: string;
+  /** The length of the name's words at the start of `textWords`. */
+  readonly nameWordsEnd: number;
   readonly validityWords: string;
-  /** The numbers of the volume and freebies, as written: "1000" of "1000 minutes", not "10,000". */
-  readonly allowanceNumbers: ReadonlySet<string>;
+  /**
+   * The numbers of the volume and freebies, as written ("1000" of "1000 minutes", not "10,000"),
+   * each between spaces.
+   */
+  readonly allowanceNumbers: string;
   readonly facts: PackageFacts;
-  /** The operator's name and the category's title and plain words, folded. */
+  /** The operator's name and the category's title and plain words, folded; one list for each pair. */
   readonly aliases: readonly string[];
-  readonly hours: number | null;
 }
 
 interface Index {
@@ -142,29 +147,46 @@ const categoryAliases: ReadonlyMap<Category, readonly string[]> = new Map(
 function indexOf(entries: readonly CatalogueEntry[]): Index {
   let index = indexes.get(entries);
   if (!index) {
+    const aliasLists = new Map<string, readonly string[]>();
+    const aliasesOf = ({ operator, category }: CatalogueEntry) => {
+      const key = `${operator} ${category}`;
+      let aliases = aliasLists.get(key);
+      if (!aliases) {
+        aliases = [operatorNames.get(operator) ?? '', ...(categoryAliases.get(category) ?? [])];
+        aliasLists.set(key, aliases);
+      }
+      return aliases;
+    };
+    // Many packages share a validity text.
+    const validities = new Map<string, { validity: string; validityWords: string }>();
+    const validityOf = (written: string) => {
+      let folded = validities.get(written);
+      if (!folded) {
+        const validity = foldText(written);
+        folded = { validity, validityWords: wordsOf(validity) };
+        validities.set(written, folded);
+      }
+      return folded;
+    };
     const indexed = entries.map((entry, order): IndexedEntry => {
       const { record } = entry;
-      const facts = packageFactsOf(record);
       const name = foldText(record.name);
       const text = searchedFields.map((field) => foldText(record[field])).join('\n');
-      const validity = foldText(record.validity);
+      const { validity, validityWords } = validityOf(record.validity);
       const allowanceText = `${foldText(record.volume)} ${foldText(record.freebies)}`;
+      const numbers = new Set(allowanceText.match(/(?<![\d,.])\d+(?![\d,.]\d)/g) ?? []);
       return {
         entry,
         order,
-        name,
         text,
+        nameEnd: name.length,
         validity,
-        nameWords: wordsOf(name),
+        validityWords,
         textWords: wordsOf(text),
-        validityWords: wordsOf(validity),
-        allowanceNumbers: new Set(allowanceText.match(/(?<![\d,.])\d+(?![\d,.]\d)/g) ?? []),
-        facts,
-        aliases: [
-          operatorNames.get(entry.operator) ?? '',
-          ...(categoryAliases.get(entry.category) ?? []),
-        ],
-        hours: facts.validity.hours,
+        nameWordsEnd: wordsOf(name).length,
+        allowanceNumbers: ` ${[...numbers].join(' ')} `,
+        facts: packageFactsOf(record),
+        aliases: aliasesOf(entry),
       };
     });
     const words = new Set<string>(Object.values(periodWords).flat());
@@ -187,21 +209,25 @@ function indexOf(entries: readonly CatalogueEntry[]): Index {
 function exactGrade(indexed: IndexedEntry, word: string): Grade {
   const period = periodOf(word);
   if (period) {
-    if (holdsPeriodWord(indexed.name, word)) return inName;
+    if (holdsPeriodWord(indexed.text, word, indexed.nameEnd)) return inName;
     if (holdsPeriodWord(indexed.text, word)) return asWritten;
     const asText = holdsPeriodWord(indexed.validity, word);
-    if (indexed.hours === null) return asText ? asWritten : noMatch;
-    if (indexed.hours !== periodHours[period]) return noMatch;
+    // Period words name lengths of time: a time of day is none.
+    const { window, hours } = indexed.facts.validity;
+    if (window || hours === null) return asText ? asWritten : noMatch;
+    if (hours !== periodHours[period]) return noMatch;
     return asText ? asWritten : throughWords;
   }
+  // Neither holds a line break: where one is first found says whether the name has it.
   const words = wordsOf(word);
   if (words === '') {
-    if (indexed.name.includes(word)) return inName;
-    if (indexed.text.includes(word) || indexed.validity.includes(word)) return asWritten;
-    return noMatch;
+    const at = indexed.text.indexOf(word);
+    if (at >= 0) return at < indexed.nameEnd ? inName : asWritten;
+    return indexed.validity.includes(word) ? asWritten : noMatch;
   }
-  if (indexed.nameWords.includes(words)) return inName;
-  if (indexed.textWords.includes(words) || indexed.validityWords.includes(words)) return asWritten;
+  const at = indexed.textWords.indexOf(words);
+  if (at >= 0) return at < indexed.nameWordsEnd ? inName : asWritten;
+  if (indexed.validityWords.includes(words)) return asWritten;
   if (indexed.aliases.some((alias) => alias.startsWith(word))) return throughWords;
   return noMatch;
 }
@@ -352,7 +378,7 @@ function numberRank(indexed: IndexedEntry, numbers: readonly string[]): number {
   if (numbers.length === 0) return 0;
   const amount = indexed.facts.price?.rupees;
   if (numbers.some((number) => Number(number) === amount)) return 0;
-  if (numbers.some((number) => indexed.allowanceNumbers.has(number))) return 1;
+  if (numbers.some((number) => indexed.allowanceNumbers.includes(` ${number} `))) return 1;
   return 2;
 }
 
@@ -400,13 +426,14 @@ export function searchPackages(
   const meaning = readQuery(query);
   const { operators: chosenOperators, categories: chosenCategories } = filters;
   const { maxPrice, amounts } = meaning;
+  const keeps = factsTest(filters);
   let matches = index.entries
     .filter(
       ({ entry, facts }) =>
         (chosenOperators.size === 0 || chosenOperators.has(entry.operator)) &&
         (chosenCategories.size === 0 || chosenCategories.has(entry.category)) &&
         (maxPrice === null || withinCap(facts.price, maxPrice)) &&
-        keepsFacts(filters, facts),
+        (keeps === null || keeps(facts)),
     )
     .flatMap((indexed) => {
       const amount = amountRank(indexed, amounts);

@@ -3,7 +3,6 @@ import { deviceStorage } from '../../shared/deviceStorage';
 import { diffCatalogues, type CatalogueDiff } from '../catalogueDiff';
 import type { CatalogueLists } from '../catalogueInUse';
 import { messageOf } from '../../shared/messageOf';
-import { changesOf } from './changesSchema';
 
 const storageKey = 'tarivo.catalogue.changes';
 
@@ -24,6 +23,9 @@ export const catalogueChanges = {
       const text = await deviceStorage.getItem(storageKey);
       if (text === null) return null;
       const parsed: unknown = JSON.parse(text);
+      // The schema and its validation library load with the first stored changes read, so the
+      // first load, which reads them only once Home is drawn, carries neither.
+      const { changesOf } = await import('./changesSchema');
       return changesOf(parsed);
     } catch (error) {
       devLog('Catalogue changes could not be read: ', messageOf(error));

@@ -15,12 +15,13 @@ function openAbout() {
 }
 
 describe("HomeScreen's overflow menu", () => {
-  it('keeps the title and opens a menu with its two items, What changed and About', () => {
+  it('keeps the title and opens a menu with its three items, Find my package, What changed and About', () => {
     launchToHome();
     expect(screen.getByRole('heading', { name: 'Tarivo - Pakistan' })).toBeOnTheScreen();
     expect(screen.queryByRole('menuitem')).toBeNull();
     openMenu();
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Find my package',
       'What changed',
       'About',
     ]);
@@ -41,7 +42,7 @@ describe("HomeScreen's overflow menu", () => {
       openMenu();
       const menu = screen.UNSAFE_getByType(Modal);
       expect(menu.props.visible).toBe(true);
-      expect(within(menu).getAllByRole('menuitem')).toHaveLength(2);
+      expect(within(menu).getAllByRole('menuitem')).toHaveLength(3);
       const before = focus.mock.calls.length;
       act(() => menu.props.onRequestClose());
       expect(screen.queryByRole('menuitem')).toBeNull();

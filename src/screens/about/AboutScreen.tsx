@@ -5,7 +5,7 @@ import { FlatList, Linking, Text, View } from 'react-native';
 import { AdsConsentGate } from '../../ads/AdsConsentGate';
 import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { devLog } from '../../shared/devLog';
-import { colours, schemeStyleSheet, useSchemeStyles, useTypography } from '../../theme';
+import { colours, schemeStyleSheet, space, useSchemeStyles, useTypography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { ScreenLayout } from '../../features/ScreenLayout';
@@ -139,10 +139,20 @@ export function AboutScreen() {
 }
 
 const sheets = schemeStyleSheet({
-  content: { paddingBottom: 16 },
-  section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
+  content: { paddingBottom: space.lg },
+  section: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
+    paddingBottom: space.sm,
+    gap: space.xs,
+  },
   secondary: { color: colours.onSurfaceVariant },
-  row: { minHeight: 64, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
-  divider: { height: 1, marginTop: 8, backgroundColor: colours.outlineVariant },
-  licence: { paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    minHeight: 64,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    justifyContent: 'center',
+  },
+  divider: { height: 1, marginTop: space.sm, backgroundColor: colours.outlineVariant },
+  licence: { paddingHorizontal: space.lg, paddingVertical: space.sm },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { operatorById, type ListName, type OperatorId, type PackageRecord } from '../../catalogue';
-import { colours, schemeStyleSheet, typography, useSchemeStyles } from '../../theme';
+import { colours, schemeStyleSheet, space, typography, useSchemeStyles } from '../../theme';
 import { ResultRow } from '../../ui/ResultRow';
 
 /** One package the update touched, as its row shows it. */
@@ -44,5 +44,5 @@ export const ChangeRow = memo(function ChangeRow({
 });
 
 const sheets = schemeStyleSheet({
-  label: { ...typography.bodyMedium, color: colours.onSurfaceVariant, marginTop: 2 },
+  label: { ...typography.bodyMedium, color: colours.onSurfaceVariant, marginTop: space.xxs },
 });

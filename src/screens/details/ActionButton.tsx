@@ -3,6 +3,7 @@ import {
   brandText,
   colours,
   schemeStyleSheet,
+  space,
   spacing,
   textOnBrand,
   useSchemeName,
@@ -52,10 +53,10 @@ export function ActionButton({
 const sheets = schemeStyleSheet({
   button: {
     minHeight: spacing.minTouchTarget,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderRadius: spacing.minTouchTarget / 2,
   },
-  compact: { paddingHorizontal: 8 },
+  compact: { paddingHorizontal: space.sm },
   outlined: { backgroundColor: colours.surfaceContainerLowest },
   label: { fontWeight: '700' },
 });

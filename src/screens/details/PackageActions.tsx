@@ -1,7 +1,6 @@
 import { useRef } from 'react';
-import { Platform, Share, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { type ListName, type PackageRecord } from '../../catalogue';
 import { operatorOfList } from '../../catalogue/operatorOfList';
 import { stopNotice } from '../../catalogue/stopNotice';
@@ -11,10 +10,18 @@ import {
   type PurposedAction,
 } from '../../catalogue/actionPurposes';
 import { actionCopyText, type PackageAction } from '../../catalogue/packageActions';
-import { colours, schemeStyleSheet, typography, useSchemeName, useSchemeStyles } from '../../theme';
+import {
+  colours,
+  schemeStyleSheet,
+  space,
+  typography,
+  useSchemeName,
+  useSchemeStyles,
+} from '../../theme';
 import type { SnackbarOffer } from '../../ui/Snackbar';
 import { brandTextStyle } from '../../ui/brandStyles';
 import { copyText } from '../../ui/copyText';
+import { shareOrCopy } from '../../features/shareOrCopy';
 import { openPackageAction } from '../../features/openPackageAction';
 import { ActionButton } from './ActionButton';
 import { packageShareText } from './packageShareText';
@@ -38,32 +45,6 @@ interface PackageActionsProps {
 async function copyAction(action: PackageAction, onMessage: (text: string) => void) {
   const text = actionCopyText(action);
   if (await copyText(text)) onMessage(`Copied ${text}`);
-}
-
-function canShare(): boolean {
-  return Platform.OS !== 'web' || typeof globalThis.navigator?.share === 'function';
-}
-
-async function share(
-  record: PackageRecord,
-  message: string,
-  onMessage: (text: string) => void,
-): Promise<void> {
-  const copyInstead = async () => {
-    if (await copyText(message)) onMessage('Copied package details');
-  };
-  if (!canShare()) {
-    await copyInstead();
-    return;
-  }
-  noteOwnIntent();
-  try {
-    await Share.share({ message, title: record.name });
-  } catch (error) {
-    forgetOwnIntent();
-    // A browser's share sheet closed by the user is no failure.
-    if ((error as { name?: unknown } | undefined)?.name !== 'AbortError') await copyInstead();
-  }
 }
 
 /**
@@ -143,7 +124,12 @@ export function PackageActions({
             brandColour={brandColour}
             compact
             onPress={() =>
-              void share(record, packageShareText(record, list, publishedAt), onMessage)
+              void shareOrCopy(
+                packageShareText(record, list, publishedAt),
+                record.name,
+                'Copied package details',
+                onMessage,
+              )
             }
           />
         </View>
@@ -164,9 +150,9 @@ export function PackageActions({
 }
 
 const sheets = schemeStyleSheet({
-  panel: { padding: 16, gap: 12, backgroundColor: colours.surfaceContainerLowest },
-  heading: { ...typography.titleSmall, fontWeight: '900', marginTop: 4 },
+  panel: { padding: space.lg, gap: space.md, backgroundColor: colours.surfaceContainerLowest },
+  heading: { ...typography.titleSmall, fontWeight: '900', marginTop: space.xs },
   notice: { ...typography.bodyMedium, color: colours.onSurface },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: space.md },
   cell: { flex: 1 },
 });

@@ -7,8 +7,8 @@ import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { catalogueInUse } from '../../catalogue';
 import {
   argbToCss,
-  scaledText,
   schemeStyleSheet,
+  space,
   textOnBrand,
   useSchemeStyles,
   useTypography,
@@ -66,7 +66,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
           <>
             <View style={[styles.heading, brandStyles(brandColour).background]}>
               <Text
-                style={[type.bodyMedium, styles.headingText, brandStyles(brandColour).onBrand]}
+                style={[type.packageHeading, styles.headingText, brandStyles(brandColour).onBrand]}
                 role="heading"
               >
                 {record.name}
@@ -104,8 +104,8 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
 const sheets = schemeStyleSheet({
   body: { flex: 1 },
   gap: { height: 100 },
-  heading: { padding: 20 },
-  headingText: { ...scaledText({ fontSize: 24, lineHeight: 32 }), textAlign: 'center' },
+  heading: { padding: space.xl },
+  headingText: { textAlign: 'center' },
   // Buttons scrolled to the bottom edge of the list stay this far from the banner.
-  bannerClearance: { marginBottom: 24 },
+  bannerClearance: { marginBottom: space.xxl },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dayText } from '../../saved/reminderText';
 import { takenAt } from '../../saved/reminderTime';
-import { colours, schemeStyleSheet, typography, useSchemeStyles } from '../../theme';
+import { colours, schemeStyleSheet, space, typography, useSchemeStyles } from '../../theme';
 import { Menu, MenuChoice } from '../../ui/Menu';
 
 interface StartDaySheetProps {
@@ -52,7 +52,7 @@ export function StartDaySheet({ days, now, onChoose, onClose }: StartDaySheetPro
         'aria-label': 'When did you take it?',
         testID: 'start-day-sheet',
       }}
-      style={{ paddingBottom: 8 + insets.bottom }}
+      style={{ paddingBottom: space.sm + insets.bottom }}
     >
       <Text style={styles.title} role="heading">
         When did you take it?
@@ -81,16 +81,16 @@ export function StartDaySheet({ days, now, onChoose, onClose }: StartDaySheetPro
 }
 
 const sheets = schemeStyleSheet({
-  title: { ...typography.titleMedium, paddingHorizontal: 24, paddingBottom: 8 },
+  title: { ...typography.titleMedium, paddingHorizontal: space.xxl, paddingBottom: space.sm },
   choices: { flexGrow: 0 },
   choice: {
-    paddingHorizontal: 24,
-    paddingVertical: 8,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.sm,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    columnGap: 16,
+    columnGap: space.lg,
   },
   choiceLabel: { ...typography.bodyLarge },
   choiceDate: { ...typography.bodyMedium, color: colours.onSurfaceVariant },

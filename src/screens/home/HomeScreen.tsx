@@ -6,7 +6,7 @@ import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
 import { useHolderScope } from '../../ads/InterstitialHolderProvider';
 import type { OperatorRouteName } from '../../navigation/screenTable';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { catalogueInUse, operators } from '../../catalogue';
+import { fixCatalogueForRun, operators } from '../../catalogue';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { AppBar } from '../../ui/AppBar';
 import { ScreenLayout } from '../../features/ScreenLayout';
@@ -21,8 +21,8 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const scope = useHolderScope();
   const once = useOneScreenPerTap();
-  // Once home shows, the catalogue of this run is fixed; a later update waits for the next start.
-  catalogueInUse();
+  // Once home shows, a later update waits for the next start.
+  fixCatalogueForRun();
 
   const openOperator = (routeName: OperatorRouteName) =>
     once(() => {
@@ -42,8 +42,12 @@ export function HomeScreen() {
   const snackbar = useSnackbar();
   useUpdateAnnouncement(snackbar.show, openChanges);
 
-  // Opening About shows no ad.
+  // Opening About or Find my package shows no ad.
   const menuItems = [
+    {
+      label: 'Find my package',
+      onSelect: () => once(() => navigation.dispatch(StackActions.push('needs'))),
+    },
     { label: 'What changed', onSelect: openChanges },
     { label: 'About', onSelect: () => once(() => navigation.dispatch(StackActions.push('about'))) },
   ];

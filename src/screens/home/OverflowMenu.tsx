@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { schemeStyleSheet, spacing, useSchemeStyles, useTypography } from '../../theme';
+import { schemeStyleSheet, space, spacing, useSchemeStyles, useTypography } from '../../theme';
 import { MoreVertIcon } from '../../ui/icons';
 import { Menu, MenuChoice } from '../../ui/Menu';
 import { IconButton } from '../../ui/IconButton';
@@ -49,7 +49,7 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
           styles.menu,
           {
             top: top ?? insets.top + (spacing.appBarHeight + spacing.minTouchTarget) / 2,
-            right: 8 + insets.right,
+            right: space.sm + insets.right,
           },
         ]}
       >
@@ -75,5 +75,10 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
 
 const sheets = schemeStyleSheet({
   menu: { minWidth: 112, maxWidth: 280 },
-  item: { paddingHorizontal: 12, paddingVertical: 4, justifyContent: 'center', minWidth: 160 },
+  item: {
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    justifyContent: 'center',
+    minWidth: 160,
+  },
 });

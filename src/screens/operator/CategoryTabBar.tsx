@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { schemeStyleSheet, spacing, typography, useSchemeStyles } from '../../theme';
+import { schemeStyleSheet, space, spacing, typography, useSchemeStyles } from '../../theme';
 import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import type { PagerOffset } from './pagerOffset';
@@ -121,7 +121,7 @@ const sheets = schemeStyleSheet({
   row: { flexDirection: 'row' },
   tab: {
     minHeight: spacing.tabBarHeight,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

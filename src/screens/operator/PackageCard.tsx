@@ -6,6 +6,7 @@ import {
   card,
   raisedButton,
   schemeStyleSheet,
+  space,
   spacing,
   typography,
   useSchemeName,
@@ -92,7 +93,7 @@ const sheets = schemeStyleSheet({
   // The grid cell itself: as high as its row, higher where its texts need more than a square.
   card: {
     ...card,
-    padding: 10,
+    padding: space.sm + space.xxs,
     alignItems: 'center',
     justifyContent: 'space-between',
     overflow: 'hidden',

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { changeOf } from '../../catalogue/catalogueDiff';
 import type { SavedPackage } from '../../saved/SavedPackage';
-import { colours, schemeStyleSheet, typography, useSchemeStyles } from '../../theme';
+import { colours, schemeStyleSheet, space, typography, useSchemeStyles } from '../../theme';
 import { changeLabels } from '../../features/changeTexts';
 import { useCatalogueChanges } from '../../features/useCatalogueChanges';
 
@@ -27,6 +27,6 @@ export function SavedChangeMark({ saved }: { saved: SavedPackage }) {
 }
 
 const sheets = schemeStyleSheet({
-  mark: { marginHorizontal: 12, paddingLeft: 20, paddingVertical: 4 },
+  mark: { marginHorizontal: space.md, paddingLeft: space.xl, paddingVertical: space.xs },
   text: { ...typography.bodyMedium, color: colours.onSurfaceVariant },
 });

@@ -10,6 +10,7 @@ import { cancelReminder, refreshSavedTexts } from '../../saved/savedActions';
 import { savedEntries, type SavedEntry } from '../../saved/savedEntries';
 import { keyOfSaved } from '../../saved/SavedPackage';
 import { useSavedState } from '../../saved/useSavedState';
+import { space } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { PricesAsOfLine } from '../../features/PricesAsOfLine';
 import { ScreenLayout } from '../../features/ScreenLayout';
@@ -114,5 +115,5 @@ export function SavedPackagesScreen({ navigation }: RootScreenProps<'saved'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: space.sm },
 });

@@ -9,6 +9,7 @@ import { brandColourOfList } from '../../saved/reminderTarget';
 import {
   colours,
   schemeStyleSheet,
+  space,
   spacing,
   typography,
   useColours,
@@ -104,9 +105,9 @@ const sheets = schemeStyleSheet({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    marginHorizontal: 12,
-    paddingLeft: 20,
-    gap: 8,
+    marginHorizontal: space.md,
+    paddingLeft: space.xl,
+    gap: space.sm,
   },
   reminderText: {
     ...typography.bodyMedium,

@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 import {
   colours,
   pressedOverlay,
+  radius,
   schemeStyleSheet,
+  space,
   spacing,
   typography,
   useColours,
@@ -47,8 +49,8 @@ const sheets = schemeStyleSheet({
   button: {
     minHeight: spacing.minTouchTarget,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 20,
+    paddingHorizontal: space.md,
+    borderRadius: radius.pill,
   },
   label: { ...typography.buttonLabel, color: colours.primary },
 });

@@ -10,7 +10,9 @@ import {
 } from '../../catalogue/search/factFilters';
 import {
   colours,
+  radius,
   schemeStyleSheet,
+  space,
   spacing,
   typography,
   useColours,
@@ -181,11 +183,11 @@ export function FiltersSheet({ filters, onApply, onClose }: FiltersSheetProps) {
 }
 
 const sheets = schemeStyleSheet({
-  title: { ...typography.headlineSmall, color: colours.onSurface, paddingHorizontal: 24 },
-  body: { paddingHorizontal: 24, paddingVertical: 8, gap: 12 },
-  field: { gap: 4 },
+  title: { ...typography.headlineSmall, color: colours.onSurface, paddingHorizontal: space.xxl },
+  body: { paddingHorizontal: space.xxl, paddingVertical: space.sm, gap: space.md },
+  field: { gap: space.xs },
   fieldLabel: { ...typography.titleSmall, color: colours.onSurface },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   input: {
     ...typography.bodyLarge,
     flexGrow: 1,
@@ -193,9 +195,9 @@ const sheets = schemeStyleSheet({
     flexBasis: 0,
     minWidth: 0,
     minHeight: spacing.minTouchTarget,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     borderColor: colours.outline,
     color: colours.onSurface,
   },
@@ -204,12 +206,12 @@ const sheets = schemeStyleSheet({
     minHeight: spacing.minTouchTarget,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
   },
   box: {
     width: 20,
     height: 20,
-    borderRadius: 2,
+    borderRadius: radius.xs,
     borderWidth: 2,
     borderColor: colours.onSurfaceVariant,
     alignItems: 'center',
@@ -221,8 +223,8 @@ const sheets = schemeStyleSheet({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
 });

@@ -7,14 +7,22 @@ interface SearchEmptyStateProps {
   onClear: () => void;
   /** The chosen filter that emptied the results: its chip text and its removal. */
   emptiedBy?: { label: string; onRemove: () => void } | null;
+  onFindPackage: () => void;
 }
 
 /**
  * What Search shows when nothing matches: the query, or the filter that left nothing and a way
- * to remove it; else a way back to everything.
+ * to remove it; else a way back to everything. Either way, the way to find a package by what the
+ * user needs.
  */
-export function SearchEmptyState({ query, onClear, emptiedBy }: SearchEmptyStateProps) {
+export function SearchEmptyState({
+  query,
+  onClear,
+  emptiedBy,
+  onFindPackage,
+}: SearchEmptyStateProps) {
   const palette = useColours();
+  const findPackage = { label: 'Find my package', onPress: onFindPackage };
   const shown = query.trim();
   if (emptiedBy)
     return (
@@ -28,6 +36,7 @@ export function SearchEmptyState({ query, onClear, emptiedBy }: SearchEmptyState
             : `Without that filter, some packages match \u201C${shown}\u201D.`
         }
         action={{ label: `Remove \u201C${emptiedBy.label}\u201D`, onPress: emptiedBy.onRemove }}
+        secondAction={findPackage}
       />
     );
   return (
@@ -39,6 +48,7 @@ export function SearchEmptyState({ query, onClear, emptiedBy }: SearchEmptyState
       titleLines={3}
       hint="Try fewer words, or other operators and categories."
       action={{ label: 'Clear search and filters', onPress: onClear }}
+      secondAction={findPackage}
     />
   );
 }

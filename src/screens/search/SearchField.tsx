@@ -1,7 +1,15 @@
 import { forwardRef, type ComponentRef } from 'react';
 import { Platform, TextInput, View, type TextStyle } from 'react-native';
 
-import { colours, schemeStyleSheet, typography, useColours, useSchemeStyles } from '../../theme';
+import {
+  colours,
+  radius,
+  schemeStyleSheet,
+  space,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { IconButton } from '../../ui/IconButton';
 import { ClearIcon, SearchIcon } from '../../ui/icons';
 
@@ -62,15 +70,15 @@ const noOutline = Platform.select({
 const sheets = schemeStyleSheet({
   bar: {
     minHeight: 56,
-    marginHorizontal: 16,
-    marginTop: 8,
-    marginBottom: 4,
-    borderRadius: 28,
+    marginHorizontal: space.lg,
+    marginTop: space.sm,
+    marginBottom: space.xs,
+    borderRadius: radius.xl,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.surfaceContainerHigh,
   },
-  icon: { paddingLeft: 16, paddingRight: 12 },
+  icon: { paddingLeft: space.lg, paddingRight: space.md },
   input: {
     ...typography.bodyLarge,
     ...noOutline,
@@ -78,8 +86,8 @@ const sheets = schemeStyleSheet({
     // A field's own width (its size in characters at the text's size) never widens the bar.
     minWidth: 0,
     alignSelf: 'stretch',
-    paddingVertical: 0,
-    paddingRight: 16,
+    paddingVertical: space.none,
+    paddingRight: space.lg,
   },
-  clear: { marginRight: 4 },
+  clear: { marginRight: space.xs },
 });

@@ -48,11 +48,14 @@ import {
   argbToCss,
   colours,
   schemeStyleSheet,
+  space,
+  spacing,
   typography,
   useColours,
   useSchemeStyles,
 } from '../../theme';
-import { FilterChip } from './FilterChip';
+import { Button } from '../../ui/Button';
+import { FilterChip } from '../../ui/FilterChip';
 import { PricesAsOfLine } from '../../features/PricesAsOfLine';
 import { SearchEmptyState } from './SearchEmptyState';
 import { SearchField } from './SearchField';
@@ -88,7 +91,7 @@ function toggled<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
 }
 
 /** The count line: "1 package", "48 packages". */
-export function countText(count: number): string {
+export function packageCountText(count: number): string {
   return count === 1 ? '1 package' : `${count} packages`;
 }
 
@@ -243,6 +246,15 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
       }),
     [navigation, once],
   );
+  // Find my package opens without an interstitial.
+  const openNeeds = useCallback(
+    () =>
+      once(() => {
+        Keyboard.dismiss();
+        navigation.dispatch(StackActions.push('needs'));
+      }),
+    [navigation, once],
+  );
   // A row sorted by a figure shows the figure and the amounts behind it.
   const { note } = sortRowOf(sort);
   const renderRow = useCallback(
@@ -314,10 +326,17 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
           onLayout={({ nativeEvent: { layout } }) => setMenuTop(layout.y + layout.height)}
         >
           <Text style={styles.count} aria-live="polite">
-            {countText(results.length)}
+            {packageCountText(results.length)}
           </Text>
           <View style={styles.controls}>
             <FiltersButton count={chosen.length} open={filtersOpen} onOpen={openFilters} />
+            <Button
+              label="Find my package"
+              variant="text"
+              colour={palette.primary}
+              onPress={openNeeds}
+              style={styles.needsButton}
+            />
             <SortButton sort={sort} open={sortMenuOpen} onOpen={openSortMenu} />
           </View>
         </View>
@@ -337,6 +356,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
         <SearchEmptyState
           query={query}
           onClear={clearAll}
+          onFindPackage={openNeeds}
           emptiedBy={
             emptiedBy && {
               label: chipText(emptiedBy, factFilters),
@@ -380,23 +400,24 @@ const sheets = schemeStyleSheet({
     borderBottomColor: colours.outlineVariant,
     zIndex: 1,
   },
-  chips: { paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
+  chips: { paddingHorizontal: space.lg, paddingVertical: space.xs + space.xxs, gap: space.sm },
   summary: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 4,
+    paddingLeft: space.lg,
+    paddingRight: space.xs,
   },
   count: { ...typography.titleSmall, color: colours.onSurfaceVariant },
+  needsButton: { minHeight: spacing.minTouchTarget },
   controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
   chosen: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs + space.xxs,
   },
-  results: { paddingVertical: 8 },
+  results: { paddingVertical: space.sm },
 });

@@ -5,7 +5,7 @@ import { packageFactsOf } from '../../catalogue/facts/packageFacts';
 import { keepsFacts } from '../../catalogue/search/factFilters';
 import { navigationRef } from '../../app/AppRoot';
 import { launchToHome, pressBack, stackRoutes } from '../../testing/renderApp';
-import { countText } from './SearchScreen';
+import { packageCountText } from './SearchScreen';
 
 const field = () => screen.getByPlaceholderText('Search packages');
 const sheet = () => screen.getByTestId('filters-sheet');
@@ -34,12 +34,14 @@ describe('the Filters sheet', () => {
     expect(params()).toMatchObject({ minGb: '5', noLocal: '1' });
     const expected = countOf({ minDataGb: 5, hideLocationBased: true });
     expect(expected).toBeGreaterThan(0);
-    expect(screen.getByText(countText(expected))).toBeOnTheScreen();
+    expect(screen.getByText(packageCountText(expected))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Remove filter: At least 5 GB' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Filters (2)' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Remove filter: At least 5 GB' }));
     expect(params()?.minGb).toBeUndefined();
-    expect(screen.getByText(countText(countOf({ hideLocationBased: true })))).toBeOnTheScreen();
+    expect(
+      screen.getByText(packageCountText(countOf({ hideLocationBased: true }))),
+    ).toBeOnTheScreen();
   });
 
   it.each([
@@ -49,7 +51,7 @@ describe('the Filters sheet', () => {
   ])('applies %s', (label, text, filters) => {
     openSearch();
     applyInSheet({ [label]: text });
-    expect(screen.getByText(countText(countOf(filters)))).toBeOnTheScreen();
+    expect(screen.getByText(packageCountText(countOf(filters)))).toBeOnTheScreen();
   });
 
   it('keeps the filters on the way back from details', () => {

@@ -3,11 +3,11 @@ import { FlatList, Modal } from 'react-native';
 
 import { jazzCall, zongGreen } from '../../catalogue';
 import { allPackages } from '../../catalogue/allPackages';
-import { parseCharges } from '../../catalogue/facts/parseCharges';
+import { packageFactsOf } from '../../catalogue/facts/packageFacts';
 import { searchPackages, sortOrders } from '../../catalogue/search/searchPackages';
 import { navigationRef } from '../../app/AppRoot';
 import { launchToHome, pressBack, simulatedSdk as sdk, stackRoutes } from '../../testing/renderApp';
-import { countText } from './SearchScreen';
+import { packageCountText } from './SearchScreen';
 
 const field = () => screen.getByPlaceholderText('Search packages');
 const type = (text: string) => fireEvent.changeText(field(), text);
@@ -115,7 +115,7 @@ describe('Search state', () => {
     for (const text of typed) {
       type(text);
       const expected = searchPackages(allPackages(), text, noFilters(), 'bestMatch').length;
-      expect(screen.getByText(countText(expected))).toBeOnTheScreen();
+      expect(screen.getByText(packageCountText(expected))).toBeOnTheScreen();
     }
     expect(screen.getByText('49 packages')).toBeOnTheScreen();
     expect(topParams()).toEqual({ q: 'whatsapp' });
@@ -166,7 +166,7 @@ describe('Search state', () => {
       { operators: new Set(['zong', 'ufone']), categories: new Set(['whatsapp']) },
       'bestMatch',
     ).length;
-    expect(screen.getByText(countText(expected))).toBeOnTheScreen();
+    expect(screen.getByText(packageCountText(expected))).toBeOnTheScreen();
     fireEvent.press(chip('Zong'));
     fireEvent.press(chip('Ufone'));
     fireEvent.press(chip('Whatsapp'));
@@ -187,7 +187,7 @@ describe('Search state', () => {
       'priceAscending',
     );
     expect(rowNames()).toEqual(sorted.map((e) => e.record.name).slice(0, rowNames().length));
-    const amounts = sorted.map((e) => parseCharges(e.record.charges)!.amount);
+    const amounts = sorted.map((e) => packageFactsOf(e.record).price!.rupees);
     expect(amounts).toEqual([...amounts].sort((x, y) => x - y));
     expect(screen.getByRole('button', { name: 'Sort: Price: low to high' })).toBeOnTheScreen();
     expect(rowNames()).not.toEqual(bestMatch);
@@ -274,7 +274,7 @@ describe('Search state', () => {
     );
     expect(field()).toHaveProp('value', 'weekly');
     const expected = searchPackages(allPackages(), 'weekly', noFilters(), 'bestMatch').length;
-    expect(screen.getByText(countText(expected))).toBeOnTheScreen();
+    expect(screen.getByText(packageCountText(expected))).toBeOnTheScreen();
   });
 
   it.each([

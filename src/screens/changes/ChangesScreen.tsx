@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { bundledCatalogue, catalogueInUse, operatorById } from '../../catalogue';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { colours, scaledText, schemeStyleSheet, typography, useSchemeStyles } from '../../theme';
+import { colours, schemeStyleSheet, space, typography, useSchemeStyles } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { ScreenLayout } from '../../features/ScreenLayout';
 import { publishedDayText } from '../../features/PricesAsOfLine';
@@ -36,7 +36,7 @@ function missingChangesText(): string {
 }
 
 /** What the last update taken changed, by operator; opening and leaving show no ad. */
-export function WhatChangedScreen({ navigation }: RootScreenProps<'changes'>) {
+export function ChangesScreen({ navigation }: RootScreenProps<'changes'>) {
   const styles = useSchemeStyles(sheets);
   const once = useOneScreenPerTap();
   const changes = useCatalogueChanges();
@@ -88,16 +88,21 @@ export function WhatChangedScreen({ navigation }: RootScreenProps<'changes'>) {
 }
 
 const sheets = schemeStyleSheet({
-  content: { paddingBottom: 8 },
+  content: { paddingBottom: space.sm },
   date: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    ...scaledText({ fontSize: 12, lineHeight: 16, letterSpacing: 0.4 }),
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    ...typography.bodySmall,
     color: colours.onSurfaceVariant,
     textAlign: 'center',
   },
-  group: { paddingBottom: 8 },
-  operator: { ...typography.titleMedium, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
-  noteBox: { flex: 1, alignItems: 'center', paddingTop: 64, paddingHorizontal: 32 },
+  group: { paddingBottom: space.sm },
+  operator: {
+    ...typography.titleMedium,
+    paddingHorizontal: space.lg,
+    paddingTop: space.sm,
+    paddingBottom: space.xs,
+  },
+  noteBox: { flex: 1, alignItems: 'center', paddingTop: space.huge, paddingHorizontal: space.xxxl },
   note: { ...typography.bodyLarge, color: colours.onSurfaceVariant, textAlign: 'center' },
 });

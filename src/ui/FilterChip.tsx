@@ -4,13 +4,15 @@ import { Text, View } from 'react-native';
 import {
   colours,
   pressedOverlay,
+  radius,
   schemeStyleSheet,
+  space,
   typography,
   useColours,
   useSchemeStyles,
-} from '../../theme';
-import { FeedbackPressable } from '../../ui/FeedbackPressable';
-import { CheckIcon } from '../../ui/icons';
+} from '../theme';
+import { FeedbackPressable } from './FeedbackPressable';
+import { CheckIcon } from './icons';
 
 interface FilterChipProps<Value extends string> {
   value: Value;
@@ -59,24 +61,27 @@ function FilterChipView<Value extends string>({
 
 export const FilterChip = memo(FilterChipView) as typeof FilterChipView;
 
+const chipBorder = 1;
+const dotSize = 8;
+
 const sheets = schemeStyleSheet({
   chip: {
     minHeight: 32,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 8,
-    borderWidth: 1,
+    gap: space.sm,
+    borderRadius: radius.md,
+    borderWidth: chipBorder,
     overflow: 'hidden',
   },
-  unselected: { borderColor: colours.outlineVariant, paddingHorizontal: 15 },
+  unselected: { borderColor: colours.outlineVariant, paddingHorizontal: space.lg - chipBorder },
   selected: {
     borderColor: colours.secondaryContainer,
     backgroundColor: colours.secondaryContainer,
-    paddingLeft: 7,
-    paddingRight: 15,
+    paddingLeft: space.sm - chipBorder,
+    paddingRight: space.lg - chipBorder,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: -4 },
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginLeft: -space.xs },
   label: { ...typography.buttonLabel, color: colours.onSurfaceVariant },
   selectedLabel: { color: colours.onSecondaryContainer },
 });
