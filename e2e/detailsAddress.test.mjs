@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { assertNoPageErrors, openAtHome, withApp } from './browser.mjs';
+import { assertNoPageErrors, documentLog, openAtHome, withApp } from './browser.mjs';
 
 const query = '?interstitial=never&appOpen=never&adDelayMs=50';
 const home = (page) => page.getByText('Tarivo - Pakistan');
@@ -43,12 +43,11 @@ describe('a details address of the run before', () => {
       const { page } = app;
       for (const address of ['/details/nope/0', '/details/jazzCall/9999', '/details/jazzCall/x']) {
         await reloadedWithBackTo(app, `${address}${query}`);
-        const before = app.consoleLines.length;
         await page.goBack();
         await until(app, `"Unknown package address" for ${address}`, async () =>
-          app.consoleLines
-            .slice(before)
-            .some((line) => line.text.startsWith(`Unknown package address: ${address}`)),
+          (await documentLog(page)).some((line) =>
+            line.text.startsWith(`Unknown package address: ${address}`),
+          ),
         );
         await until(app, `Home in view after Back to ${address}`, () => home(page).isVisible());
         assert.equal(await page.getByText('Package Details').count(), 0, address);
