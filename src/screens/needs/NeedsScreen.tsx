@@ -269,7 +269,8 @@ export function NeedsScreen({ navigation, route }: RootScreenProps<'needs'>) {
 const sheets = schemeStyleSheet({
   content: { padding: space.lg, gap: space.lg },
   intro: { ...typography.bodyMedium, color: colours.onSurfaceVariant },
-  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  // Side by side, the boxes line up when one label wraps to two lines.
+  fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: space.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   answers: { gap: space.xxl },
   hint: { ...typography.bodyMedium, color: colours.onSurfaceVariant },
