@@ -8,6 +8,7 @@ import { chooseWays } from '../../catalogue/needs/chooseWays';
 import { asksForAnything } from '../../catalogue/needs/Needs';
 import type { OperatorAnswer } from '../../catalogue/needs/Way';
 import { pageAddress } from '../../catalogue/update/pageAddress';
+import { afterNextFrame } from '../../shared/afterNextFrame';
 import { detailsRoute } from '../../navigation/detailsRoute';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
@@ -127,10 +128,16 @@ export function NeedsScreen({ navigation, route }: RootScreenProps<'needs'>) {
     [needs],
   );
 
-  // The address follows the form, so a reload or a shared link opens the same needs.
+  // The address follows the form, so a reload or a shared link opens the same needs; once the
+  // next frame is drawn, so the answers a keystroke changes never wait for it.
   useEffect(() => {
     const params = paramsOfForm(form);
-    if (!sameParams(route.params, params)) navigation.setParams(params);
+    if (sameParams(route.params, params)) return;
+    let placed = true;
+    afterNextFrame(() => placed && navigation.setParams(params));
+    return () => {
+      placed = false;
+    };
   }, [form, navigation, route.params]);
 
   useEffect(() => {
