@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { operators, type OperatorId } from '../../catalogue';
@@ -127,6 +127,16 @@ export function NeedsScreen({ navigation, route }: RootScreenProps<'needs'>) {
     () => (needs && asksForAnything(needs) ? chooseWays(allPackages(), needs) : null),
     [needs],
   );
+  // The first operator's answer, in view below the fields, is drawn with the change; the others,
+  // further down, in the render after it.
+  const later = useDeferredValue(useMemo(() => ({ needs, answers }), [needs, answers]));
+  const [first] = answers ?? [];
+  const rest =
+    first && later.needs && later.answers
+      ? later.answers
+          .filter((answer) => answer.operator !== first.operator)
+          .map((answer) => ({ answer, needs: later.needs! }))
+      : [];
 
   // The address follows the form, so a reload or a shared link opens the same needs; once the
   // next frame is drawn, so the answers a keystroke changes never wait for it.
@@ -254,11 +264,11 @@ export function NeedsScreen({ navigation, route }: RootScreenProps<'needs'>) {
               Enter the data, minutes or SMS you use; the cheapest ways show here.
             </Text>
           ) : (
-            answers.map((answer) => (
+            [...(first ? [{ answer: first, needs }] : []), ...rest].map((shown) => (
               <OperatorAnswerView
-                key={answer.operator}
-                answer={answer}
-                needs={needs}
+                key={shown.answer.operator}
+                answer={shown.answer}
+                needs={shown.needs}
                 onOpen={openDetails}
                 onCompare={compare}
                 onMessage={showMessage}
