@@ -1,6 +1,6 @@
 import { screensInFolders, type ScreenFiles } from './screensInFolders';
 
-const TipsScreen = () => null;
+const GuideScreen = () => null;
 const HomeScreen = () => null;
 
 /** Screen files as the bundler lists them, each module given by its exports. */
@@ -15,21 +15,21 @@ describe('a route finds its screen in the folder of its name', () => {
     const loaded: string[] = [];
     const files = filesOf({
       './home/HomeScreen.tsx': { HomeScreen },
-      './tips/TipsScreen.tsx': { TipsScreen, tipsText: 'Dial the code' },
+      './guide/GuideScreen.tsx': { GuideScreen, guideText: 'Dial the code' },
     });
     const load: ScreenFiles = Object.assign((key: string) => (loaded.push(key), files(key)), {
       keys: files.keys,
     });
-    expect(screensInFolders(load, ['tips'])).toEqual({ tips: TipsScreen });
-    expect(loaded).toEqual(['./tips/TipsScreen.tsx']);
+    expect(screensInFolders(load, ['guide'])).toEqual({ guide: GuideScreen });
+    expect(loaded).toEqual(['./guide/GuideScreen.tsx']);
   });
 
   it('does not take a folder whose name only starts with the route', () => {
     const files = filesOf({
-      './tipsArchive/TipsArchiveScreen.tsx': { TipsArchiveScreen: TipsScreen },
+      './guideArchive/GuideArchiveScreen.tsx': { GuideArchiveScreen: GuideScreen },
     });
-    expect(() => screensInFolders(files, ['tips'])).toThrow(
-      "Route 'tips' needs one screen file in src/screens/tips, found none",
+    expect(() => screensInFolders(files, ['guide'])).toThrow(
+      "Route 'guide' needs one screen file in src/screens/guide, found none",
     );
   });
 
@@ -38,17 +38,17 @@ describe('a route finds its screen in the folder of its name', () => {
     [
       'two screen files',
       {
-        './tips/TipsScreen.tsx': { TipsScreen },
-        './tips/OldTipsScreen.tsx': { OldTipsScreen: TipsScreen },
+        './guide/GuideScreen.tsx': { GuideScreen },
+        './guide/OldGuideScreen.tsx': { OldGuideScreen: GuideScreen },
       },
-      'found ./tips/TipsScreen.tsx, ./tips/OldTipsScreen.tsx',
+      'found ./guide/GuideScreen.tsx, ./guide/OldGuideScreen.tsx',
     ],
     [
       'a screen file without its export',
-      { './tips/TipsScreen.tsx': { Tips: TipsScreen } },
-      './tips/TipsScreen.tsx does not export TipsScreen',
+      { './guide/GuideScreen.tsx': { Guide: GuideScreen } },
+      './guide/GuideScreen.tsx does not export GuideScreen',
     ],
   ])('refuses a folder with %s', (_, modules: Record<string, Record<string, unknown>>, message) => {
-    expect(() => screensInFolders(filesOf(modules), ['tips'])).toThrow(message);
+    expect(() => screensInFolders(filesOf(modules), ['guide'])).toThrow(message);
   });
 });
