@@ -151,6 +151,10 @@ describe('Find my package', () => {
     assert.equal(await page.getByTestId('needs-data').inputValue(), '10');
     assert.equal(await page.getByRole('checkbox', { name: 'Jazz' }).isChecked(), true);
     await assertFirstAnswers(page, { dataGb: 10, offNetMinutes: 200, operators: ['jazz'] });
+    // The browser's Back leads to Home beneath it, not out of the app.
+    await page.goBack();
+    await page.getByText('Tarivo - Pakistan').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/home');
     // A start at Home: the menu opens the needs last used.
     await page.goto('about:blank');
     await openAtHome(page, `${app.url}${query}`);
