@@ -154,7 +154,9 @@ describe('Find my package', () => {
   });
 
   it('Share sends the one-line summary; an installed app has no page link to add', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     launchToHome();
     await openFromMenu();
     expect(screen.queryByRole('button', { name: 'Share these needs' })).toBeNull();
