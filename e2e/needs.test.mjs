@@ -177,6 +177,13 @@ describe('Find my package', () => {
     await page.waitForTimeout(200);
     await page.screenshot({ path: `${shots}/needs-360-scale2-answers.png` });
     assert.deepEqual(await auditPage(page), []);
+    // A pair: its second package's details and each package's Save, stacked inside the card.
+    const paired = page
+      .getByTestId('needs-way')
+      .filter({ has: page.getByRole('button', { name: /^Details of / }) });
+    await paired.first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/needs-360-scale2-pair.png` });
+    assert.deepEqual(await auditPage(page), []);
     const wide = await page.evaluate(() => document.documentElement.scrollWidth);
     assert.ok(wide <= 360, `the page is ${wide} wide`);
   });

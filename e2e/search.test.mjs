@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appForEachTest, openAtHome, scrollAtRest, shownBanner } from './browser.mjs';
+import { appForEachTest, openAtHome, scrollAtRest, shoot, shownBanner } from './browser.mjs';
 
 /** The page's path and its `q`; the ad parameters it carries beside them are another test's. */
 const address = (page) => {
@@ -93,7 +93,7 @@ describe('searching all packages', () => {
     // "whatsapp" names a category: the Whatsapp tabs' packages come first.
     const first = results(page).first();
     assert.equal(await nameOf(first), 'Jazz Daily SMS and WhatsApp Package');
-    await page.screenshot({ path: `${shots}/20-search-results.png` });
+    await shoot(page, { path: `${shots}/20-search-results.png` });
   });
 
   it("narrows to Zong's 12 with the Zong chip and orders them by price", async () => {
@@ -121,7 +121,7 @@ describe('searching all packages', () => {
       [...amounts].sort((a, b) => a - b),
       'amounts rise',
     );
-    await page.screenshot({ path: `${shots}/21-search-filters.png` });
+    await shoot(page, { path: `${shots}/21-search-filters.png` });
   });
 
   it("opens the tapped package's details and comes back to the same query, filter, sort and place", async () => {
@@ -212,7 +212,7 @@ describe('searching all packages', () => {
       if (first) assert.equal(await nameOf(results(page).first()), first);
     }
     assert.deepEqual(address(page), ['/search', 'telenr']);
-    await page.screenshot({ path: `${shots}/23-search-typo.png` });
+    await shoot(page, { path: `${shots}/23-search-typo.png` });
   });
 
   it('shows an empty state whose button clears the query and the filters', async () => {
@@ -221,7 +221,7 @@ describe('searching all packages', () => {
     await page.getByRole('checkbox', { name: 'Whatsapp', exact: true }).click();
     await field(page).fill('xyz');
     await page.getByText('No packages match “xyz”').waitFor();
-    await page.screenshot({ path: `${shots}/22-search-empty.png` });
+    await shoot(page, { path: `${shots}/22-search-empty.png` });
     await page.getByRole('button', { name: 'Clear search and filters' }).click();
     await page.getByText('185 packages').waitFor();
     assert.equal(await field(page).inputValue(), '');

@@ -44,7 +44,16 @@ import {
 } from '../../catalogue/search/factFilters';
 import { FiltersSheet } from './FiltersSheet';
 import { RemovableChip } from './RemovableChip';
-import { argbToCss, colours, space, spacing, typography } from '../../theme';
+import {
+  argbToCss,
+  colours,
+  schemeStyleSheet,
+  space,
+  spacing,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { Button } from '../../ui/Button';
 import { FilterChip } from '../../ui/FilterChip';
 import { PricesAsOfLine } from '../../features/PricesAsOfLine';
@@ -103,6 +112,8 @@ function queryOf(params: SearchParams): string {
 
 /** Every package of every operator, found by words, narrowed by chips and sorted. */
 export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const once = useOneScreenPerTap();
   const [query, setQuery] = useState(() => queryOf(route.params));
   const [filters, setFilters] = useState(noFilters);
@@ -344,7 +355,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
             <Button
               label="Find my package"
               variant="text"
-              colour={colours.primary}
+              colour={palette.primary}
               onPress={openNeeds}
               style={styles.needsButton}
             />
@@ -361,7 +372,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
       header={header}
       insetSides={false}
       footer={<CompareButton count={compared.length} onOpen={openCompare} />}
-      bannerBackground={colours.surface}
+      bannerBackground={palette.surface}
     >
       {results.length === 0 ? (
         <SearchEmptyState
@@ -404,7 +415,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   header: {
     backgroundColor: colours.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
