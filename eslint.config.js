@@ -83,6 +83,42 @@ const layerZones = [
 
 const spacingKeys = '/^(padding|margin|gap|rowGap|columnGap)[A-Za-z]*$/';
 const radiusKeys = '/^border[A-Za-z]*Radius$/';
+// Spacing and corners take the theme's steps; the numbers are written once, there.
+const spacingRules = [
+  {
+    selector: `Property[key.name=${spacingKeys}] > :matches(Literal[raw=/^[0-9]/], UnaryExpression > Literal)`,
+    message: 'Spacing takes a step of `space` from src/theme.',
+  },
+  {
+    selector: `Property[key.name=${radiusKeys}] > Literal[raw=/^[0-9]/]`,
+    message: 'A corner takes a step of `radius` from src/theme.',
+  },
+];
+
+// Colours come from the theme's schemes: no colour written out in the app's code, and the colour
+// roles and the typography (whose colours are roles) reach views only through a sheet made by
+// `schemeStyleSheet`, or `useColours()` / `useTypography()`.
+const colourLiteral = String.raw`/^(#[0-9a-f]{3,8}|(rgb|hsl)a?\(.*|white|black)$/i`;
+const roleHolders = '/^(colours|typography)$/';
+const colourRules = [
+  {
+    selector: `Literal[value=${colourLiteral}]`,
+    message: 'Colours come from the theme: a role of `colours` or `useColours()`.',
+  },
+  {
+    selector: `TemplateElement[value.raw=/#[0-9a-f]{3,8}\\b|rgba?\\(/i]`,
+    message: 'Colours come from the theme: a role of `colours` or `useColours()`.',
+  },
+  {
+    selector: `MemberExpression[object.name=${roleHolders}]:not(CallExpression[callee.name='schemeStyleSheet'] MemberExpression)`,
+    message:
+      'Colour roles resolve only in a `schemeStyleSheet`; take `useColours()` or `useTypography()` for a prop.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='StyleSheet'] SpreadElement[argument.name='card']",
+    message: 'The card names colour roles: make its sheet with `schemeStyleSheet`.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -99,21 +135,14 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // Spacing and corners take the theme's steps; the numbers are written once, there.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Property[key.name=${spacingKeys}] > :matches(Literal[raw=/^[0-9]/], UnaryExpression > Literal)`,
-          message: 'Spacing takes a step of `space` from src/theme.',
-        },
-        {
-          selector: `Property[key.name=${radiusKeys}] > Literal[raw=/^[0-9]/]`,
-          message: 'A corner takes a step of `radius` from src/theme.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...spacingRules, ...colourRules] },
+  },
+  {
+    // The simulated ads SDK draws Google's own test ads, in their colours.
+    files: ['src/ads/sdk/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...spacingRules] },
   },
 ]);

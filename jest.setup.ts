@@ -10,6 +10,7 @@ import { resetCatalogueInUse } from './src/catalogue/catalogueInUse';
 import { startReminderRun } from './src/saved/notifier/reconcileReminders';
 import { resetSavedPackages } from './src/saved/savedPackages';
 import { fakeStorage } from './src/testing/fakeStorage';
+import { resetPhoneScheme } from './src/testing/fakeAppearance';
 import { notificationDevice } from './src/testing/fakeNotifications';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -59,7 +60,13 @@ jest.mock('./src/ads/sdk/platformSdk', () => {
   return { adsSdk: new SimulatedAdsSdk() };
 });
 
+// The phone's light/dark setting, light unless a test turns it (React Native's preset fixes it).
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
+  jest.requireActual('./src/testing/fakeAppearance'),
+);
+
 beforeEach(() => {
+  resetPhoneScheme();
   AdUnitRegistry.resetInstance();
   InterstitialAdManager.resetInstance();
   AppOpenAdManager.resetInstance();

@@ -82,12 +82,15 @@ export function readApp(dist, scale = 1) {
   return {
     scale,
     published: published && { text: published.text, bytes: published.bytes },
+    // The catalogue in use's entries, for Find my package's chooser.
+    entries,
     operatorLabels,
     operatorColours,
     operators: operatorLabels.map((label, i) => [label, operatorColours[i]]),
     tabTitles: [...categoryTitles],
     sortLabels: sortOrders.map((order) => sortLabels[order]),
     lists,
+    publishedAt,
     listOf,
     packages,
     search,

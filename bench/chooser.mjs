@@ -1,36 +1,23 @@
-// Times Find my package's chooser on a catalogue ten times today's, in Node: each package ten
-// times over, each copy at its own price and with its own amounts, so no copy is a twin.
-// `node bench/chooser.mjs` prints the figures alone; bench/run.mjs reports them with the rest.
+// Times Find my package's chooser against a brute force over the same needs and catalogue, in
+// Node: every package and every pair of two, all compared with all (src/testing/bruteForceWays),
+// so the ratio says how much the chooser's pruning saves. On the catalogue the bench runs with,
+// grown ten times over where the run's is smaller (bench/app.mjs).
+// `node bench/chooser.mjs [--scale n]` prints the figures alone; bench/run.mjs reports them.
 import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
 
 const require = createRequire(import.meta.url);
 require('../scripts/loadTs.cjs');
-const { allPackages } = require('../src/catalogue/allPackages.ts');
 const { chooseWays } = require('../src/catalogue/needs/chooseWays.ts');
 const { defaultNeeds } = require('../src/catalogue/needs/Needs.ts');
+const { bruteForceWays } = require('../src/testing/bruteForceWays.ts');
 
 /** The most a whole answer (all four operators) may take on the large catalogue, median. */
 export const chooserTargetMs = 50;
-
-const scaled = (text, factor) =>
-  text.replace(/\d+(?:\.\d+)?/g, (figure) => String(Math.round(Number(figure) * factor)));
-
-function tenfoldCatalogue() {
-  const entries = [];
-  for (let copy = 0; copy < 10; copy++) {
-    for (const entry of allPackages()) {
-      const record = {
-        ...entry.record,
-        name: `${entry.record.name} ${copy + 1}`,
-        charges: scaled(entry.record.charges, 0.8 + copy * 0.05),
-        volume: scaled(entry.record.volume, 0.7 + ((copy * 7) % 10) * 0.07),
-      };
-      entries.push({ ...entry, record });
-    }
-  }
-  return entries;
-}
+/** The chooser's time over the brute force's, median over the needs and rounds. */
+export const chooserShareTarget = 0.1;
+/** The smallest catalogue the chooser is timed on, in times today's. */
+export const chooserScale = 10;
 
 const needsCases = [
   { dataGb: 10 },
@@ -41,31 +28,60 @@ const needsCases = [
   { dataGb: 5, days: 7, includeLocationBased: true, includeNightAndHourly: true },
 ].map((change) => ({ ...defaultNeeds, ...change }));
 
-/** The median and slowest time of one whole answer, over the needs above, in ms. */
-export function measureChooser(rounds = 5) {
-  const entries = tenfoldCatalogue();
-  for (const needs of needsCases) chooseWays(entries, needs);
-  const times = [];
+const timed = (work) => {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+};
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * The chooser and the brute force on `entries` (the catalogue in use), each needs case `rounds`
+ * times after one round of each to warm up: the chooser's median and slowest time of one whole
+ * answer (all four operators), the brute force's median, and the median of the paired ratios.
+ */
+export function measureChooser(entries, rounds = 3) {
+  for (const needs of needsCases) {
+    chooseWays(entries, needs);
+    bruteForceWays(needs, entries);
+  }
+  const chooser = [];
+  const brute = [];
+  const shares = [];
   for (let round = 0; round < rounds; round++) {
     for (const needs of needsCases) {
-      const start = performance.now();
-      chooseWays(entries, needs);
-      times.push(performance.now() - start);
+      const mine = timed(() => chooseWays(entries, needs));
+      const theirs = timed(() => bruteForceWays(needs, entries));
+      chooser.push(mine);
+      brute.push(theirs);
+      shares.push(mine / theirs);
     }
   }
-  times.sort((a, b) => a - b);
   return {
     packages: entries.length,
-    medianMs: times[Math.floor(times.length / 2)],
-    slowestMs: times.at(-1),
-    targetMs: chooserTargetMs,
+    medianMs: median(chooser),
+    slowestMs: Math.max(...chooser),
+    bruteMedianMs: median(brute),
+    share: median(shares),
+    shares: { min: Math.min(...shares), max: Math.max(...shares) },
   };
 }
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) {
-  const figures = measureChooser();
+  const { readApp } = await import('./app.mjs');
+  const args = process.argv.slice(2);
+  const scale = args.includes('--scale') ? Number(args[args.indexOf('--scale') + 1]) : 1;
+  const app = readApp('dist', Math.max(scale, chooserScale));
+  const f = measureChooser(app.entries);
   console.log(
-    `chooser on ${figures.packages} packages: median ${figures.medianMs.toFixed(1)} ms, slowest ${figures.slowestMs.toFixed(1)} ms (target ≤ ${chooserTargetMs} ms median)`,
+    `chooser on ${f.packages} packages: median ${f.medianMs.toFixed(1)} ms (target <= ${chooserTargetMs}), ` +
+      `slowest ${f.slowestMs.toFixed(1)} ms; brute force median ${f.bruteMedianMs.toFixed(0)} ms; ` +
+      `chooser / brute force ${f.share.toFixed(3)} (target <= ${chooserShareTarget})`,
   );
-  if (figures.medianMs > chooserTargetMs) process.exitCode = 1;
+  if (f.medianMs > chooserTargetMs || f.share > chooserShareTarget) process.exitCode = 1;
 }

@@ -9,6 +9,7 @@ import {
   detailsInView,
   heading,
   jobFigures,
+  needsField,
   openPage,
   painted,
   scrollGrid,
@@ -17,6 +18,7 @@ import {
   settledCards,
   settledCount,
   timeKeystroke,
+  timeNeedsKey,
   timeTap,
   waitShown,
   walkQuery,
@@ -122,7 +124,11 @@ export async function appRun(browser, url, app, traces) {
   if (await searchAction(page).count()) {
     await searchAction(page).click();
     keystroke = await timeKeystroke(page, trace);
+    await page.goBack();
+    await waitShown(page, ...heading('Tarivo - Pakistan'));
   }
+  let needs = { ms: null, first: null, inView: null, lines: null };
+  if (await openNeeds(page)) needs = await timeNeedsKey(page, trace);
   await context.close();
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
   return {
@@ -144,7 +150,24 @@ export async function appRun(browser, url, app, traces) {
     ...jobFigures('smsTap', smsTap),
     ...jobFigures('keystroke', keystroke),
     keystrokeCount: keystroke.countText,
+    ...jobFigures('needs', needs),
+    needsLines: needs.lines,
   };
+}
+
+/** Opens Find my package from Home's menu, where the build has it; whether it did. */
+async function openNeeds(page) {
+  const menu = page.getByRole('button', { name: 'More options', exact: true });
+  if (!(await menu.count())) return false;
+  await menu.click();
+  const item = page.getByRole('menuitem', { name: 'Find my package', exact: true });
+  if (!(await item.count())) {
+    await page.keyboard.press('Escape');
+    return false;
+  }
+  await item.click();
+  await needsField(page).waitFor();
+  return true;
 }
 
 // The Details button is clicked as an element once it is in view: the tab pager is still sliding

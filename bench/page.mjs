@@ -153,6 +153,43 @@ export async function timeKeystroke(page, trace = (_, job) => job()) {
   return { ...tap, countText: await settledCount(page) };
 }
 
+// Find my package's timed keystroke turns "1" GB of data into "10".
+export const needsTyped = '1';
+export const needsKey = '0';
+export const needsField = (page) => page.getByLabel('Data (GB)', { exact: true });
+const wayCard = '[data-testid="needs-way"]';
+// Each answer line in view: a card may be kept for the same way in the new answer.
+const answersInView = [{ selector: wayCard, kept: true }];
+
+/** The answer lines in view once they have not changed for 300 ms. */
+async function settledAnswers(page) {
+  // A card's lines as one text (the app's are line breaks apart, the page's are blocks).
+  const shown = (selector) =>
+    window.__bench
+      .shownTexts(selector)
+      .map((text) => text.replace(/\n/g, ''))
+      .join('\n');
+  let last = null;
+  for (let steady = 0, i = 0; steady < 3 && i < 100; i++) {
+    await page.waitForTimeout(100);
+    const text = await page.evaluate(shown, wayCard);
+    steady = text !== '' && text === last ? steady + 1 : 0;
+    last = text;
+  }
+  if (!last) throw new Error('no answer lines on Find my package');
+  return last;
+}
+
+/** Times the keystroke in "Data (GB)" that turns `needsTyped` into `needsTyped + needsKey`. */
+export async function timeNeedsKey(page, trace = (_, job) => job()) {
+  await needsField(page).click();
+  await page.keyboard.type(needsTyped);
+  await settledAnswers(page);
+  const typed = () => page.keyboard.press(needsKey);
+  const job = await trace('needs', () => timeInput(page, typed, 'needs', [wayCard], answersInView));
+  return { ...job, lines: await settledAnswers(page) };
+}
+
 /** A timed job's figures: whole screen, first sign of life, items in view at rest. */
 export const jobFigures = (name, job) => ({
   [name]: job.ms,

@@ -162,6 +162,10 @@
     return null;
   };
 
+  /** The texts of the elements of `selector` in view, in document order. */
+  const shownTexts = (selector) =>
+    [...document.querySelectorAll(selector)].filter(inView).map((el) => el.textContent);
+
   /** Whether a match is on top at its centre; `inside`: wholly across the screen; `click` it. */
   const shown = (selector, options = {}) => {
     for (const el of document.querySelectorAll(selector)) {
@@ -198,6 +202,7 @@
     completed,
     shown,
     shownText,
+    shownTexts,
     scrollGrid,
   };
   // The reference page has no splash: its spinner watch ends with the home screen.

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { compileHint } from '../scripts/compile-hints.mjs';
+import { moduleScript, needsModules } from './moduleScript.mjs';
 import { serveDirectory } from '../scripts/serve.mjs';
 import {
   button,
@@ -14,11 +15,13 @@ import {
   heading,
   jobFigures,
   mark,
+  needsField,
   openPage,
   painted,
   searchKey,
   searchTyped,
   timeKeystroke,
+  timeNeedsKey,
   timeTap,
   waitShown,
 } from './page.mjs';
@@ -31,11 +34,17 @@ const given = (app, records) => ({
   records,
 });
 
-/** A bench page served from the app's origin, so it shares the server and the favicon. */
-async function openReference(browser, url, file, data, heard) {
+/**
+ * A bench page served from the app's origin, so it shares the server and the favicon; `script`,
+ * where given, goes into it in place of its `<!-- chooser -->` line.
+ */
+async function openReference(browser, url, file, data, heard, script) {
   const opened = await openPage(browser, { throttle: true, data });
   const address = `${url}${file}`;
-  await opened.page.route(address, (route) => route.fulfill({ path: `bench/${file}` }));
+  const html = readFileSync(`bench/${file}`, 'utf8');
+  const body = script ? html.replace('<!-- chooser -->', () => `<script>${script}</script>`) : html;
+  const contentType = 'text/html; charset=utf-8';
+  await opened.page.route(address, (route) => route.fulfill({ body, contentType }));
   const word = heard && painted(opened.page, heard);
   await opened.page.goto(address);
   await word;
@@ -86,6 +95,9 @@ export async function serveStartReference(sizes) {
     },
   };
 }
+
+// The chooser and its answer lines for the needs page, made once.
+let needsScript;
 
 /** The same jobs on the plain-DOM pages, each in a fresh page. */
 export async function referenceRun(browser, url, app, startUrl) {
@@ -151,6 +163,16 @@ export async function referenceRun(browser, url, app, startUrl) {
     Object.assign(results, jobFigures('keystroke', keystroke), {
       keystrokeCount: keystroke.countText,
     });
+    await context.close();
+  }
+  {
+    const data = { ...given(app), lists: app.lists, publishedAt: app.publishedAt };
+    const file = 'reference-needs.html';
+    needsScript ??= moduleScript(needsModules, 'tarivo');
+    const { context, page } = await openReference(browser, url, file, data, null, needsScript);
+    await needsField(page).waitFor();
+    const needs = await timeNeedsKey(page);
+    Object.assign(results, jobFigures('needs', needs), { needsLines: needs.lines });
     await context.close();
   }
   return results;

@@ -3,8 +3,17 @@
 import { readFileSync } from 'node:fs';
 
 import { phone } from '../e2e/browser.mjs';
+import { chooserShareTarget, chooserTargetMs } from './chooser.mjs';
 import { splashMs } from './jobs.mjs';
-import { countText, cpuSlowdown, searchKey, searchTyped, walkQuery } from './page.mjs';
+import {
+  countText,
+  cpuSlowdown,
+  needsKey,
+  needsTyped,
+  searchKey,
+  searchTyped,
+  walkQuery,
+} from './page.mjs';
 
 export const notMeasured = 'not measured: feature missing';
 // The cold start's overhead over its reference page, scripts of the same size run and Home drawn:
@@ -111,6 +120,8 @@ function walkRows(walked, app) {
   ];
 }
 
+const firstLine = (figures) => figures.needsLines?.split('\n')[0] ?? null;
+
 /** Prints the table; gives it with the names of the targets missed and those not measured. */
 export function report({
   dist,
@@ -124,6 +135,7 @@ export function report({
   firstLoad,
   walked,
   walkedShipped,
+  chooser,
 }) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB (${bytes} B)`;
   const pct = (part, whole) => `${((100 * part) / whole).toFixed(1)}%`;
@@ -248,6 +260,20 @@ export function report({
     ),
     ['Search count line and rows in view at rest', count(app.keystrokeInView)],
     ['  reference-search.html', count(reference.keystrokeInView)],
+    ...job(
+      `Keystroke "${needsTyped}" -> "${needsTyped}${needsKey}" in Data (GB): answers in view painted`,
+      'needs',
+      'reference-needs.html',
+      'needs answer',
+    ),
+    ['Answer lines in view at rest', count(app.needsInView)],
+    ['  reference-needs.html', count(reference.needsInView)],
+    [
+      '  first answer line in view, app = reference',
+      [app.needsLines === null ? notMeasured : String(firstLine(app) === firstLine(reference))],
+      'equal',
+      app.needsLines === null ? null : firstLine(app) === firstLine(reference),
+    ],
     [
       "  count shown, app / reference / the app's search",
       [
@@ -259,6 +285,22 @@ export function report({
       search
         ? app.keystrokeText === expectedCount && reference.keystrokeText === expectedCount
         : null,
+    ],
+    [
+      `Find my package's chooser, ${chooser.packages} packages (Node): one whole answer`,
+      [`${chooser.medianMs.toFixed(1)} ms`, `slowest ${chooser.slowestMs.toFixed(1)} ms`],
+      `<= ${chooserTargetMs} ms`,
+      chooser.medianMs <= chooserTargetMs,
+    ],
+    ['  brute force, every package and pair', [`${chooser.bruteMedianMs.toFixed(0)} ms`]],
+    [
+      '  chooser / brute force',
+      [
+        chooser.share.toFixed(3),
+        `${chooser.shares.min.toFixed(3)}-${chooser.shares.max.toFixed(3)}`,
+      ],
+      `<= ${chooserShareTarget}`,
+      chooser.share <= chooserShareTarget,
     ],
     ...(walked ? walkRows(walked, appData) : [['Walks', ['not measured: --no-walks']]]),
     ...(walked && walkedShipped ? grownHeapRows(walked, walkedShipped, scale) : []),

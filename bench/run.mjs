@@ -21,7 +21,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath, phone } from '../e2e/browser.mjs';
 import { serveDirectory } from '../scripts/serve.mjs';
 import { readApp } from './app.mjs';
-import { measureChooser } from './chooser.mjs';
+import { chooserScale, measureChooser } from './chooser.mjs';
 import { appRun, traceJobs, walks } from './jobs.mjs';
 import { chromiumArgs, cpuSlowdown } from './page.mjs';
 import { referenceRun, serveStartReference } from './references.mjs';
@@ -95,10 +95,15 @@ async function main() {
       referenceRuns.push(await referenceRun(browser, served.url, appData, start.url));
       process.stdout.write(`run ${i + 1}/${runs} done\n`);
     }
-    const appStats = { ...numeric(appRuns), keystrokeText: appRuns[0].keystrokeCount };
+    const appStats = {
+      ...numeric(appRuns),
+      keystrokeText: appRuns[0].keystrokeCount,
+      needsLines: appRuns[0].needsLines,
+    };
     const referenceStats = {
       ...numeric(referenceRuns),
       keystrokeText: referenceRuns[0].keystrokeCount,
+      needsLines: referenceRuns[0].needsLines,
     };
     const ratios = {
       coldStart: pairedRatios(appRuns, referenceRuns, 'spinner', 'bareFrame'),
@@ -107,8 +112,9 @@ async function main() {
       smsTap: pairedRatios(appRuns, referenceRuns, 'smsTap'),
       detailsTap: pairedRatios(appRuns, referenceRuns, 'detailsTap'),
       keystroke: pairedRatios(appRuns, referenceRuns, 'keystroke'),
+      needs: pairedRatios(appRuns, referenceRuns, 'needs'),
     };
-    for (const key of ['operatorTap', 'smsTap', 'detailsTap', 'keystroke']) {
+    for (const key of ['operatorTap', 'smsTap', 'detailsTap', 'keystroke', 'needs']) {
       ratios[`${key}First`] = pairedRatios(appRuns, referenceRuns, `${key}First`);
     }
     const firstLoad = appRuns[0].firstLoad;
@@ -122,6 +128,10 @@ async function main() {
       shipped = await serveDirectory(dist);
       walkedShipped = await walks(browser, shipped.url, shippedApp);
     }
+    // Find my package's chooser against a brute force, on the run's catalogue or one grown ten
+    // times; last, as it makes that catalogue the one in use (the rest was read before).
+    const chooserApp = scale >= chooserScale ? appData : readApp(dist, chooserScale);
+    const chooser = measureChooser(chooserApp.entries);
     const figures = { exported, android, app: appStats, reference: referenceStats, ratios };
     const { table, failed, unmeasured } = report({
       ...figures,
@@ -131,13 +141,8 @@ async function main() {
       firstLoad,
       walked,
       walkedShipped,
+      chooser,
     });
-    // Find my package's chooser, on a catalogue ten times today's.
-    const chooser = measureChooser();
-    console.log(
-      `Find my package's chooser, ${chooser.packages} packages: median ${chooser.medianMs.toFixed(1)} ms, slowest ${chooser.slowestMs.toFixed(1)} ms (target <= ${chooser.targetMs} ms)`,
-    );
-    if (chooser.medianMs > chooser.targetMs) failed.push("Find my package's chooser");
     mkdirSync('bench/results', { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
     const file = `bench/results/${stamp}${scale > 1 ? `-scale${scale}` : ''}.json`;

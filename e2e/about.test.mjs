@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { defaultOutput } from '../scripts/make-licences.mjs';
-import { openAtHome, phone, shownBanner, waitForLog, withApp } from './browser.mjs';
+import { openAtHome, phone, shoot, shownBanner, waitForLog, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 const { version } = JSON.parse(readFileSync('app.json', 'utf8')).expo;
@@ -37,7 +37,7 @@ describe('the About screen', () => {
       const items = page.getByRole('menuitem');
       await items.first().waitFor();
       assert.deepEqual(await items.allTextContents(), ['Find my package', 'What changed', 'About']);
-      await page.screenshot({ path: `${shots}/30-overflow-menu.png` });
+      await shoot(page, { path: `${shots}/30-overflow-menu.png` });
       await page.getByRole('menuitem', { name: 'About' }).click();
 
       await page.getByRole('heading', { name: 'Open-source licences' }).waitFor();
@@ -59,7 +59,7 @@ describe('the About screen', () => {
       // No address is set in this build, so there is no privacy policy row.
       assert.equal(await page.getByRole('link', { name: 'Privacy policy' }).count(), 0);
       await shownBanner(page).waitFor();
-      await page.screenshot({ path: `${shots}/31-about.png` });
+      await shoot(page, { path: `${shots}/31-about.png` });
 
       await page.goBack();
       await page.getByText('Tarivo - Pakistan').waitFor();

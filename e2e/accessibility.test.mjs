@@ -1,8 +1,9 @@
-// An axe-core audit of every screen in Chromium: no violation of the WCAG 2.x A and AA rules.
+// An axe-core audit of every screen in Chromium, in the light and the dark scheme: no violation
+// of the WCAG 2.x A and AA rules.
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { appForEachTest, openAtHome, waitForLog } from './browser.mjs';
+import { appForEachTest, colourSchemes, openAtHome, waitForLog } from './browser.mjs';
 import {
   auditPage,
   fillNeeds,
@@ -30,107 +31,127 @@ async function audit(page, t) {
   return violations;
 }
 
-describe('the accessibility audit', () => {
-  const each = appForEachTest();
-  let app;
-  // Each test starts on the home screen.
-  beforeEach(async () => {
-    app = each.app;
-    await openAtHome(app.page, `${app.url}${noInterstitial}`);
-  });
-
-  it('home, its app bar with Search, Saved packages and More options', async (t) => {
-    const { page } = app;
-    for (const name of ['Search packages', 'Saved packages', 'More options']) {
-      await page.getByRole('button', { name }).waitFor();
-    }
-    assert.deepEqual(await audit(app.page, t), []);
-  });
-
-  it('the overflow menu', async (t) => {
-    const { page } = app;
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'About' }).waitFor();
-    assert.deepEqual(await audit(app.page, t), []);
-  });
-
-  it('About', async (t) => {
-    const { page } = app;
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'About' }).click();
-    await page.getByRole('heading', { name: 'Open-source licences' }).waitFor();
-    assert.deepEqual(await audit(app.page, t), []);
-  });
-
-  it('Search with a query', async (t) => {
-    await openSearch(app.page, 'daily');
-    assert.deepEqual(await audit(app.page, t), []);
-  });
-
-  it('Search with the sort menu open', async (t) => {
-    const { page } = app;
-    await openSearch(page, 'daily');
-    await page.getByRole('button', { name: /^Sort: / }).click();
-    await page.getByRole('radio').first().waitFor();
-    assert.deepEqual(await audit(app.page, t), []);
-  });
-
-  for (const label of operatorLabels) {
-    it(`${label}'s grid and ${label}'s details`, async (t) => {
-      const { page } = app;
-      await openOperator(page, label);
-      const grid = await audit(app.page, t);
-      await openFirstDetails(page);
-      const details = await audit(app.page, t);
-      assert.deepEqual({ grid, details }, { grid: [], details: [] });
+for (const colorScheme of colourSchemes) {
+  describe(`the accessibility audit in the ${colorScheme} scheme`, () => {
+    const each = appForEachTest({ colorScheme });
+    let app;
+    // Each test starts on the home screen.
+    beforeEach(async () => {
+      app = each.app;
+      await openAtHome(app.page, `${app.url}${noInterstitial}`);
     });
-  }
 
-  it('Find my package, empty, then with every answer in view in turn', async (t) => {
-    const { page } = app;
-    await openNeeds(page);
-    const problems = await audit(page, t);
-    await fillNeeds(page, { data: '10', offNet: '200', days: '70' });
-    await page.getByTestId('needs-way').first().waitFor();
-    for (const way of await page.getByTestId('needs-way').all()) {
-      await way.scrollIntoViewIfNeeded();
-      problems.push(...(await audit(page, t)));
+    it('home, its app bar with Search, Saved packages and More options', async (t) => {
+      const { page } = app;
+      for (const name of ['Search packages', 'Saved packages', 'More options']) {
+        await page.getByRole('button', { name }).waitFor();
+      }
+      assert.deepEqual(await audit(app.page, t), []);
+    });
+
+    it('the overflow menu', async (t) => {
+      const { page } = app;
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: 'About' }).waitFor();
+      assert.deepEqual(await audit(app.page, t), []);
+    });
+
+    it('About', async (t) => {
+      const { page } = app;
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: 'About' }).click();
+      await page.getByRole('heading', { name: 'Open-source licences' }).waitFor();
+      assert.deepEqual(await audit(app.page, t), []);
+    });
+
+    it('Search with a query', async (t) => {
+      await openSearch(app.page, 'daily');
+      assert.deepEqual(await audit(app.page, t), []);
+    });
+
+    it('Search with the sort menu open', async (t) => {
+      const { page } = app;
+      await openSearch(page, 'daily');
+      await page.getByRole('button', { name: /^Sort: / }).click();
+      await page.getByRole('radio').first().waitFor();
+      assert.deepEqual(await audit(app.page, t), []);
+    });
+
+    for (const label of operatorLabels) {
+      it(`${label}'s grid and ${label}'s details`, async (t) => {
+        const { page } = app;
+        await openOperator(page, label);
+        const grid = await audit(app.page, t);
+        await openFirstDetails(page);
+        const details = await audit(app.page, t);
+        assert.deepEqual({ grid, details }, { grid: [], details: [] });
+      });
     }
-    assert.deepEqual([...new Set(problems)], []);
+
+    it('What changed, before any update', async (t) => {
+      const { page } = app;
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: 'What changed' }).click();
+      await page.getByRole('heading', { name: 'What changed', exact: true }).waitFor();
+      assert.deepEqual(await audit(app.page, t), []);
+    });
+
+    it('Compare with two packages', async (t) => {
+      const { page } = app;
+      await openSearch(page, 'monthly');
+      const toggles = page.getByRole('checkbox', { name: /^Compare / });
+      for (let i = 0; i < 2; i++) await toggles.nth(i).click();
+      await page.getByRole('button', { name: 'Compare (2)' }).click();
+      await page.getByRole('heading', { name: 'Compare packages' }).waitFor();
+      assert.deepEqual(await audit(app.page, t), []);
+    });
+
+    it('Find my package, empty, then with every answer in view in turn', async (t) => {
+      const { page } = app;
+      await openNeeds(page);
+      const problems = await audit(page, t);
+      await fillNeeds(page, { data: '10', offNet: '200', days: '70' });
+      await page.getByTestId('needs-way').first().waitFor();
+      for (const way of await page.getByTestId('needs-way').all()) {
+        await way.scrollIntoViewIfNeeded();
+        problems.push(...(await audit(page, t)));
+      }
+      assert.deepEqual([...new Set(problems)], []);
+    });
+
+    it('Saved packages with nothing saved', async (t) => {
+      const { page } = app;
+      await openSaved(page);
+      await page.getByText('No saved packages yet').waitFor();
+      assert.deepEqual(await audit(app.page, t), []);
+    });
+
+    it('Saved packages with a saved package and its reminder', async (t) => {
+      const { page } = app;
+      await saveWithReminder(page);
+      await openSaved(page);
+      await page.getByTestId('search-result').filter({ hasText: remindedPackage }).waitFor();
+      await page.getByText(/^Reminder /).waitFor();
+      await page.getByRole('button', { name: `Cancel reminder for ${remindedPackage}` }).waitFor();
+      assert.deepEqual(await audit(app.page, t), []);
+    });
   });
 
-  it('Saved packages with nothing saved', async (t) => {
-    const { page } = app;
-    await openSaved(page);
-    await page.getByText('No saved packages yet').waitFor();
-    assert.deepEqual(await audit(app.page, t), []);
-  });
+  describe(`the accessibility audit of an interstitial in the ${colorScheme} scheme`, () => {
+    const each = appForEachTest({ colorScheme });
 
-  it('Saved packages with a saved package and its reminder', async (t) => {
-    const { page } = app;
-    await saveWithReminder(page);
-    await openSaved(page);
-    await page.getByTestId('search-result').filter({ hasText: remindedPackage }).waitFor();
-    await page.getByText(/^Reminder /).waitFor();
-    await page.getByRole('button', { name: `Cancel reminder for ${remindedPackage}` }).waitFor();
-    assert.deepEqual(await audit(app.page, t), []);
+    it('an interstitial on screen', async (t) => {
+      const app = each.app;
+      const { page } = app;
+      await openAtHome(page, `${app.url}?adDelayMs=50`);
+      const ad = page.getByRole('dialog', { name: 'Test Ad' });
+      await waitForLog(app, /Interstitial.* loaded$/);
+      await page.getByRole('button', { name: 'Zong', exact: true }).click();
+      await ad.waitFor();
+      assert.deepEqual(await audit(page, t), []);
+    });
   });
-});
-
-describe('the accessibility audit of an interstitial', () => {
-  const each = appForEachTest();
-
-  it('an interstitial on screen', async (t) => {
-    const app = each.app;
-    const { page } = app;
-    await openAtHome(page, `${app.url}?adDelayMs=50`);
-    const ad = page.getByRole('dialog', { name: 'Test Ad' });
-    await waitForLog(app, /Interstitial.* loaded$/);
-    await page.getByRole('button', { name: 'Zong', exact: true }).click();
-    await ad.waitFor();
-    assert.deepEqual(await audit(page, t), []);
-  });
-});
+}
 
 describe('the keyboard', () => {
   const each = appForEachTest();

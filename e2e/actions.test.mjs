@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openApp, openAtHome, scrollAtRest, shownBanner } from './browser.mjs';
+import { openApp, openAtHome, scrollAtRest, shoot, shownBanner } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -86,7 +86,7 @@ describe('the actions of a package', () => {
       'Share Jazz Har Din Bundle',
       'Remind me before it ends',
     ]);
-    await page.screenshot({ path: `${shots}/actions-three.png` });
+    await shoot(page, { path: `${shots}/actions-three.png` });
     await page.getByRole('button', { name: 'Dial *114*4#', exact: true }).click();
     await waitForOpened('tel:*114*4%23');
     // The dialer opens beside the page: the app stays where it was.
@@ -111,7 +111,7 @@ describe('the actions of a package', () => {
       'Share Ufone Daily SMS Bundle',
       'Remind me before it ends',
     ]);
-    await page.screenshot({ path: `${shots}/actions-two.png` });
+    await shoot(page, { path: `${shots}/actions-two.png` });
     await page.getByRole('button', { name: 'SMS sub to 605' }).click();
     await waitForOpened('sms:605?body=sub');
   });
@@ -131,7 +131,7 @@ describe('the actions of a package', () => {
       'Remind me before it ends',
     ]);
     assert.equal(await page.getByTestId('package-actions').getByRole('heading').count(), 0);
-    await page.screenshot({ path: `${shots}/actions-one.png` });
+    await shoot(page, { path: `${shots}/actions-one.png` });
   });
 
   it('shows no dial button for a package without a code; sharing copies its details', async () => {
@@ -141,7 +141,7 @@ describe('the actions of a package', () => {
       'Remind me before it ends',
     ]);
     assert.equal(await page.getByRole('button', { name: actionButton }).count(), 0);
-    await page.screenshot({ path: `${shots}/actions-none.png` });
+    await shoot(page, { path: `${shots}/actions-none.png` });
     // Desktop Chromium has no share sheet: the same text goes on the clipboard.
     assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
     await page.getByRole('button', { name: 'Share Telenor Weekly SMS Package' }).click();
@@ -197,7 +197,7 @@ describe('the actions of a package', () => {
     await page.mouse.wheel(0, 2000);
     await scrollAtRest(actions);
     const atEnd = await measure();
-    await page.screenshot({ path: `${shots}/actions-three-scrolled.png` });
+    await shoot(page, { path: `${shots}/actions-three-scrolled.png` });
     assert.ok(atTop >= 24, `${atTop} clear of the banner as opened`);
     assert.ok(atEnd >= 24, `${atEnd} clear of the banner scrolled to the end`);
   });

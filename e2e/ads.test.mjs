@@ -2,7 +2,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openAtHome, phone, settleTasks, shownBanner, waitForLog, withApp } from './browser.mjs';
+import {
+  openAtHome,
+  phone,
+  settleTasks,
+  shoot,
+  shownBanner,
+  waitForLog,
+  withApp,
+} from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 
@@ -40,7 +48,7 @@ describe('ads in the browser', () => {
       await assertBannerAtBottom(page);
       await page.getByRole('button', { name: 'Zong', exact: true }).click();
       await ad(page).waitFor();
-      await page.screenshot({ path: `${shots}/10-interstitial.png` });
+      await shoot(page, { path: `${shots}/10-interstitial.png` });
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByText('Zong Packages').waitFor();
       assert.equal(await ad(page).count(), 0);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appForEachTest, openAtHome } from './browser.mjs';
+import { appForEachTest, openAtHome, shoot } from './browser.mjs';
 import { auditPage, closeAdIfShown } from './screens.mjs';
 
 const shots = 'e2e/screenshots';
@@ -59,7 +59,7 @@ describe('the best buy', () => {
       amounts,
       [...amounts].sort((a, b) => a - b),
     );
-    await page.screenshot({ path: `${shots}/bestbuy-sasta-internet.png` });
+    await shoot(page, { path: `${shots}/bestbuy-sasta-internet.png` });
   });
 
   it('"night" finds Good Night first and the packages that run at night, not Fortnightly', async () => {
@@ -92,7 +92,7 @@ describe('the best buy', () => {
       figures,
       [...figures].sort((a, b) => a - b),
     );
-    await page.screenshot({ path: `${shots}/bestbuy-value-sort.png` });
+    await shoot(page, { path: `${shots}/bestbuy-value-sort.png` });
     const violations = await auditPage(page);
     t.diagnostic(`${violations.length} violations`);
     assert.deepEqual(violations, []);
@@ -105,14 +105,14 @@ describe('the best buy', () => {
     for (let i = 0; i < 4; i++) await toggles.nth(i).click();
     await page.getByText('Compare up to 3 packages').waitFor();
     assert.equal(await toggles.nth(3).getAttribute('aria-checked'), 'false');
-    await page.screenshot({ path: `${shots}/bestbuy-search-three-chosen.png` });
+    await shoot(page, { path: `${shots}/bestbuy-search-three-chosen.png` });
     await page.getByRole('button', { name: 'Compare (3)' }).click();
     await page.getByRole('heading', { name: 'Compare packages' }).waitFor();
     assert.equal(await adShows(page, 1500), false, 'no interstitial on the way into Compare');
     assert.equal(new URL(page.url()).pathname, '/compare');
     const names = page.getByTestId('compare-name');
     assert.equal(await names.count(), 3);
-    await page.screenshot({ path: `${shots}/bestbuy-compare.png` });
+    await shoot(page, { path: `${shots}/bestbuy-compare.png` });
 
     // One card per package, stacked: nothing is wider than the screen, nothing scrolls sideways.
     const table = page.getByTestId('compare-table');
@@ -138,7 +138,7 @@ describe('the best buy', () => {
     assert.ok((await page.getByTestId('compare-best').count()) > 0);
     await page.getByTestId('compare-best').first().getByText('Best', { exact: true }).waitFor();
     await cards.nth(2).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${shots}/bestbuy-compare-scrolled.png` });
+    await shoot(page, { path: `${shots}/bestbuy-compare-scrolled.png` });
     const violations = await auditPage(page);
     t.diagnostic(`${violations.length} violations`);
     assert.deepEqual(violations, []);
@@ -168,7 +168,7 @@ describe('the best buy', () => {
     await sheet.waitFor();
     await sheet.getByRole('textbox', { name: 'Minimum data, GB' }).fill('5');
     await sheet.getByRole('switch', { name: 'Hide location-based packages' }).click();
-    await page.screenshot({ path: `${shots}/bestbuy-filters-sheet.png` });
+    await shoot(page, { path: `${shots}/bestbuy-filters-sheet.png` });
     const sheetViolations = await auditPage(page);
     t.diagnostic(`${sheetViolations.length} violations with the sheet open`);
     assert.deepEqual(sheetViolations, []);
@@ -179,7 +179,7 @@ describe('the best buy', () => {
     await page.getByRole('button', { name: 'Remove filter: At least 5 GB' }).waitFor();
     const after = await page.getByText(/^\d+ packages$/).innerText();
     assert.ok(Number.parseInt(after, 10) < Number.parseInt(before, 10), `${after} < ${before}`);
-    await page.screenshot({ path: `${shots}/bestbuy-filters-chips.png` });
+    await shoot(page, { path: `${shots}/bestbuy-filters-chips.png` });
     // The way back from a package's details keeps them, in the address and on the screen.
     await results(page).first().click();
     await page.getByText('Package Details').waitFor();
@@ -204,6 +204,6 @@ describe('the best buy', () => {
     await page.getByRole('heading', { name: 'Compare packages' }).waitFor();
     const table = page.getByTestId('compare-table');
     assert.equal(await table.evaluate((e) => e.scrollWidth - e.clientWidth), 0);
-    await page.screenshot({ path: `${shots}/bestbuy-compare-scale1.png` });
+    await shoot(page, { path: `${shots}/bestbuy-compare-scale1.png` });
   });
 });

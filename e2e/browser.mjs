@@ -27,6 +27,9 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** The phone's two colour scheme settings, light first (Chromium's own). */
+export const colourSchemes = ['light', 'dark'];
+
 const documentLogKey = 'tarivo.documentLog';
 
 /**
@@ -65,10 +68,11 @@ export async function documentLog(page) {
 }
 
 /**
- * Serves dist/ (or `dist`) on PORT, or any free port without it, and opens a phone-sized page;
- * `close` ends both. Each document the page loads keeps its own console lines (`documentLog`).
+ * Serves dist/ (or `dist`) on PORT, or any free port without it, and opens a phone-sized page in
+ * the phone's light or dark setting (`colorScheme`); `close` ends both. Each document the page
+ * loads keeps its own console lines (`documentLog`).
  */
-export async function openApp({ dist = process.env.DIST ?? 'dist' } = {}) {
+export async function openApp({ dist = process.env.DIST ?? 'dist', colorScheme = 'light' } = {}) {
   const { server, url } = await serveDirectory(dist, { port: Number(process.env.PORT ?? 0) });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -81,7 +85,7 @@ export async function openApp({ dist = process.env.DIST ?? 'dist' } = {}) {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext(contextOptions);
+  const context = await browser.newContext({ ...contextOptions, colorScheme });
   await context.addInitScript(keepDocumentLog, documentLogKey);
   const page = await context.newPage();
   const consoleLines = [];
@@ -145,9 +149,9 @@ export async function scrollAtRest(locator, { timeout = 5000 } = {}) {
   }
 }
 
-/** Runs `test` with an opened app and closes it afterwards, whatever happens. */
-export async function withApp(test) {
-  const app = await openApp();
+/** Runs `test` with an app opened with `options` and closes it afterwards, whatever happens. */
+export async function withApp(test, options) {
+  const app = await openApp(options);
   try {
     return await test(app);
   } finally {
@@ -204,10 +208,10 @@ export function assertNoPageErrors(app) {
  * Gives each test of the suite an app of its own (`holder.app`), opened before it and closed
  * after it, when the test fails unless the page raised no error and logged none.
  */
-export function appForEachTest() {
+export function appForEachTest({ colorScheme } = {}) {
   const holder = { app: null };
   beforeEach(async () => {
-    holder.app = await openApp();
+    holder.app = await openApp({ colorScheme });
   });
   afterEach(async () => {
     try {
@@ -217,4 +221,54 @@ export function appForEachTest() {
     }
   });
   return holder;
+}
+
+/**
+ * Turns the phone's colour scheme setting to `colorScheme` and lets the app redraw in it: the
+ * change event and React's render are tasks, which run on a paused page clock too.
+ */
+export async function switchColourScheme(page, colorScheme) {
+  await page.emulateMedia({ colorScheme });
+  await settleTasks(page, 5);
+}
+
+/**
+ * A screenshot (`page.screenshot`'s options) in the scheme the page is in, and one in the other
+ * scheme beside it, named with `-dark` or `-light`: the scheme is switched on the page as it is,
+ * the way a phone's setting changes under an open app, and switched back. Resolves to the first.
+ */
+export async function shoot(page, options) {
+  const first = await page.screenshot(options);
+  const scheme = await page.evaluate(() =>
+    matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
+  );
+  const other = scheme === 'dark' ? 'light' : 'dark';
+  await switchColourScheme(page, other);
+  await page.screenshot({ ...options, path: options.path.replace(/\.png$/, `-${other}.png`) });
+  await switchColourScheme(page, scheme);
+  return first;
+}
+
+/**
+ * The median WCAG luminance (0 black to 1 white) of a screenshot's pixels, decoded in the page:
+ * what the screen's background mostly is.
+ */
+export async function medianLuminance(page, png) {
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    const linear = (c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    const values = [];
+    for (let at = 0; at < data.length; at += 4 * 7) {
+      const [r, g, b] = [data[at], data[at + 1], data[at + 2]].map((c) => linear(c / 255));
+      values.push(0.2126 * r + 0.7152 * g + 0.0722 * b);
+    }
+    values.sort((a, b) => a - b);
+    return values[Math.floor(values.length / 2)];
+  }, png.toString('base64'));
 }

@@ -6,7 +6,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import { assertNoPageErrors, documentLog, openApp, openAtHome, waitForLog } from './browser.mjs';
+import {
+  assertNoPageErrors,
+  documentLog,
+  openApp,
+  openAtHome,
+  shoot,
+  waitForLog,
+} from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -108,7 +115,7 @@ describe('a published catalogue update in the browser', () => {
     assert.match(await chargesRow(page).innerText(), new RegExp(editedPrice));
     await dateLine(page).scrollIntoViewIfNeeded();
     assert.equal(await dateLine(page).innerText(), 'Prices as of Dec 19, 2026');
-    await page.screenshot({ path: `${shots}/catalogue-update-details.png` });
+    await shoot(page, { path: `${shots}/catalogue-update-details.png` });
     // Taken during the splash when it arrives in time, else stored for the next start.
     const update = /^Catalogue update (taken|stored): published 2026-12-19T08:00:00Z\b/;
     assert.ok(logged(app.consoleLines, update));

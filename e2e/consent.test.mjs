@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openAtHome, shownBanner, waitForLog, withApp } from './browser.mjs';
+import { openAtHome, shoot, shownBanner, waitForLog, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 const consentForm = (page) => page.getByRole('dialog', { name: 'Privacy and cookie settings' });
@@ -18,7 +18,7 @@ describe('consent on web', () => {
       await openAtHome(page, `${app.url}?consent=required&adDelayMs=100`, {
         duringSplash: async () => {
           await consentForm(page).waitFor();
-          await page.screenshot({ path: `${shots}/40-consent-form.png` });
+          await shoot(page, { path: `${shots}/40-consent-form.png` });
         },
       });
       // The splash went on to Home under the form; no ad is asked for meanwhile, however long.

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appForEachTest, openAtHome } from './browser.mjs';
+import { appForEachTest, openAtHome, shoot } from './browser.mjs';
 import {
   backHome,
   fillNeeds,
@@ -201,16 +201,21 @@ async function walkGrid(page, where) {
   return problems;
 }
 
-const cases = [1.3, 2].flatMap((scale) => [360, 412].map((width) => ({ scale, width })));
+// Every scale and width in the light scheme; the largest text on the narrowest phone in the dark
+// one too.
+const cases = [
+  ...[1.3, 2].flatMap((scale) => [360, 412].map((width) => ({ scale, width, scheme: 'light' }))),
+  { scale: 2, width: 360, scheme: 'dark' },
+];
 
-for (const { scale, width } of cases) {
-  describe(`text at font scale ${scale} on a ${width} dp wide phone`, () => {
-    const each = appForEachTest();
+for (const { scale, width, scheme } of cases) {
+  describe(`text at font scale ${scale} on a ${width} dp wide phone, ${scheme} scheme`, () => {
+    const each = appForEachTest({ colorScheme: scheme });
     let app;
-    // Screenshots of the largest text on the narrowest phone.
+    // Screenshots of the largest text on the narrowest phone, each in both schemes.
     const shot = (page, name) =>
-      scale === 2 && width === 360
-        ? page.screenshot({ path: `${shots}/50-large-${name}.png` })
+      scale === 2 && width === 360 && scheme === 'light'
+        ? shoot(page, { path: `${shots}/50-large-${name}.png` })
         : undefined;
 
     // Each test starts on the home screen.

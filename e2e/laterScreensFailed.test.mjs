@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { withApp } from './browser.mjs';
+import { shoot, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -29,7 +29,7 @@ describe('the later screens when their chunk fails to load', () => {
       await message.waitFor();
       const retry = page.getByRole('button', { name: 'Try again' });
       assert.ok(await retry.isVisible());
-      await page.screenshot({ path: `${shots}/40-screen-not-loaded.png` });
+      await shoot(page, { path: `${shots}/40-screen-not-loaded.png` });
 
       // Still blocked: the press asks again and the screen says so again.
       const before = requests;

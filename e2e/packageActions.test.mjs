@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { contextOptions, shownBanner, withApp } from './browser.mjs';
+import { contextOptions, shoot, shownBanner, withApp } from './browser.mjs';
 import { auditPage } from './screens.mjs';
 
 const shots = 'e2e/screenshots';
@@ -144,7 +144,7 @@ describe('what a package says it does, it does', () => {
           .evaluateAll((nodes) => nodes.map((node) => node.innerText.replace(/\s+/g, ' ')));
         assert.equal(choices.length, 30);
         assert.deepEqual(choices.slice(0, 2), ['Today Dec 21', 'Yesterday Dec 20']);
-        if (width === 360) await page.screenshot({ path: `${shots}/60-start-day-sheet.png` });
+        if (width === 360) await shoot(page, { path: `${shots}/60-start-day-sheet.png` });
         else assert.deepEqual(await auditPage(page), [], 'the sheet meets WCAG 2.2 AA');
         await sheet.getByRole('button', { name: 'Today Dec 21' }).click();
 
@@ -153,7 +153,7 @@ describe('what a package says it does, it does', () => {
         assert.equal(await snackbar.innerText(), 'Reminder set for Jan 19, 9:00 PM');
         const cancel = page.getByRole('button', { name: 'Cancel reminder' });
         await cancel.waitFor();
-        if (width === 360) await page.screenshot({ path: `${shots}/61-reminder-set.png` });
+        if (width === 360) await shoot(page, { path: `${shots}/61-reminder-set.png` });
         // Whole in view, clear of the snackbar, and the first thing under its middle.
         const { bar, button, hit } = await cancel.evaluate((element) => {
           const box = element.getBoundingClientRect();
@@ -216,22 +216,22 @@ describe('what a package says it does, it does', () => {
     await withApp(async (app) => {
       const phone = await openPhone(app, { width: 360, fontScale: 2 });
       const { page } = phone;
-      const shoot = async (name) => {
+      const shootActions = async (name) => {
         const actions = page.getByTestId('package-actions');
         await actions.scrollIntoViewIfNeeded();
-        await page.screenshot({ path: `${shots}/${name}.png` });
+        await shoot(page, { path: `${shots}/${name}.png` });
       };
       await openDetails(page, 'Jazz', 'CALL', 'Jazz Har Din Bundle');
-      await shoot('62-har-din');
+      await shootActions('62-har-din');
       await page.goBack();
       await openFromTab(page, '3g/4G', 'Jazz Weekly Streamer');
-      await shoot('63-weekly-streamer');
+      await shootActions('63-weekly-streamer');
       await page.goBack();
       await page.goBack();
       await openDetails(page, 'Zong', '3g/4G', 'Zong Day Time Offer');
       await page.getByText('No reminder: this package has no end time to count to').waitFor();
       assert.equal(await page.getByRole('button', { name: 'Remind me before it ends' }).count(), 0);
-      await shoot('64-time-window');
+      await shootActions('64-time-window');
       await closed(phone);
     });
   });

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { contextOptions, shownBanner, withApp } from './browser.mjs';
+import { contextOptions, shoot, shownBanner, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -60,7 +60,7 @@ describe('saved packages in the browser', () => {
       await saved.waitFor();
       assert.equal(await saved.getAttribute('aria-checked'), 'true');
       await shownBanner(page).waitFor();
-      await page.screenshot({ path: `${shots}/50-details-saved.png` });
+      await shoot(page, { path: `${shots}/50-details-saved.png` });
 
       await page.goBack();
       await page.goBack();
@@ -74,7 +74,7 @@ describe('saved packages in the browser', () => {
       await openSaved(page);
       await row.waitFor();
       await shownBanner(page).waitFor();
-      await page.screenshot({ path: `${shots}/51-saved-packages.png` });
+      await shoot(page, { path: `${shots}/51-saved-packages.png` });
 
       await row.click();
       await page.getByRole('heading', { name: harDin, exact: true }).waitFor();
@@ -82,7 +82,7 @@ describe('saved packages in the browser', () => {
       await page.getByRole('switch', { name: 'Save' }).waitFor();
       await page.goBack();
       await page.getByText('No saved packages yet').waitFor();
-      await page.screenshot({ path: `${shots}/52-saved-empty.png` });
+      await shoot(page, { path: `${shots}/52-saved-empty.png` });
       assert.equal(await page.getByRole('dialog', { name: 'Test Ad' }).count(), 0);
       assert.deepEqual(app.errors, []);
     });
@@ -105,7 +105,7 @@ describe('saved packages in the browser', () => {
       // 24 hours from now, less 2 hours; a few seconds have gone by since 6:00 PM.
       await page.getByText('Reminder set for Dec 21, 4:00 PM').waitFor();
       await page.getByRole('button', { name: 'Cancel reminder' }).waitFor();
-      await page.screenshot({ path: `${shots}/53-reminder-set.png` });
+      await shoot(page, { path: `${shots}/53-reminder-set.png` });
 
       await page.goBack();
       await page.goBack();
@@ -122,7 +122,7 @@ describe('saved packages in the browser', () => {
       await page.clock.fastForward('00:15:00');
       const snackbar = page.getByTestId('action-snackbar');
       await snackbar.getByText(`${harDin} ends soon`).waitFor();
-      await page.screenshot({ path: `${shots}/54-reminder-due.png` });
+      await shoot(page, { path: `${shots}/54-reminder-due.png` });
       await snackbar.getByRole('button', { name: 'Open' }).click();
       await page.getByRole('heading', { name: harDin, exact: true }).waitFor();
       assert.equal(pathOf(page), '/details/jazzCall/0');
@@ -180,7 +180,7 @@ describe('saved packages in the browser', () => {
       assert.ok(buttons.length > 0);
       const under = buttons.filter(({ top, bottom }) => bottom > bar.y && top < bar.y + bar.height);
       assert.deepEqual(under, []);
-      await page.screenshot({ path: `${shots}/reminder-due-grid.png` });
+      await shoot(page, { path: `${shots}/reminder-due-grid.png` });
       await context.close();
     });
   });

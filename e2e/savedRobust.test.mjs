@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { assertNoPageErrors, openAtHome, withApp } from './browser.mjs';
+import { assertNoPageErrors, openAtHome, shoot, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -98,7 +98,7 @@ describe('saved packages against what storage holds', () => {
       await until(app, 'the saved row', visible(row));
       assert.equal(await row.count(), 1);
       assert.match(await row.innerText(), /Rs 338/);
-      await page.screenshot({ path: `${shots}/saved-twin.png` });
+      await shoot(page, { path: `${shots}/saved-twin.png` });
       await row.getByTestId('search-result').click();
       const charges = page.getByTestId('detail-row').filter({ hasText: 'Charges' });
       await until(app, 'the details of the saved twin', visible(charges));

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { openAtHome, shownBanner, waitForLog, withApp } from './browser.mjs';
+import { openAtHome, shoot, shownBanner, waitForLog, withApp } from './browser.mjs';
 import { auditPage } from './screens.mjs';
 
 const shots = 'e2e/screenshots';
@@ -32,7 +32,7 @@ describe('a screen whose drawing throws', () => {
       await shownBanner(page).waitFor();
       await waitForLog(app, /^Screen changes failed to draw: What changed went wrong$/);
       assert.deepEqual(await auditPage(page), []);
-      await page.screenshot({ path: `${shots}/screen-fault.png` });
+      await shoot(page, { path: `${shots}/screen-fault.png` });
 
       // Try again draws it again, and it fails again: the same notice, one more log line.
       await page.getByRole('button', { name: 'Try again' }).click();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { withApp } from './browser.mjs';
+import { shoot, withApp } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -116,30 +116,54 @@ async function firstFrameAfterApp(page) {
 }
 
 const spinnerShot = (page, path) =>
-  page.screenshot({
+  shoot(page, {
     path,
     animations: 'disabled',
     clip: { x: 150, y: 400, width: 112, height: 112 },
   });
 
 describe('the static splash', () => {
-  it('is painted from the page alone, with no script', () =>
-    withApp(async ({ page, url }) => {
-      await page.route(/\.js$/, (route) => route.abort());
-      await page.goto(url);
-      await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
-      const box = await page.evaluate(() => {
-        const ring = document.getElementById('static-splash').firstElementChild;
-        return [ring.offsetLeft, ring.offsetTop, ring.offsetWidth, ring.offsetHeight];
-      });
-      const { width, height } = page.viewportSize();
-      assert.deepEqual(box, [Math.round((width - 32) / 2), Math.round((height - 32) / 2), 32, 32]);
-      const background = await page.evaluate(
-        () => getComputedStyle(document.getElementById('static-splash')).backgroundColor,
-      );
-      assert.equal(background, 'rgb(254, 247, 255)');
-      await page.screenshot({ path: `${shots}/00-static-splash.png` });
-    }));
+  const pageColours = [
+    { colorScheme: 'light', background: 'rgb(254, 247, 255)', ring: 'rgb(103, 80, 164)' },
+    { colorScheme: 'dark', background: 'rgb(20, 18, 24)', ring: 'rgb(208, 188, 255)' },
+  ];
+  for (const { colorScheme, background: pageColour, ring } of pageColours) {
+    it(`is painted from the page alone, with no script, in the ${colorScheme} scheme's colours`, () =>
+      withApp(
+        async ({ page, url }) => {
+          await page.route(/\.js$/, (route) => route.abort());
+          await page.goto(url);
+          await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+          const box = await page.evaluate(() => {
+            const ring = document.getElementById('static-splash').firstElementChild;
+            return [ring.offsetLeft, ring.offsetTop, ring.offsetWidth, ring.offsetHeight];
+          });
+          const { width, height } = page.viewportSize();
+          assert.deepEqual(box, [
+            Math.round((width - 32) / 2),
+            Math.round((height - 32) / 2),
+            32,
+            32,
+          ]);
+          const background = await page.evaluate(
+            () => getComputedStyle(document.getElementById('static-splash')).backgroundColor,
+          );
+          assert.equal(background, pageColour);
+          assert.equal(
+            await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
+            pageColour,
+          );
+          const strokes = await page.evaluate(() =>
+            [...document.querySelectorAll('#static-splash circle')].map(
+              (circle) => getComputedStyle(circle).stroke,
+            ),
+          );
+          assert.deepEqual(strokes, [ring, ring]);
+          if (colorScheme === 'light') await shoot(page, { path: `${shots}/00-static-splash.png` });
+        },
+        { colorScheme },
+      ));
+  }
 
   const handovers = [
     {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appForEachTest, openAtHome, phone } from './browser.mjs';
+import { appForEachTest, openAtHome, phone, shoot } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 
@@ -118,7 +118,7 @@ describe('the category tabs', () => {
     assert.ok(far.selectedInView, 'the tab bar scrolled to "Location Based"');
     await page.getByRole('tab', { name: '3g/4G' }).click();
     await restsOn(page, '3g/4G', 'Super Student Bundle');
-    await page.screenshot({ path: `${shots}/05-Zong-data.png` });
+    await shoot(page, { path: `${shots}/05-Zong-data.png` });
     // A swipe from the last page goes nowhere further.
     await page.getByRole('tab', { name: 'Location Based' }).click();
     await restsOn(page, 'Location Based', null);

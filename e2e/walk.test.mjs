@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { appForEachTest, openAtHome, settleTasks, shownBanner } from './browser.mjs';
+import { appForEachTest, openAtHome, settleTasks, shoot, shownBanner } from './browser.mjs';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -56,7 +56,7 @@ describe('a walk through the app', () => {
       assert.ok(stepped < 30000, 'SplashScreen drawn');
       await page.clock.runFor(1);
     }
-    await page.screenshot({ path: `${shots}/01-splash.png` });
+    await shoot(page, { path: `${shots}/01-splash.png` });
     await page.clock.runFor(4998);
     await settleTasks(page);
     assert.equal(await page.getByText('Tarivo - Pakistan').count(), 0, 'no Home at 4999 ms');
@@ -67,7 +67,7 @@ describe('a walk through the app', () => {
     assert.equal(await page.title(), 'Tarivo');
     assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#E91E63');
     await shownBanner(page).waitFor();
-    await page.screenshot({ path: `${shots}/02-home.png` });
+    await shoot(page, { path: `${shots}/02-home.png` });
     // The app bar's search and saved packages actions and menu first, then the operators top to
     // bottom.
     const labels = await page
@@ -107,7 +107,7 @@ describe('a walk through the app', () => {
         await details.first().waitFor();
         if (index === 0) {
           await shownBanner(page).waitFor();
-          await page.screenshot({ path: `${shots}/03-${operator.label}-call.png` });
+          await shoot(page, { path: `${shots}/03-${operator.label}-call.png` });
         }
         const card = await page.getByTestId('package-card').first().boundingBox();
         assert.ok(Math.abs(card.width - card.height) < 1, 'cards are square');
@@ -121,7 +121,7 @@ describe('a walk through the app', () => {
       await page.getByText('Package Details').waitFor();
       await page.getByTestId('detail-row').getByText('UN-SUB').waitFor();
       await shownBanner(page).waitFor();
-      await page.screenshot({ path: `${shots}/04-${operator.label}-details.png` });
+      await shoot(page, { path: `${shots}/04-${operator.label}-details.png` });
       const row = page.getByTestId('detail-row').first();
       const [labelCell, valueCell] = await row.evaluate((strip) =>
         [...strip.children].map((cell) => cell.getBoundingClientRect().width),

@@ -7,7 +7,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import { assertNoPageErrors, documentLog, openApp, openAtHome, waitForLog } from './browser.mjs';
+import {
+  assertNoPageErrors,
+  documentLog,
+  openApp,
+  openAtHome,
+  shoot,
+  waitForLog,
+} from './browser.mjs';
 import { auditPage, backHome, openSaved, remindedPackage, saveWithReminder } from './screens.mjs';
 
 const shots = process.env.SHOTS ?? 'e2e/screenshots';
@@ -104,7 +111,7 @@ describe('What changed after a published update', () => {
     const operators = await page.getByRole('heading', { level: 2 }).allInnerTexts();
     assert.deepEqual(operators, ['Jazz', 'Zong']);
     assert.deepEqual(await auditPage(page), []);
-    await page.screenshot({ path: `${shots}/what-changed.png` });
+    await shoot(page, { path: `${shots}/what-changed.png` });
 
     // A row still in the catalogue opens its details.
     await rows.nth(1).click();
@@ -117,7 +124,7 @@ describe('What changed after a published update', () => {
     await saved.getByText(`Price changed: ${oldPrice} → ${newPrice}`).waitFor();
     await saved.getByText(newPrice, { exact: true }).waitFor();
     await saved.getByText(/^Reminder /).waitFor();
-    await page.screenshot({ path: `${shots}/what-changed-saved.png` });
+    await shoot(page, { path: `${shots}/what-changed-saved.png` });
     await backHome(page);
 
     // The next start: the screen still lists the update; Home offers nothing.
@@ -145,14 +152,14 @@ describe('What changed after a published update', () => {
     await saveWithReminder(page);
     await startWithUpdate(address);
     await snackbar(page).getByText('Prices updated Dec 27: 3 changes').waitFor();
-    await page.screenshot({ path: `${shots}/what-changed-snackbar-360-2.0.png` });
+    await shoot(page, { path: `${shots}/what-changed-snackbar-360-2.0.png` });
     await snackbar(page).getByRole('button', { name: 'See what changed' }).click();
     await page.getByTestId('change-row').first().waitFor();
-    await page.screenshot({ path: `${shots}/what-changed-360-2.0.png` });
+    await shoot(page, { path: `${shots}/what-changed-360-2.0.png` });
     assert.deepEqual(await auditPage(page), []);
     await backHome(page);
     await openSaved(page);
     await page.getByText(/^Price changed: /).waitFor();
-    await page.screenshot({ path: `${shots}/what-changed-saved-360-2.0.png` });
+    await shoot(page, { path: `${shots}/what-changed-saved-360-2.0.png` });
   });
 });

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 // One offline `expo prebuild` of the Android project into a temporary folder, read back: the
-// launch screen, the light-only theme and night mode, the main activity, the permissions the
-// manifest asks for, and no warning printed.
+// launch screen, the day-night theme and its night colours, the main activity, the permissions
+// the manifest asks for, and no warning printed.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -18,6 +18,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { XML } from 'expo/config-plugins';
+
+import { contrastRatio, minimumTextContrast } from '../src/theme/onBrand';
 
 const projectRoot = join(__dirname, '..');
 const copied = ['app.json', 'app.config.js', 'package.json', 'plugins', 'assets'];
@@ -90,13 +92,13 @@ afterAll(() => {
 });
 
 describe('the Android launch screen', () => {
-  it('is the page colour with a blank icon, no template picture', async () => {
+  it("is the page colour, the dark scheme's at night, with a blank icon, no template picture", async () => {
     const style = await styles();
     const launch = style('Theme.App.SplashScreen');
     expect(item(launch, 'windowSplashScreenBackground')).toBe('@color/splashscreen_background');
     expect(item(launch, 'android:windowBackground')).toBeUndefined();
     expect(await colour('values', 'splashscreen_background')).toBe('#FEF7FF');
-    expect(await colour('values-night', 'splashscreen_background')).toBeUndefined();
+    expect(await colour('values-night', 'splashscreen_background')).toBe('#141218');
 
     expect(filesUnder(res).filter((path) => /splashscreen_logo\.(png|webp)$/.test(path))).toEqual(
       [],
@@ -109,10 +111,10 @@ describe('the Android launch screen', () => {
     ]);
   });
 
-  it('hands over to the light app theme, whatever the dark-mode setting', async () => {
+  it('hands over to the day-night app theme, which follows the dark-mode setting', async () => {
     const style = await styles();
     expect(item(style('Theme.App.SplashScreen'), 'postSplashScreenTheme')).toBe('@style/AppTheme');
-    expect(style('AppTheme')?.$?.parent).toBe('Theme.AppCompat.Light.NoActionBar');
+    expect(style('AppTheme')?.$?.parent).toBe('Theme.AppCompat.DayNight.NoActionBar');
     const [application] = children(manifest, 'application');
     const [activity] = children(application, 'activity');
     expect(activity?.$).toMatchObject({
@@ -122,29 +124,28 @@ describe('the Android launch screen', () => {
   });
 });
 
-describe('the light-only app theme', () => {
-  it('keeps phones from forcing a dark mode on the app', async () => {
+describe('the day-night app theme', () => {
+  it("keeps phones from forcing their own dark mode over the app's dark scheme", async () => {
     const style = await styles();
     expect(item(style('AppTheme'), 'android:forceDarkAllowed')).toBe('false');
   });
 
-  it("sets the app's night mode to no at application start, so the system bars stay light", () => {
+  it('gives the reminder a pink accent that reads on a dark notification shade at night', async () => {
+    expect(await colour('values', 'notification_icon_color')).toBe('#E91E63');
+    const night = await colour('values-night', 'notification_icon_color');
+    expect(night).toBe('#F48FB1');
+    // The lightest dark notification background, Material grey 800.
+    expect(contrastRatio(night!, '#424242')).toBeGreaterThanOrEqual(minimumTextContrast);
+    expect(contrastRatio('#E91E63', '#424242')).toBeLessThan(minimumTextContrast);
+  });
+
+  it("leaves the app's night mode to the phone, so the system bars' icons follow it", () => {
     const [path] = filesUnder(join(workDir, 'android/app/src/main/java')).filter((file) =>
       file.endsWith('/MainApplication.kt'),
     );
     const text = readFileSync(join(workDir, 'android/app/src/main/java', path!), 'utf8');
-    expect(text).toMatch(/^import androidx\.appcompat\.app\.AppCompatDelegate$/m);
-    const body = text.slice(text.indexOf('override fun onCreate()'));
-    const lines = body
-      .slice(0, body.indexOf('\n  }'))
-      .split('\n')
-      .map((line) => line.replace(/\/\/.*$/, '').trim())
-      .filter(Boolean);
-    expect(lines.slice(1, 3)).toEqual([
-      'super.onCreate()',
-      'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)',
-    ]);
-    expect(text.split('setDefaultNightMode(')).toHaveLength(2);
+    expect(text).toMatch(/override fun onCreate\(\)/);
+    expect(text).not.toMatch(/setDefaultNightMode|MODE_NIGHT_/);
   });
 
   it('leaves prebuild nothing to warn about, such as a dark-mode setting it cannot apply', () => {

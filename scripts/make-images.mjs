@@ -88,13 +88,21 @@ function notificationSvg(size) {
 </svg>`;
 }
 
-function bgSvg(w, h) {
-  // Drawn on a 360 x 640 board; soft blurred blobs and two gentle waves on a pale wash.
+// The background's wash, top to bottom, and how strongly its blobs and waves show: a pale one
+// for the light scheme, a deep one, near the dark scheme's surface (#141218), for the dark.
+const washes = {
+  light: { top: '#FDF3F7', bottom: '#F2F5FB', strength: 1 },
+  dark: { top: '#1A1219', bottom: '#11141B', strength: 1.4 },
+};
+
+function bgSvg(w, h, { top, bottom, strength } = washes.light) {
+  const opacity = (value) => Number((value * strength).toFixed(3));
+  // Drawn on a 360 x 640 board; soft blurred blobs and two gentle waves on a wash.
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 360 640">
   <defs>
     <linearGradient id="base" x1="0" y1="0" x2="0.5" y2="1">
-      <stop offset="0" stop-color="#FDF3F7"/>
-      <stop offset="1" stop-color="#F2F5FB"/>
+      <stop offset="0" stop-color="${top}"/>
+      <stop offset="1" stop-color="${bottom}"/>
     </linearGradient>
     <filter id="soft" x="-50%" y="-50%" width="200%" height="200%">
       <feGaussianBlur stdDeviation="18"/>
@@ -102,12 +110,12 @@ function bgSvg(w, h) {
   </defs>
   <rect width="360" height="640" fill="url(#base)"/>
   <g filter="url(#soft)">
-    <circle cx="320" cy="60" r="130" fill="${PINK}" fill-opacity="0.10"/>
-    <circle cx="20" cy="290" r="110" fill="${BLUE}" fill-opacity="0.08"/>
-    <circle cx="310" cy="400" r="80" fill="${PINK}" fill-opacity="0.06"/>
+    <circle cx="320" cy="60" r="130" fill="${PINK}" fill-opacity="${opacity(0.1)}"/>
+    <circle cx="20" cy="290" r="110" fill="${BLUE}" fill-opacity="${opacity(0.08)}"/>
+    <circle cx="310" cy="400" r="80" fill="${PINK}" fill-opacity="${opacity(0.06)}"/>
   </g>
-  <path d="M0 505 C 80 465 160 545 250 510 S 340 470 360 478 L 360 640 L 0 640 Z" fill="${PINK}" fill-opacity="0.07"/>
-  <path d="M0 570 C 90 535 180 610 270 575 S 345 545 360 552 L 360 640 L 0 640 Z" fill="${PINK}" fill-opacity="0.05"/>
+  <path d="M0 505 C 80 465 160 545 250 510 S 340 470 360 478 L 360 640 L 0 640 Z" fill="${PINK}" fill-opacity="${opacity(0.07)}"/>
+  <path d="M0 570 C 90 535 180 610 270 575 S 345 545 360 552 L 360 640 L 0 640 Z" fill="${PINK}" fill-opacity="${opacity(0.05)}"/>
 </svg>`;
 }
 
@@ -138,6 +146,10 @@ async function main() {
       await render(page, iconSvg(48, 1.18, false), 48, 48, false),
     );
     writeFileSync(join(outDir, 'bg.png'), await render(page, bgSvg(180, 320), 180, 320, false));
+    writeFileSync(
+      join(outDir, 'bg-dark.png'),
+      await render(page, bgSvg(180, 320, washes.dark), 180, 320, false),
+    );
     writeFileSync(
       join(outDir, 'notification-icon.png'),
       await render(page, notificationSvg(96), 96, 96, true),

@@ -1,10 +1,16 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHolderProvider } from '../ads/InterstitialHolderProvider';
 import { afterNextFrame } from '../shared/afterNextFrame';
-import { colours } from '../theme';
+import {
+  type ColourScheme,
+  ColourSchemeProvider,
+  colourSchemes,
+  type SchemeName,
+  useSchemeName,
+} from '../theme';
 import { FaultBoundary } from '../ui/FaultBoundary';
 import { ScreenLoadFailed } from '../ui/ScreenLoadFailed';
 import type { RootStackParamList } from '../navigation/navigationTypes';
@@ -22,16 +28,22 @@ const Stack = createAppStack<RootStackParamList>();
 
 export { navigationRef };
 
-const theme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colours.primary,
-    background: colours.surface,
-    card: colours.surface,
-    text: colours.onSurface,
-  },
+function navigationTheme(base: Theme, palette: ColourScheme): Theme {
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: palette.primary,
+      background: palette.surface,
+      card: palette.surface,
+      text: palette.onSurface,
+    },
+  };
+}
+
+const navigationThemes: Record<SchemeName, Theme> = {
+  light: navigationTheme({ ...DefaultTheme, dark: false }, colourSchemes.light),
+  dark: navigationTheme({ ...DarkTheme, dark: true }, colourSchemes.dark),
 };
 
 /** Fetches the later screens after the next frame, once HomeScreen is drawn. */
@@ -43,13 +55,14 @@ const appFailed = (retry: () => void) => <ScreenLoadFailed onRetry={retry} />;
 
 /** The app under the root's boundary: drawn again after a fault, it reopens the stack left. */
 function AppContent() {
+  const scheme = useSchemeName();
   const [run] = useState(currentRun);
   const [initialState] = useState(initialStack);
   return (
     <InterstitialHolderProvider scope={run.holderScope}>
       <NavigationContainer
         ref={attachNavigationContainer}
-        theme={theme}
+        theme={navigationThemes[scheme]}
         linking={linking}
         documentTitle={{ enabled: false }}
         initialState={initialState}
@@ -77,15 +90,18 @@ function AppContent() {
 }
 
 /**
- * The root of the app: shared interstitial holder, theme, routes and the splash screen first.
- * A later mount in the same run (Android recreated the activity) reopens the stack it left.
+ * The root of the app: the phone's colour scheme, shared interstitial holder, theme, routes and
+ * the splash screen first. A later mount in the same run (Android recreated the activity)
+ * reopens the stack it left.
  */
 export function AppRoot() {
   return (
     <SafeAreaProvider>
-      <FaultBoundary place="App" fallback={appFailed}>
-        <AppContent />
-      </FaultBoundary>
+      <ColourSchemeProvider>
+        <FaultBoundary place="App" fallback={appFailed}>
+          <AppContent />
+        </FaultBoundary>
+      </ColourSchemeProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,6 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ComponentRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { AdsConsentGate } from '../ads/AdsConsentGate';
 import { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
@@ -9,9 +9,10 @@ import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { useHolderScope } from '../ads/InterstitialHolderProvider';
 import { startCatalogueUpdate } from '../catalogue/update/startCatalogueUpdate';
 import { afterNextFrame } from '../shared/afterNextFrame';
-import { colours } from '../theme';
+import { colours, schemeStyleSheet, useColours, useSchemeStyles } from '../theme';
 import { TextStyleWarmUp } from '../ui/TextStyleWarmUp';
 import { currentRun } from './appRun';
+import { openAboveHome } from './openAboveHome';
 import { takeReminderRoutes } from './reminderTaps';
 import { startAddressRoutes } from './startAddress';
 import { takeOverStaticSplash } from './staticSplash';
@@ -21,6 +22,8 @@ export const splashDurationMs = 5000;
 // At 32 px the web spinner's ring is 4 px wide.
 /** Starts the ads, shows a spinner for five seconds, then leaves HomeScreen alone on the stack. */
 export function SplashScreen() {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const navigation = useNavigation();
   const scope = useHolderScope();
 
@@ -44,9 +47,8 @@ export function SplashScreen() {
     }
     const timer = setTimeout(() => {
       // A reminder tapped while the app was closed opens its screen above HomeScreen; so does a
-      // page's first address that holds needs.
-      const routes = [{ name: 'home' }, ...startAddressRoutes(), ...takeReminderRoutes()];
-      navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+      // page's first address of Find my package or of a search.
+      openAboveHome(navigation, [...startAddressRoutes(), ...takeReminderRoutes()]);
     }, splashDurationMs);
     return () => clearTimeout(timer);
   }, [navigation, scope]);
@@ -59,7 +61,7 @@ export function SplashScreen() {
       <ActivityIndicator
         ref={spinner}
         size={32}
-        color={colours.primary}
+        color={palette.primary}
         accessibilityLabel="Loading"
       />
       <TextStyleWarmUp />
@@ -67,7 +69,7 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   page: {
     flex: 1,
     backgroundColor: colours.surface,

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 
 import { operatorById } from '../catalogue';
 import type { DetailsParams, RootStackParamList } from '../navigation/navigationTypes';
-import { colours, textOnBrand } from '../theme';
+import { lightColours, textOnBrand, useSchemeName, type SchemeName } from '../theme';
 import { routeTable } from './routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -23,10 +23,14 @@ function brandOfTop(state: AnyState | undefined): number | undefined {
   return operatorId ? operatorById(operatorId).brandColour : undefined;
 }
 
-/** Light icons over a brand colour with white text, dark ones over the page colour. */
-export function barStyleOf(state: AnyState | undefined): BarStyle {
+/**
+ * Light icons over a brand colour with white text, dark ones over the other brand colours; over
+ * the page colour, the scheme's (light icons on the dark scheme's pages).
+ */
+export function barStyleOf(state: AnyState | undefined, scheme: SchemeName = 'light'): BarStyle {
   const brand = brandOfTop(state);
-  return brand !== undefined && textOnBrand(brand) === colours.white ? 'light' : 'dark';
+  if (brand === undefined) return scheme === 'dark' ? 'light' : 'dark';
+  return textOnBrand(brand) === lightColours.white ? 'light' : 'dark';
 }
 
 /** The status bar's icons, set for the screen on top of the stack whichever way it came there. */
@@ -37,10 +41,11 @@ export function TopScreenStatusBar({
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
   initialState: AnyState | undefined;
 }) {
-  const [style, setStyle] = useState(() => barStyleOf(initialState));
+  const scheme = useSchemeName();
+  const [top, setTop] = useState(initialState);
   useEffect(
-    () => navigation.addListener('state', (event) => setStyle(barStyleOf(event.data.state))),
+    () => navigation.addListener('state', (event) => setTop(event.data.state)),
     [navigation],
   );
-  return <StatusBar style={style} />;
+  return <StatusBar style={barStyleOf(top, scheme)} />;
 }

@@ -3,11 +3,13 @@ import { StatusBar } from 'react-native';
 
 import { jazzCall } from '../catalogue';
 import { detailsOf } from '../testing/detailsButton';
+import { setPhoneScheme } from '../testing/fakeAppearance';
 import { launchApp, launchToHome, pressBack } from '../testing/renderApp';
 import { splashDurationMs } from './SplashScreen';
 
-// The status bar's icons sit over the top screen's app bar: light on a brand colour, dark on the
-// page colour, whichever way the user came.
+// The status bar's icons sit over the top screen's app bar: light on a brand colour with white
+// text, dark on the other brands, and on the page colour the scheme's (dark on light pages, light
+// on dark ones), whichever way the user came.
 
 /** The bar style in force: React Native's StatusBar merges its instances in mount order. */
 function barStyle() {
@@ -57,5 +59,24 @@ describe('the status bar', () => {
     press('More options');
     fireEvent.press(screen.getByRole('menuitem', { name: 'About' }));
     expect(barStyle()).toBe('dark-content');
+  });
+
+  it('is light over the dark pages, by brand over the brands, and follows a change live', () => {
+    setPhoneScheme('dark');
+    launchApp();
+    expect(barStyle()).toBe('light-content');
+    act(() => jest.advanceTimersByTime(splashDurationMs));
+    expect(barStyle()).toBe('light-content');
+    press('Zong');
+    expect(barStyle()).toBe('dark-content');
+    pressBack();
+    press('Jazz');
+    expect(barStyle()).toBe('light-content');
+    pressBack();
+    expect(barStyle()).toBe('light-content');
+    setPhoneScheme('light');
+    expect(barStyle()).toBe('dark-content');
+    setPhoneScheme('dark');
+    expect(barStyle()).toBe('light-content');
   });
 });

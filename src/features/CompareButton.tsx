@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colours, space, spacing } from '../theme';
+import { colours, schemeStyleSheet, space, spacing, useColours, useSchemeStyles } from '../theme';
 import { Button } from '../ui/Button';
 
 interface CompareButtonProps {
@@ -10,13 +10,15 @@ interface CompareButtonProps {
 
 /** "Compare (N)", at the end of a bar above the banner, while any package is chosen. */
 export function CompareButton({ count, onOpen }: CompareButtonProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   if (count === 0) return null;
   return (
     <View style={styles.bar}>
       <Button
         label={`Compare (${count})`}
         variant="filled"
-        colour={colours.primary}
+        colour={palette.primary}
         onPress={onOpen}
         style={styles.button}
       />
@@ -24,7 +26,7 @@ export function CompareButton({ count, onOpen }: CompareButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colours, space, typography } from '../theme';
+import { colours, schemeStyleSheet, space, typography, useSchemeStyles } from '../theme';
 
 const monthNames = [
   'Jan',
@@ -34,10 +34,11 @@ export function pricesAsOfText(publishedAt: string): string {
 
 /** The publication date of the catalogue in use. */
 export function PricesAsOfLine({ publishedAt }: { publishedAt: string }) {
+  const styles = useSchemeStyles(sheets);
   return <Text style={styles.line}>{pricesAsOfText(publishedAt)}</Text>;
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   line: {
     paddingHorizontal: space.lg,
     paddingVertical: space.md,

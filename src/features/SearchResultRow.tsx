@@ -1,9 +1,18 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { categories, categoryTitles, operatorById, operators } from '../catalogue';
 import { type CatalogueEntry } from '../catalogue/allPackages';
-import { colours, radius, space, spacing, typography } from '../theme';
+import {
+  colours,
+  radius,
+  schemeStyleSheet,
+  space,
+  spacing,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../theme';
 import { FeedbackPressable } from '../ui/FeedbackPressable';
 import { brandStyles } from '../ui/brandStyles';
 import { CheckIcon } from '../ui/icons';
@@ -33,6 +42,8 @@ export const SearchResultRow = memo(function SearchResultRow({
   compared = false,
   onToggleCompare,
 }: SearchResultRowProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const { record } = entry;
   const operator = operatorById(entry.operator);
   const category = categoryTitles[categories.indexOf(entry.category)];
@@ -57,7 +68,7 @@ export const SearchResultRow = memo(function SearchResultRow({
             testID="compare-toggle"
           >
             <View style={[styles.box, compared && styles.boxChecked]}>
-              {compared ? <CheckIcon colour={colours.white} size={16} /> : null}
+              {compared ? <CheckIcon colour={palette.onPrimary} size={16} /> : null}
             </View>
             <Text style={styles.toggleLabel} aria-hidden>
               Compare
@@ -72,7 +83,7 @@ export const SearchResultRow = memo(function SearchResultRow({
   );
 });
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   note: { ...typography.labelMedium, color: colours.primary, marginTop: space.xs },
   toggle: {
     minHeight: spacing.minTouchTarget,

@@ -4,3 +4,5 @@ export * from './spacing';
 export * from './typography';
 export * from './onBrand';
 export * from './fontScale';
+export * from './colourScheme';
+export * from './schemeStyleSheet';

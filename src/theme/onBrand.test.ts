@@ -1,6 +1,7 @@
-import { argbToCss, colours } from './colours';
+import { argbToCss, darkColours, lightColours as colours } from './colours';
 import {
   brandText,
+  brandTextOnDark,
   brandTextOnLight,
   contrastRatio,
   minimumTextContrast,
@@ -125,4 +126,49 @@ describe('brand-coloured text on light surfaces', () => {
   it('keeps any other colour as it is', () => {
     expect(brandText(0xff123456)).toBe('#123456');
   });
+});
+
+/** The dark surfaces brand-coloured text is drawn on: cards, the value cell, the label cell. */
+const darkSurfaces = [
+  darkColours.surfaceContainerLow,
+  darkColours.surfaceContainerLowest,
+  darkColours.detailLabelBackground,
+];
+
+describe('brand-coloured text on dark surfaces', () => {
+  it('covers exactly the four brand colours', () => {
+    expect([...brandTextOnDark.keys()].sort()).toEqual(operators.map((o) => o.brandColour).sort());
+  });
+
+  it.each(operators.map((o) => [o.label, o.brandColour] as const))(
+    '%s: the brand colour where it reaches 4.5:1 on every dark surface, else a lighter shade of its hue that does, as stated',
+    (_, brandColour) => {
+      const brand = argbToCss(brandColour).toUpperCase();
+      const { colour, contrast } = brandTextOnDark.get(brandColour)!;
+      for (const surface of darkSurfaces) {
+        expect(contrastRatio(colour, surface)).toBeGreaterThanOrEqual(minimumTextContrast);
+      }
+      expect(round(contrastRatio(colour, darkColours.detailLabelBackground))).toBe(contrast);
+      const brandReaches = darkSurfaces.every(
+        (surface) => contrastRatio(brand, surface) >= minimumTextContrast,
+      );
+      if (brandReaches) expect(colour).toBe(brand);
+      else {
+        expect(relativeLuminance(colour)).toBeGreaterThan(relativeLuminance(brand));
+        const [hue, saturation] = hsl(colour);
+        const [brandHue, brandSaturation] = hsl(brand);
+        expect(Math.abs(hue - brandHue)).toBeLessThan(0.01);
+        expect(Math.abs(saturation - brandSaturation)).toBeLessThan(0.03);
+        // The darkest such shade: one step darker falls below 4.5:1 on the label cell.
+        const darker = `#${[1, 3, 5]
+          .map((start) => Math.max(0, parseInt(colour.slice(start, start + 2), 16) - 3))
+          .map((c) => c.toString(16).padStart(2, '0'))
+          .join('')}`;
+        expect(contrastRatio(darker, darkColours.detailLabelBackground)).toBeLessThan(
+          minimumTextContrast,
+        );
+      }
+      expect(brandText(brandColour, 'dark')).toBe(colour);
+    },
+  );
 });

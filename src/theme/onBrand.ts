@@ -1,5 +1,5 @@
 import { jazzRed, telenorBlue, ufoneOrange, zongGreen } from './brandColours';
-import { colours } from './colours';
+import { lightColours, type SchemeName } from './colours';
 
 /** WCAG 2 relative luminance of a `#RRGGBB` colour. */
 export function relativeLuminance(css: string): number {
@@ -32,13 +32,13 @@ export interface OnBrandText {
  */
 export const onBrandText: ReadonlyMap<number, OnBrandText> = new Map([
   // Jazz red: #1D1B20 is 3.3, #6750A4 1.2, #49454F 1.8.
-  [jazzRed, { colour: colours.white, contrast: 5.2 }],
+  [jazzRed, { colour: lightColours.white, contrast: 5.2 }],
   // Zong green: white is 2.2; tab defaults #6750A4 3.0, #49454F 4.3.
-  [zongGreen, { colour: colours.onSurface, contrast: 7.9 }],
+  [zongGreen, { colour: lightColours.onSurface, contrast: 7.9 }],
   // Telenor blue: white is 2.5; tab defaults 2.6 and 3.7.
-  [telenorBlue, { colour: colours.onSurface, contrast: 6.8 }],
+  [telenorBlue, { colour: lightColours.onSurface, contrast: 6.8 }],
   // Ufone orange: white is 2.6; tab defaults 2.5 and 3.6.
-  [ufoneOrange, { colour: colours.onSurface, contrast: 6.6 }],
+  [ufoneOrange, { colour: lightColours.onSurface, contrast: 6.6 }],
 ]);
 
 /**
@@ -58,10 +58,28 @@ export const brandTextOnLight: ReadonlyMap<number, OnBrandText> = new Map([
   [ufoneOrange, { colour: '#AB5307', contrast: 4.5 }],
 ]);
 
-/** The colour of `brandColour`'s text on a light surface: its darker shade where it has one. */
-export function brandText(brandColour: number): string {
+/**
+ * The colour of text drawn in a brand's colour on the dark scheme's surfaces, by brand colour:
+ * the brand colour where it reaches 4.5:1 on the lightest of them, the detail label cell
+ * (#2B2930); else the same hue made lighter, the darkest shade that does.
+ */
+export const brandTextOnDark: ReadonlyMap<number, OnBrandText> = new Map([
+  // Jazz red #D71920 is 2.8 on the label cell.
+  [jazzRed, { colour: '#ED6368', contrast: 4.5 }],
+  [zongGreen, { colour: '#7FC241', contrast: 6.6 }],
+  [telenorBlue, { colour: '#0FAFEB', contrast: 5.7 }],
+  [ufoneOrange, { colour: '#F6821F', contrast: 5.6 }],
+]);
+
+const brandTextShades: Readonly<Record<SchemeName, ReadonlyMap<number, OnBrandText>>> = {
+  light: brandTextOnLight,
+  dark: brandTextOnDark,
+};
+
+/** The colour of `brandColour`'s text on the surfaces of `scheme`: its shade there where it has one. */
+export function brandText(brandColour: number, scheme: SchemeName = 'light'): string {
   return (
-    brandTextOnLight.get(brandColour)?.colour ??
+    brandTextShades[scheme].get(brandColour)?.colour ??
     `#${(brandColour & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`
   );
 }
@@ -71,7 +89,8 @@ export function textOnBrand(brandColour: number): string {
   const known = onBrandText.get(brandColour);
   if (known) return known.colour;
   const background = `#${(brandColour & 0xffffff).toString(16).padStart(6, '0')}`;
-  return contrastRatio(colours.onSurface, background) >= contrastRatio(colours.white, background)
-    ? colours.onSurface
-    : colours.white;
+  return contrastRatio(lightColours.onSurface, background) >=
+    contrastRatio(lightColours.white, background)
+    ? lightColours.onSurface
+    : lightColours.white;
 }

@@ -2,10 +2,12 @@ import type { TextStyle } from 'react-native';
 
 import { colours } from './colours';
 import { scaledText } from './fontScale';
+import { schemeStyleSheet, useSchemeStyles } from './schemeStyleSheet';
 
 /**
- * Material Design's light text styles, the defaults of every text that sets no style, sized for
- * the browser's font scale (on Android the system sizes them).
+ * Material Design's text styles, the defaults of every text that sets no style, sized for the
+ * browser's font scale (on Android the system sizes them). Their colours are roles: spread them
+ * into a `schemeStyleSheet`, or take `useTypography()`'s for a view's style.
  */
 export const typography = {
   appBarTitle: scaledText({
@@ -92,3 +94,10 @@ export const typography = {
     color: colours.onSurface,
   }),
 } as const satisfies Record<string, TextStyle>;
+
+const typographySheet = schemeStyleSheet(typography);
+
+/** The text styles in the scheme in use. */
+export function useTypography() {
+  return useSchemeStyles(typographySheet);
+}

@@ -1,7 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours, elevation, space, spacing, typography } from '../theme';
+import {
+  elevation,
+  schemeStyleSheet,
+  space,
+  spacing,
+  useColours,
+  useSchemeStyles,
+  useTypography,
+} from '../theme';
 
 interface AppBarProps {
   title: string;
@@ -18,21 +26,32 @@ interface AppBarProps {
 /** A Material top app bar with no leading control: screens are left with the system's back. */
 export function AppBar({
   title,
-  backgroundColor = colours.surface,
-  titleColor = colours.onSurface,
+  backgroundColor,
+  titleColor,
   elevationLevel = 0,
   actions,
   children,
 }: AppBarProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
+  const type = useTypography();
   const insets = useSafeAreaInsets();
   // Trailing icon buttons keep 4 to the edge; their 48-wide targets carry the rest.
   const paddingRight = (actions ? 4 : 16) + insets.right;
   return (
     <View
-      style={[{ backgroundColor, paddingTop: insets.top }, styles.bar, elevation(elevationLevel)]}
+      style={[
+        { backgroundColor: backgroundColor ?? palette.surface, paddingTop: insets.top },
+        ,
+        styles.bar,
+        elevation(elevationLevel),
+      ]}
     >
       <View style={[styles.titleRow, { paddingLeft: space.lg + insets.left, paddingRight }]}>
-        <Text style={[typography.appBarTitle, styles.title, { color: titleColor }]} role="heading">
+        <Text
+          style={[type.appBarTitle, styles.title, { color: titleColor ?? palette.onSurface }]}
+          role="heading"
+        >
           {title}
         </Text>
         {actions ? <View style={styles.actions}>{actions}</View> : null}
@@ -42,7 +61,7 @@ export function AppBar({
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   bar: { zIndex: 1 },
   // As high as Material's bar, higher where large text needs it: the title wraps, never cut.
   titleRow: { minHeight: spacing.appBarHeight, flexDirection: 'row', alignItems: 'center' },

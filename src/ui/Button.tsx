@@ -1,7 +1,15 @@
 import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { buttonShape, colours, pressedOverlay, space, typography } from '../theme';
+import {
+  buttonShape,
+  pressedOverlay,
+  schemeStyleSheet,
+  space,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../theme';
 import { FeedbackPressable } from './FeedbackPressable';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'text';
@@ -34,7 +42,7 @@ export function Button({
   label,
   variant,
   colour,
-  contentColour = colours.white,
+  contentColour,
   accessibilityLabel,
   checked,
   disabled,
@@ -44,7 +52,9 @@ export function Button({
   labelStyle,
   testID,
 }: ButtonProps) {
-  const labelColour = variant === 'filled' ? contentColour : colour;
+  const styles = useSchemeStyles(sheets);
+  const onPrimary = useColours().onPrimary;
+  const labelColour = variant === 'filled' ? (contentColour ?? onPrimary) : colour;
   return (
     <FeedbackPressable
       role={checked === undefined ? 'button' : 'switch'}
@@ -69,7 +79,7 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   button: buttonShape,
   outlined: { borderWidth: 1 },
   text: { paddingHorizontal: space.md },

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colours, elevation, space } from '../theme';
+import { colours, elevation, schemeStyleSheet, space, useColours, useSchemeStyles } from '../theme';
 import { Button } from './Button';
 
 interface CentredNoticeProps {
@@ -12,6 +12,8 @@ interface CentredNoticeProps {
 
 /** A short text in the middle of a page that has nothing else to show, maybe with a button. */
 export function CentredNotice({ text, textStyle, action }: CentredNoticeProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   return (
     <View style={styles.page}>
       <Text style={[textStyle, styles.text]}>{text}</Text>
@@ -19,7 +21,7 @@ export function CentredNotice({ text, textStyle, action }: CentredNoticeProps) {
         <Button
           label={action.label}
           variant="filled"
-          colour={colours.primary}
+          colour={palette.primary}
           onPress={action.onPress}
           style={styles.raised}
         />
@@ -28,7 +30,7 @@ export function CentredNotice({ text, textStyle, action }: CentredNoticeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   page: {
     flex: 1,
     alignItems: 'center',

@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colours, space, spacing, typography } from '../theme';
+import {
+  colours,
+  schemeStyleSheet,
+  space,
+  spacing,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../theme';
 import { Button } from './Button';
 
 const buttonHeight = 40;
@@ -28,6 +36,8 @@ export function EmptyState({
   action,
   secondAction,
 }: EmptyStateProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   return (
     <View style={styles.box}>
       {icon}
@@ -39,8 +49,8 @@ export function EmptyState({
         <Button
           label={action.label}
           variant="filled"
-          colour={colours.secondaryContainer}
-          contentColour={colours.onSecondaryContainer}
+          colour={palette.secondaryContainer}
+          contentColour={palette.onSecondaryContainer}
           onPress={action.onPress}
           hitSlop={(spacing.minTouchTarget - buttonHeight) / 2}
           style={styles.button}
@@ -51,7 +61,7 @@ export function EmptyState({
         <Button
           label={secondAction.label}
           variant="text"
-          colour={colours.primary}
+          colour={palette.primary}
           onPress={secondAction.onPress}
           hitSlop={(spacing.minTouchTarget - buttonHeight) / 2}
           style={styles.secondButton}
@@ -62,7 +72,7 @@ export function EmptyState({
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   box: {
     flex: 1,
     alignItems: 'center',

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colours } from '../theme';
+import { useColours } from '../theme';
 import {
   asControlProps,
   preventFocusOnMouseDown,
@@ -50,7 +50,7 @@ const spaceHandledElsewhere = new Set<PressableProps['role']>(['button', 'menuit
  * and elsewhere a translucent layer between the background and the content.
  */
 export function FeedbackPressable({
-  feedbackColor = colours.pressedLayer,
+  feedbackColor,
   feedbackOnHover = false,
   roundLayer,
   leavesFocus = false,
@@ -59,6 +59,8 @@ export function FeedbackPressable({
   ...props
 }: FeedbackPressableProps) {
   const ripple = Platform.OS === 'android';
+  const defaultLayer = useColours().pressedLayer;
+  const layerColour = feedbackColor ?? defaultLayer;
   // Only the layer reads the press and the hover, tracked only where a layer shows them (not
   // under Android's ripple): the content is handed over as it is, so a press re-renders the
   // layer alone.
@@ -103,8 +105,8 @@ export function FeedbackPressable({
       android_ripple={
         ripple
           ? roundLayer === undefined
-            ? { color: feedbackColor }
-            : { color: feedbackColor, borderless: true, radius: roundLayer }
+            ? { color: layerColour }
+            : { color: layerColour, borderless: true, radius: roundLayer }
           : undefined
       }
       style={[style, roundLayer === undefined && styles.clip]}
@@ -113,7 +115,7 @@ export function FeedbackPressable({
         <View
           testID="press-overlay"
           pointerEvents="none"
-          style={[layerShape, { backgroundColor: feedbackColor }]}
+          style={[layerShape, { backgroundColor: layerColour }]}
         />
       ) : null}
       {children}

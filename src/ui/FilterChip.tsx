@@ -1,7 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colours, pressedOverlay, radius, space, typography } from '../theme';
+import {
+  colours,
+  pressedOverlay,
+  radius,
+  schemeStyleSheet,
+  space,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../theme';
 import { FeedbackPressable } from './FeedbackPressable';
 import { CheckIcon } from './icons';
 
@@ -14,9 +23,6 @@ interface FilterChipProps<Value extends string> {
   dotColour?: string;
 }
 
-const selectedLayer = pressedOverlay(colours.onSecondaryContainer);
-const unselectedLayer = pressedOverlay(colours.onSurfaceVariant);
-
 const touchSlop = { top: 8, bottom: 8, left: 0, right: 0 };
 
 /** A Material filter chip: outlined, or tonal with a check mark while selected. */
@@ -27,6 +33,8 @@ function FilterChipView<Value extends string>({
   onToggle,
   dotColour,
 }: FilterChipProps<Value>) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   return (
     <FeedbackPressable
       role="checkbox"
@@ -34,11 +42,13 @@ function FilterChipView<Value extends string>({
       accessibilityLabel={label}
       onPress={() => onToggle(value)}
       hitSlop={touchSlop}
-      feedbackColor={selected ? selectedLayer : unselectedLayer}
+      feedbackColor={pressedOverlay(
+        selected ? palette.onSecondaryContainer : palette.onSurfaceVariant,
+      )}
       style={[styles.chip, selected ? styles.selected : styles.unselected]}
     >
       {selected ? (
-        <CheckIcon colour={colours.onSecondaryContainer} />
+        <CheckIcon colour={palette.onSecondaryContainer} />
       ) : dotColour ? (
         <View style={[styles.dot, { backgroundColor: dotColour }]} />
       ) : null}
@@ -54,7 +64,7 @@ export const FilterChip = memo(FilterChipView) as typeof FilterChipView;
 const chipBorder = 1;
 const dotSize = 8;
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   chip: {
     minHeight: 32,
     flexDirection: 'row',

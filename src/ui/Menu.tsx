@@ -8,7 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colours, elevation, radius, space, spacing } from '../theme';
+import {
+  colours,
+  elevation,
+  radius,
+  schemeStyleSheet,
+  space,
+  spacing,
+  useSchemeStyles,
+} from '../theme';
 import { FeedbackPressable, type FeedbackPressableProps } from './FeedbackPressable';
 import { PlainPressable } from './PlainPressable';
 
@@ -43,6 +51,7 @@ export function Menu({
   style,
   children,
 }: MenuProps) {
+  const styles = useSchemeStyles(sheets);
   const body = (
     <View {...surface} style={[placement === 'sheet' ? styles.sheet : styles.dropdown, style]}>
       {children}
@@ -73,10 +82,11 @@ type MenuChoiceProps = Omit<FeedbackPressableProps, 'feedbackColor'>;
 
 /** One choice of a menu, at least a touch target high, with the pressed look of all menus. */
 export function MenuChoice({ style, ...props }: MenuChoiceProps) {
+  const styles = useSchemeStyles(sheets);
   return <FeedbackPressable {...props} style={[styles.choice, style]} />;
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   dropdown: {
     position: 'absolute',
     paddingVertical: space.sm,
@@ -99,6 +109,6 @@ const styles = StyleSheet.create({
     backgroundColor: colours.surfaceContainerLow,
     ...elevation(1),
   },
-  dimmed: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
+  dimmed: { ...StyleSheet.absoluteFill, backgroundColor: colours.scrim },
   choice: { minHeight: spacing.minTouchTarget },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../theme';
+import { colours, schemeStyleSheet, useSchemeStyles } from '../theme';
 import { StretchedBackground } from './StretchedBackground';
 
 export interface PageLayoutProps {
@@ -29,6 +29,7 @@ export function PageLayout({
   footer,
   bottomBar,
 }: PageLayoutProps) {
+  const styles = useSchemeStyles(sheets);
   const content = stretchedBackground ? (
     <StretchedBackground style={styles.body}>{children}</StretchedBackground>
   ) : (
@@ -52,7 +53,7 @@ export function PageLayout({
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   page: { flex: 1, backgroundColor: colours.surface },
   body: { flex: 1 },
 });

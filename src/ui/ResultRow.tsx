@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextProps } from 'react-native';
+import { Text, View, type TextProps } from 'react-native';
 
-import { card, colours, space, typography } from '../theme';
+import { card, colours, schemeStyleSheet, space, typography, useSchemeStyles } from '../theme';
 import { brandStyles } from './brandStyles';
 import { FeedbackPressable } from './FeedbackPressable';
 
@@ -24,6 +24,7 @@ interface ResultRowProps {
 
 /** A grey line below a row's headline: the volume, what changed. */
 export function ResultRowDetail(props: TextProps) {
+  const styles = useSchemeStyles(sheets);
   return <Text {...props} style={[styles.detail, props.style]} />;
 }
 
@@ -42,6 +43,7 @@ export function ResultRow({
   footer,
   testID,
 }: ResultRowProps) {
+  const styles = useSchemeStyles(sheets);
   const stripe = <View style={[styles.stripe, brandStyles(brandColour).background]} />;
   const content = (
     <View style={styles.content}>
@@ -97,7 +99,7 @@ const stripeWidth = 6;
 /** Where a row's texts start beside the stripe: 20 from the card's edge. */
 export const resultRowContentInset = space.xl - stripeWidth;
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   card: {
     ...card,
     marginHorizontal: space.md,

@@ -1,7 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { elevation, radius, space, spacing, typography } from '../theme';
+import {
+  colours,
+  elevation,
+  radius,
+  schemeStyleSheet,
+  space,
+  spacing,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../theme';
 import { Button } from './Button';
 
 /** How long a message stays before it goes by itself. */
@@ -51,6 +61,8 @@ interface SnackbarProps {
  * action; nothing when there is no message.
  */
 export function Snackbar({ message, onDismiss, inFlow = false }: SnackbarProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   if (message === undefined) return null;
   if (typeof message === 'string') {
     return (
@@ -84,7 +96,7 @@ export function Snackbar({ message, onDismiss, inFlow = false }: SnackbarProps) 
         <Button
           label={message.actionLabel}
           variant="text"
-          colour={actionColour}
+          colour={palette.inversePrimary}
           onPress={act}
           style={styles.action}
           labelStyle={styles.actionLabel}
@@ -94,9 +106,7 @@ export function Snackbar({ message, onDismiss, inFlow = false }: SnackbarProps) 
   );
 }
 
-const actionColour = '#D0BCFF';
-
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   place: {
     position: 'absolute',
     left: 16,
@@ -122,7 +132,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.md + space.xxs,
     borderRadius: radius.sm,
     justifyContent: 'center',
-    backgroundColor: '#313033',
+    backgroundColor: colours.inverseSurface,
     ...elevation(3),
   },
   withAction: {
@@ -132,7 +142,7 @@ const styles = StyleSheet.create({
     paddingRight: space.sm,
     paddingVertical: space.none,
   },
-  text: { ...typography.bodyMedium, color: '#F4EFF4' },
+  text: { ...typography.bodyMedium, color: colours.inverseOnSurface },
   besideAction: { flex: 1, paddingVertical: space.md + space.xxs },
   action: {
     // Large text wraps the label rather than pushing it past the bar's end.

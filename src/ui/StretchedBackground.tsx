@@ -1,19 +1,21 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { backgroundImage, stretchedImage } from './backgroundImage';
+import { useSchemeName } from '../theme';
+import { backgroundImages, stretchedImage } from './backgroundImage';
 
 export interface StretchedBackgroundProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
-/** The app's background picture stretched over the box, under `children`. */
+/** The app's background picture, in the scheme in use, stretched over the box, under `children`. */
 export function StretchedBackground({ style, children }: StretchedBackgroundProps) {
+  const scheme = useSchemeName();
   return (
     <View style={style}>
       <Image
-        source={backgroundImage}
+        source={backgroundImages[scheme]}
         resizeMode="stretch"
         style={[StyleSheet.absoluteFill, stretchedImage]}
       />

@@ -1,14 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { argbToCss, brandText, pressedOverlay, textOnBrand } from '../theme';
+import { argbToCss, brandText, pressedOverlay, type SchemeName, textOnBrand } from '../theme';
 
 const cache = new Map<number, ReturnType<typeof create>>();
 
 function create(brandColour: number) {
   const colour = argbToCss(brandColour);
   return StyleSheet.create({
-    /** Text in the brand's colour on a light surface: its shade that reaches 4.5:1 there. */
-    text: { color: brandText(brandColour) },
     /** Text on the brand colour. */
     onBrand: { color: textOnBrand(brandColour) },
     background: { backgroundColor: colour },
@@ -16,7 +14,10 @@ function create(brandColour: number) {
   });
 }
 
-/** The styles that carry a brand colour, made once per colour so every card shares them. */
+/**
+ * The styles that carry a brand colour, made once per colour so every card shares them: fills,
+ * borders and the text on them, the same in both schemes.
+ */
 export function brandStyles(brandColour: number) {
   let styles = cache.get(brandColour);
   if (!styles) {
@@ -24,6 +25,24 @@ export function brandStyles(brandColour: number) {
     cache.set(brandColour, styles);
   }
   return styles;
+}
+
+const textCache: Record<SchemeName, Map<number, { color: string }>> = {
+  light: new Map(),
+  dark: new Map(),
+};
+
+/**
+ * Text in the brand's colour on the surfaces of `scheme`: its shade that reaches 4.5:1 there,
+ * made once per colour and scheme.
+ */
+export function brandTextStyle(brandColour: number, scheme: SchemeName) {
+  let style = textCache[scheme].get(brandColour);
+  if (!style) {
+    style = StyleSheet.create({ text: { color: brandText(brandColour, scheme) } }).text;
+    textCache[scheme].set(brandColour, style);
+  }
+  return style;
 }
 
 const pressedLayers = new Map<number, string>();

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colours, space } from '../theme';
+import { space, useColours } from '../theme';
 
 interface IconProps {
   colour: string;
@@ -92,11 +92,12 @@ export function DropDownIcon({ colour }: { colour: string }) {
 }
 
 /** Material's "more vert" icon: three dots in a column. */
-export function MoreVertIcon({ colour = colours.onSurfaceVariant }: { colour?: string }) {
+export function MoreVertIcon({ colour }: { colour?: string }) {
+  const quiet = useColours().onSurfaceVariant;
   return (
     <View style={styles.moreVert}>
       {[0, 1, 2].map((dot) => (
-        <View key={dot} style={[styles.dot, { backgroundColor: colour }]} />
+        <View key={dot} style={[styles.dot, { backgroundColor: colour ?? quiet }]} />
       ))}
     </View>
   );

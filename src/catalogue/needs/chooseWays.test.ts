@@ -1,4 +1,7 @@
 import { allPackages, type CatalogueEntry } from '../allPackages';
+import { offerCatalogue } from '../catalogueInUse';
+import { packageLists } from '../packageLists';
+import { scaledLists } from '../../testing/scaledCatalogue';
 import type { PackageRecord } from '../PackageRecord';
 import { bruteForceWays } from '../../testing/bruteForceWays';
 import { chooseWays } from './chooseWays';
@@ -80,6 +83,18 @@ const table: [string, Partial<Needs>][] = [
 
 describe('chooseWays, against every way tried', () => {
   it.each(table)('%s', (_name, change) => {
+    const asked = needs(change);
+    expect(asTexts(chooseWays(allPackages(), asked))).toEqual(bruteForceWays(asked));
+  });
+
+  // A larger catalogue has many more covering ways than an answer lists.
+  it.each([
+    ['10 GB a month', { dataGb: 10 }],
+    ['10 GB and 200 off-net minutes', { dataGb: 10, offNetMinutes: 200 }],
+    ['minutes and SMS for 15 days', { onNetMinutes: 1000, sms: 500, days: 15 }],
+    ['a lot of everything: no way covers', { dataGb: 200, onNetMinutes: 50_000, sms: 50_000 }],
+  ])("%s, on a catalogue three times today's", (_name, change) => {
+    offerCatalogue({ lists: scaledLists(packageLists, 3), publishedAt: '2026-12-27' });
     const asked = needs(change);
     expect(asTexts(chooseWays(allPackages(), asked))).toEqual(bruteForceWays(asked));
   });
@@ -170,6 +185,19 @@ describe('chooseWays, rule by rule', () => {
       'Half × 1 + Other × 1',
       'Cheap × 1',
       'Twin × 1',
+    ]);
+  });
+
+  it('finds the next ways past many cheaper ones that the cheapest matches on everything', () => {
+    const same = Array.from({ length: 40 }, (_, at) =>
+      entry('jazz', { name: `Same ${at + 1}`, charges: 'Rs 10', volume: '10GB' }),
+    );
+    const next = entry('jazz', { name: 'Next', charges: 'Rs 50', volume: '12GB' });
+    const last = entry('jazz', { name: 'Last', charges: 'Rs 60', volume: '15GB' });
+    expect(texts([...same, next, last], { dataGb: 10 }).ways).toEqual([
+      'Same 1 × 1',
+      'Next × 1',
+      'Last × 1',
     ]);
   });
 

@@ -5,7 +5,7 @@ import { holdsPeriodWord } from './holdsPeriodWord';
 import { isOneEditAway } from './isOneEditAway';
 import { operators, type OperatorId } from '../operators';
 import { packageFactsOf, type PackageFacts } from '../facts/packageFacts';
-import type { PackageRecord } from '../PackageRecord';
+import { maxRecordText, type PackageRecord } from '../PackageRecord';
 import { joinPeriodPhrases, periodHours, periodOf, periodWords } from './periodWords';
 import { amountAt, amountMatch, type QueryAmount } from './queryAmounts';
 import { joinMeaningWords, meaningWords } from './meaningWords';
@@ -63,11 +63,6 @@ interface IndexedEntry {
   /** The length of the name at the start of `text`. */
   readonly nameEnd: number;
   readonly validity: string;
-  /** The same texts as words (see wordsOf): a space before each, a line break between fields. */
-  readonly textWords: string;
-  /** The length of the name's words at the start of `textWords`. */
-  readonly nameWordsEnd: number;
-  readonly validityWords: string;
   /**
    * The numbers of the volume and freebies, as written ("1000" of "1000 minutes", not "10,000"),
    * each between spaces.
@@ -103,12 +98,37 @@ const letters = /\p{L}/gu;
 // Words split at spaces and punctuation, and between digits and letters: "30GB" is "30", "gb".
 const wordParts = /\p{L}+|\p{N}+/gu;
 
-/** Folded text as its words, each after a space: "dial *114*4#" is " dial 114 4". */
-function wordsOf(folded: string): string {
-  return folded
-    .split('\n')
-    .map((field) => (field.match(wordParts) ?? []).map((word) => ` ${word}`).join(''))
-    .join('\n');
+/** The class of a word part: its letters, or its digits. */
+const partClass = (part: string) => (/^\p{L}/u.test(part) ? '\\p{L}' : '\\p{N}');
+
+const partPatterns = new Map<string, RegExp | null>();
+const inNone = /(?!)/;
+
+/**
+ * A query word's parts as a pattern over folded text, or null for a word of no letters or
+ * digits: each part a whole word part there (split at spaces and punctuation, and between digits
+ * and letters: "30gb" is "30", "gb") but the last, which starts one, the parts adjacent, with only
+ * what no word holds between them and no line break: "30gb" is in "30GB", "30 GB" and "30-GBs".
+ */
+function partsPattern(word: string): RegExp | null {
+  let pattern = partPatterns.get(word);
+  if (pattern === undefined) {
+    const parts = word.match(wordParts) ?? [];
+    const source = parts
+      .map((part, at) => {
+        const type = partClass(part);
+        const start = at === 0 ? `(?<!${type})` : '[^\\p{L}\\p{N}\\n]*';
+        return at === parts.length - 1 ? `${start}${part}` : `${start}${part}(?!${type})`;
+      })
+      .join('');
+    // Parts longer together than any one text can be are in none.
+    const length = parts.reduce((sum, part) => sum + part.length, 0);
+    pattern = parts.length === 0 ? null : length > maxRecordText ? inNone : new RegExp(source, 'u');
+    // Typed words come and go: the patterns kept stay few.
+    if (partPatterns.size > 200) partPatterns.clear();
+    partPatterns.set(word, pattern);
+  }
+  return pattern;
 }
 
 /** The words every package is: they narrow nothing while other words remain. */
@@ -158,12 +178,11 @@ function indexOf(entries: readonly CatalogueEntry[]): Index {
       return aliases;
     };
     // Many packages share a validity text.
-    const validities = new Map<string, { validity: string; validityWords: string }>();
+    const validities = new Map<string, string>();
     const validityOf = (written: string) => {
       let folded = validities.get(written);
-      if (!folded) {
-        const validity = foldText(written);
-        folded = { validity, validityWords: wordsOf(validity) };
+      if (folded === undefined) {
+        folded = foldText(written);
         validities.set(written, folded);
       }
       return folded;
@@ -172,7 +191,7 @@ function indexOf(entries: readonly CatalogueEntry[]): Index {
       const { record } = entry;
       const name = foldText(record.name);
       const text = searchedFields.map((field) => foldText(record[field])).join('\n');
-      const { validity, validityWords } = validityOf(record.validity);
+      const validity = validityOf(record.validity);
       const allowanceText = `${foldText(record.volume)} ${foldText(record.freebies)}`;
       const numbers = new Set(allowanceText.match(/(?<![\d,.])\d+(?![\d,.]\d)/g) ?? []);
       return {
@@ -181,9 +200,6 @@ function indexOf(entries: readonly CatalogueEntry[]): Index {
         text,
         nameEnd: name.length,
         validity,
-        validityWords,
-        textWords: wordsOf(text),
-        nameWordsEnd: wordsOf(name).length,
         allowanceNumbers: ` ${[...numbers].join(' ')} `,
         facts: packageFactsOf(record),
         aliases: aliasesOf(entry),
@@ -218,16 +234,16 @@ function exactGrade(indexed: IndexedEntry, word: string): Grade {
     if (hours !== periodHours[period]) return noMatch;
     return asText ? asWritten : throughWords;
   }
-  // Neither holds a line break: where one is first found says whether the name has it.
-  const words = wordsOf(word);
-  if (words === '') {
+  // Neither spans a line break: where one is first found says whether the name has it.
+  const pattern = partsPattern(word);
+  if (pattern === null) {
     const at = indexed.text.indexOf(word);
     if (at >= 0) return at < indexed.nameEnd ? inName : asWritten;
     return indexed.validity.includes(word) ? asWritten : noMatch;
   }
-  const at = indexed.textWords.indexOf(words);
-  if (at >= 0) return at < indexed.nameWordsEnd ? inName : asWritten;
-  if (indexed.validityWords.includes(words)) return asWritten;
+  const at = indexed.text.search(pattern);
+  if (at >= 0) return at < indexed.nameEnd ? inName : asWritten;
+  if (pattern.test(indexed.validity)) return asWritten;
   if (indexed.aliases.some((alias) => alias.startsWith(word))) return throughWords;
   return noMatch;
 }

@@ -1,11 +1,11 @@
 import Constants from 'expo-constants';
 import { useSyncExternalStore } from 'react';
-import { FlatList, Linking, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Linking, Text, View } from 'react-native';
 
 import { AdsConsentGate } from '../../ads/AdsConsentGate';
 import { forgetOwnIntent, noteOwnIntent } from '../../ads/ownIntentWindow';
 import { devLog } from '../../shared/devLog';
-import { colours, space, typography } from '../../theme';
+import { colours, schemeStyleSheet, space, useSchemeStyles, useTypography } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { ScreenLayout } from '../../features/ScreenLayout';
@@ -43,6 +43,8 @@ function openPrivacyPolicy(url: string) {
 
 /** Shown only while the consent platform says the privacy options must be offered. */
 function PrivacyChoicesRow() {
+  const styles = useSchemeStyles(sheets);
+  const type = useTypography();
   const gate = AdsConsentGate.instance();
   const required = useSyncExternalStore(gate.subscribe, () => gate.privacyOptionsRequired);
   if (!required) return null;
@@ -54,22 +56,24 @@ function PrivacyChoicesRow() {
       feedbackOnHover
       style={styles.row}
     >
-      <Text style={typography.bodyLarge}>Privacy choices</Text>
+      <Text style={type.bodyLarge}>Privacy choices</Text>
     </FeedbackPressable>
   );
 }
 
 function AboutHeader() {
+  const styles = useSchemeStyles(sheets);
+  const type = useTypography();
   const { name, version, privacyPolicyUrl } = readAboutSettings();
   return (
     <View>
       <View style={styles.section}>
-        <Text style={typography.headlineSmall} role="heading">
+        <Text style={type.headlineSmall} role="heading">
           {name}
         </Text>
-        <Text style={[typography.bodyMedium, styles.secondary]}>Version {version}</Text>
+        <Text style={[type.bodyMedium, styles.secondary]}>Version {version}</Text>
       </View>
-      <Text style={[typography.bodyMedium, styles.section]}>{notAffiliatedNotice}</Text>
+      <Text style={[type.bodyMedium, styles.section]}>{notAffiliatedNotice}</Text>
       {privacyPolicyUrl ? (
         <FeedbackPressable
           role="link"
@@ -78,8 +82,8 @@ function AboutHeader() {
           feedbackOnHover
           style={styles.row}
         >
-          <Text style={typography.bodyLarge}>Privacy policy</Text>
-          <Text style={[typography.bodyMedium, styles.secondary]} numberOfLines={1}>
+          <Text style={type.bodyLarge}>Privacy policy</Text>
+          <Text style={[type.bodyMedium, styles.secondary]} numberOfLines={1}>
             {privacyPolicyUrl}
           </Text>
         </FeedbackPressable>
@@ -87,10 +91,10 @@ function AboutHeader() {
       <PrivacyChoicesRow />
       <View style={styles.divider} />
       <View style={styles.section}>
-        <Text style={typography.titleMedium} role="heading">
+        <Text style={type.titleMedium} role="heading">
           Open-source licences
         </Text>
-        <Text style={[typography.bodyMedium, styles.secondary]}>
+        <Text style={[type.bodyMedium, styles.secondary]}>
           Tarivo is built with these {shippedLicences.length} open-source packages, each under its
           own licence.
         </Text>
@@ -100,10 +104,12 @@ function AboutHeader() {
 }
 
 function LicenceRow({ item }: { item: PackageLicence }) {
+  const styles = useSchemeStyles(sheets);
+  const type = useTypography();
   return (
     <View style={styles.licence} testID="licence-row">
-      <Text style={typography.bodyLarge}>{item.name}</Text>
-      <Text style={[typography.bodyMedium, styles.secondary]}>
+      <Text style={type.bodyLarge}>{item.name}</Text>
+      <Text style={[type.bodyMedium, styles.secondary]}>
         {item.version} · {item.licence}
       </Text>
     </View>
@@ -113,13 +119,16 @@ function LicenceRow({ item }: { item: PackageLicence }) {
 const keyOf = (item: PackageLicence) => `${item.name}@${item.version}`;
 
 /** The app's name and version, the notice on operators and prices, the privacy policy, licences. */
+const renderLicence = ({ item }: { item: PackageLicence }) => <LicenceRow item={item} />;
+
 export function AboutScreen() {
+  const styles = useSchemeStyles(sheets);
   return (
     <ScreenLayout header={<AppBar title="About" elevationLevel={6} />}>
       <FlatList
         data={shippedLicences}
         keyExtractor={keyOf}
-        renderItem={LicenceRow}
+        renderItem={renderLicence}
         ListHeaderComponent={AboutHeader}
         contentContainerStyle={styles.content}
         // Nothing in it takes the focus: the list does, so the keyboard can scroll it.
@@ -129,7 +138,7 @@ export function AboutScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   content: { paddingBottom: space.lg },
   section: {
     paddingHorizontal: space.lg,

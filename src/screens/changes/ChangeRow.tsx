@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { operatorById, type ListName, type OperatorId, type PackageRecord } from '../../catalogue';
-import { colours, space, typography } from '../../theme';
+import { colours, schemeStyleSheet, space, typography, useSchemeStyles } from '../../theme';
 import { ResultRow } from '../../ui/ResultRow';
 
 /** One package the update touched, as its row shows it. */
@@ -24,6 +24,7 @@ export const ChangeRow = memo(function ChangeRow({
   item: ChangeItem;
   onOpen: (item: ChangeItem) => void;
 }) {
+  const styles = useSchemeStyles(sheets);
   const { record } = item;
   return (
     <ResultRow
@@ -42,6 +43,6 @@ export const ChangeRow = memo(function ChangeRow({
   );
 });
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   label: { ...typography.bodyMedium, color: colours.onSurfaceVariant, marginTop: space.xxs },
 });

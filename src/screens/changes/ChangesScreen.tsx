@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { bundledCatalogue, catalogueInUse, operatorById } from '../../catalogue';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { colours, space, typography } from '../../theme';
+import { colours, schemeStyleSheet, space, typography, useSchemeStyles } from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { ScreenLayout } from '../../features/ScreenLayout';
 import { publishedDayText } from '../../features/PricesAsOfLine';
@@ -14,6 +14,7 @@ import { changesByOperator } from './changeItems';
 import { ChangeRow, type ChangeItem } from './ChangeRow';
 
 function Note({ text }: { text: string }) {
+  const styles = useSchemeStyles(sheets);
   return (
     <View style={styles.noteBox}>
       <Text style={styles.note} role="heading">
@@ -36,6 +37,7 @@ function missingChangesText(): string {
 
 /** What the last update taken changed, by operator; opening and leaving show no ad. */
 export function ChangesScreen({ navigation }: RootScreenProps<'changes'>) {
+  const styles = useSchemeStyles(sheets);
   const once = useOneScreenPerTap();
   const changes = useCatalogueChanges();
   const groups = useMemo(() => (changes ? changesByOperator(changes.diff) : []), [changes]);
@@ -85,7 +87,7 @@ export function ChangesScreen({ navigation }: RootScreenProps<'changes'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   content: { paddingBottom: space.sm },
   date: {
     paddingHorizontal: space.lg,

@@ -9,7 +9,17 @@ import { packageFactsOf } from '../../catalogue/facts/packageFacts';
 import { actionLabel } from '../../catalogue/packageActions';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { colours, radius, space, spacing, textScale, typography } from '../../theme';
+import {
+  colours,
+  radius,
+  schemeStyleSheet,
+  space,
+  spacing,
+  textScale,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { Button } from '../../ui/Button';
@@ -30,6 +40,8 @@ const stackedFromScale = 1.5;
  * details.
  */
 export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const once = useOneScreenPerTap();
   const { fontScale } = useWindowDimensions();
   const stacked = Math.max(fontScale, textScale) >= stackedFromScale;
@@ -104,7 +116,7 @@ export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
                         <Text style={styles.value}>{row.value(entry, facts)}</Text>
                         {isBest ? (
                           <View style={styles.badge} testID="compare-best">
-                            <CheckIcon colour={colours.onSecondaryContainer} size={16} />
+                            <CheckIcon colour={palette.onSecondaryContainer} size={16} />
                             <Text style={styles.badgeText}>Best</Text>
                           </View>
                         ) : null}
@@ -119,7 +131,7 @@ export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
                       <Button
                         label={actionLabel(action)}
                         variant="outlined"
-                        colour={colours.primary}
+                        colour={palette.primary}
                         accessibilityLabel={`${actionLabel(action)}, ${entry.record.name.trim()}`}
                         onPress={() => void openPackageAction(action, showMessage)}
                         style={styles.action}
@@ -139,7 +151,7 @@ export function CompareScreen({ navigation }: RootScreenProps<'compare'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   body: { flex: 1 },
   cards: { padding: space.md, gap: space.lg },
   card: {

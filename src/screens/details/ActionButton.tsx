@@ -1,6 +1,14 @@
-import { StyleSheet } from 'react-native';
-
-import { argbToCss, brandText, colours, space, spacing, textOnBrand } from '../../theme';
+import {
+  argbToCss,
+  brandText,
+  colours,
+  schemeStyleSheet,
+  space,
+  spacing,
+  textOnBrand,
+  useSchemeName,
+  useSchemeStyles,
+} from '../../theme';
 import { brandStyles } from '../../ui/brandStyles';
 import { Button } from '../../ui/Button';
 
@@ -24,11 +32,13 @@ export function ActionButton({
   compact = false,
   ...props
 }: ActionButtonProps) {
+  const styles = useSchemeStyles(sheets);
+  const scheme = useSchemeName();
   return (
     <Button
       {...props}
       variant={filled ? 'filled' : 'outlined'}
-      colour={filled ? argbToCss(brandColour) : brandText(brandColour)}
+      colour={filled ? argbToCss(brandColour) : brandText(brandColour, scheme)}
       contentColour={textOnBrand(brandColour)}
       style={[
         styles.button,
@@ -40,13 +50,13 @@ export function ActionButton({
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   button: {
     minHeight: spacing.minTouchTarget,
     paddingVertical: space.md,
     borderRadius: spacing.minTouchTarget / 2,
   },
   compact: { paddingHorizontal: space.sm },
-  outlined: { backgroundColor: colours.white },
+  outlined: { backgroundColor: colours.surfaceContainerLowest },
   label: { fontWeight: '700' },
 });

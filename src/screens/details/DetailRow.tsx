@@ -1,8 +1,8 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colours, typography } from '../../theme';
-import { brandStyles } from '../../ui/brandStyles';
+import { colours, schemeStyleSheet, typography, useSchemeName, useSchemeStyles } from '../../theme';
+import { brandTextStyle } from '../../ui/brandStyles';
 
 interface DetailRowProps {
   label: string;
@@ -18,7 +18,8 @@ const cellPadding = 16;
  * both the full width, so no word is broken.
  */
 export const DetailRow = memo(function DetailRow({ label, value, brandColour }: DetailRowProps) {
-  const brand = brandStyles(brandColour).text;
+  const styles = useSchemeStyles(sheets);
+  const brand = brandTextStyle(brandColour, useSchemeName());
   const [stripWidth, setStripWidth] = useState(0);
   const [widestWord, setWidestWord] = useState(0);
   const onStripLayout = useCallback(
@@ -53,6 +54,7 @@ export const DetailRow = memo(function DetailRow({ label, value, brandColour }: 
 
 /** Measures, unseen, the widest word of `text` in the rows' text style. */
 function WordWidths({ text, onWidest }: { text: string; onWidest: (width: number) => void }) {
+  const styles = useSchemeStyles(sheets);
   const words = text.split(/\s+/).filter(Boolean);
   const [widths] = useState(() => new Map<number, number>());
   return (
@@ -73,7 +75,7 @@ function WordWidths({ text, onWidest }: { text: string; onWidest: (width: number
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,9 +85,9 @@ const styles = StyleSheet.create({
   // A cell keeps its share of the strip whatever its text, as a box would.
   cell: { flexShrink: 0, minWidth: 0, padding: cellPadding },
   labelCell: { width: '25%', backgroundColor: colours.detailLabelBackground },
-  valueCell: { width: '75%', backgroundColor: colours.white },
+  valueCell: { width: '75%', backgroundColor: colours.surfaceContainerLowest },
   wholeLabel: { width: '100%', backgroundColor: colours.detailLabelBackground },
-  wholeValue: { width: '100%', backgroundColor: colours.white },
+  wholeValue: { width: '100%', backgroundColor: colours.surfaceContainerLowest },
   text: { ...typography.bodyMedium, fontWeight: '900' },
   measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
   word: { alignSelf: 'flex-start' },

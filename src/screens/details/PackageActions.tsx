@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { type ListName, type PackageRecord } from '../../catalogue';
 import { operatorOfList } from '../../catalogue/operatorOfList';
@@ -10,9 +10,16 @@ import {
   type PurposedAction,
 } from '../../catalogue/actionPurposes';
 import { actionCopyText, type PackageAction } from '../../catalogue/packageActions';
-import { colours, space, typography } from '../../theme';
+import {
+  colours,
+  schemeStyleSheet,
+  space,
+  typography,
+  useSchemeName,
+  useSchemeStyles,
+} from '../../theme';
 import type { SnackbarOffer } from '../../ui/Snackbar';
-import { brandStyles } from '../../ui/brandStyles';
+import { brandTextStyle } from '../../ui/brandStyles';
 import { copyText } from '../../ui/copyText';
 import { shareOrCopy } from '../../features/shareOrCopy';
 import { openPackageAction } from '../../features/openPackageAction';
@@ -53,6 +60,8 @@ export function PackageActions({
   onMessage,
   onOffer,
 }: PackageActionsProps) {
+  const styles = useSchemeStyles(sheets);
+  const scheme = useSchemeName();
   const control = useSavedPackage(list, record);
   // After a dial or an SMS that takes the package, the next return to the app offers a reminder.
   const offerOnReturn = useRef(false);
@@ -83,14 +92,14 @@ export function PackageActions({
       {groups.other.map((read, index) => actionButton(read, index, false))}
       {groups.stop.length > 0 ? (
         <>
-          <Text style={[styles.heading, brandStyles(brandColour).text]} role="heading">
+          <Text style={[styles.heading, brandTextStyle(brandColour, scheme)]} role="heading">
             UN-SUB
           </Text>
           {groups.stop.map((read, index) => actionButton(read, index, false))}
         </>
       ) : noStop ? (
         <>
-          <Text style={[styles.heading, brandStyles(brandColour).text]} role="heading">
+          <Text style={[styles.heading, brandTextStyle(brandColour, scheme)]} role="heading">
             UN-SUB
           </Text>
           <Text style={styles.notice}>{noStop}</Text>
@@ -140,8 +149,8 @@ export function PackageActions({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { padding: space.lg, gap: space.md, backgroundColor: colours.white },
+const sheets = schemeStyleSheet({
+  panel: { padding: space.lg, gap: space.md, backgroundColor: colours.surfaceContainerLowest },
   heading: { ...typography.titleSmall, fontWeight: '900', marginTop: space.xs },
   notice: { ...typography.bodyMedium, color: colours.onSurface },
   row: { flexDirection: 'row', gap: space.md },

@@ -1,11 +1,18 @@
 import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { InterstitialAdManager } from '../../ads/InterstitialAdManager';
 import { useHolderScope } from '../../ads/InterstitialHolderProvider';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { catalogueInUse } from '../../catalogue';
-import { argbToCss, space, textOnBrand, typography } from '../../theme';
+import {
+  argbToCss,
+  schemeStyleSheet,
+  space,
+  textOnBrand,
+  useSchemeStyles,
+  useTypography,
+} from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { brandStyles } from '../../ui/brandStyles';
 import { DetailRow } from './DetailRow';
@@ -18,6 +25,8 @@ import { ScreenLayout } from '../../features/ScreenLayout';
 
 /** Every field of one package; leaving it asks for an interstitial. */
 export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'details'>) {
+  const styles = useSchemeStyles(sheets);
+  const type = useTypography();
   const { list, position, brandColour } = route.params;
   const { lists, publishedAt } = catalogueInUse();
   // An address the app did not write may name no package: the screen then shows none.
@@ -57,11 +66,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
           <>
             <View style={[styles.heading, brandStyles(brandColour).background]}>
               <Text
-                style={[
-                  typography.packageHeading,
-                  styles.headingText,
-                  brandStyles(brandColour).onBrand,
-                ]}
+                style={[type.packageHeading, styles.headingText, brandStyles(brandColour).onBrand]}
                 role="heading"
               >
                 {record.name}
@@ -96,7 +101,7 @@ export function PackageDetailsScreen({ navigation, route }: RootScreenProps<'det
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   body: { flex: 1 },
   gap: { height: 100 },
   heading: { padding: space.xl },

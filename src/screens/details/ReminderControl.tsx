@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { AppState, StyleSheet, Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import type { PackageRecord } from '../../catalogue';
 import { allowExactAlarms, lateReminderNotice } from '../../saved/notifier/exactAlarms';
 import { reminderPlan, validityDays } from '../../saved/reminderTime';
-import { colours, typography } from '../../theme';
+import { colours, schemeStyleSheet, typography, useSchemeStyles } from '../../theme';
 import type { SnackbarOffer } from '../../ui/Snackbar';
 import {
   alarmSettingLabel,
@@ -47,6 +47,7 @@ export function ReminderControl({
   onOffer,
   offerOnReturn,
 }: ReminderControlProps) {
+  const styles = useSchemeStyles(sheets);
   const { saved, ready, busy } = control;
   // Whether a reminder could be set now; read again with each draw.
   const now = useMinuteClock();
@@ -144,6 +145,6 @@ export function ReminderControl({
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   noEnd: { ...typography.bodyMedium, color: colours.onSurfaceVariant, textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dayText } from '../../saved/reminderText';
 import { takenAt } from '../../saved/reminderTime';
-import { colours, space, typography } from '../../theme';
+import { colours, schemeStyleSheet, space, typography, useSchemeStyles } from '../../theme';
 import { Menu, MenuChoice } from '../../ui/Menu';
 
 interface StartDaySheetProps {
@@ -30,6 +30,7 @@ export function daysAgoText(daysAgo: number): string {
  * beside it or the system back closes it. It is modal: screen readers reach only the sheet.
  */
 export function StartDaySheet({ days, now, onChoose, onClose }: StartDaySheetProps) {
+  const styles = useSchemeStyles(sheets);
   const insets = useSafeAreaInsets();
   const [page, setPage] = useState(0);
   const first = page * daysPerPage;
@@ -79,7 +80,7 @@ export function StartDaySheet({ days, now, onChoose, onClose }: StartDaySheetPro
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   title: { ...typography.titleMedium, paddingHorizontal: space.xxl, paddingBottom: space.sm },
   choices: { flexGrow: 0 },
   choice: {

@@ -1,7 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { OperatorRouteName } from '../../navigation/screenTable';
-import { argbToCss, card, space, textOnBrand, typography } from '../../theme';
+import {
+  argbToCss,
+  card,
+  schemeStyleSheet,
+  space,
+  textOnBrand,
+  typography,
+  useSchemeStyles,
+} from '../../theme';
 import { PlainPressable } from '../../ui/PlainPressable';
 import { blurFocusedElement } from '../../ui/blurFocusedElement';
 
@@ -14,6 +22,7 @@ interface OperatorButtonProps {
 
 /** A big brand-coloured card that opens its operator's screen; it gives no press feedback. */
 export function OperatorButton({ label, brandColour, routeName, onPress }: OperatorButtonProps) {
+  const styles = useSchemeStyles(sheets);
   return (
     <View style={styles.inset}>
       <PlainPressable
@@ -31,7 +40,7 @@ export function OperatorButton({ label, brandColour, routeName, onPress }: Opera
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   inset: {
     paddingHorizontal: space.xl,
     paddingVertical: (space.sm + space.xxs) / 2,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { space, spacing, typography } from '../../theme';
+import { schemeStyleSheet, space, spacing, useSchemeStyles, useTypography } from '../../theme';
 import { MoreVertIcon } from '../../ui/icons';
 import { Menu, MenuChoice } from '../../ui/Menu';
 import { IconButton } from '../../ui/IconButton';
@@ -19,6 +19,8 @@ export interface MenuItem {
  * screen readers reach only the menu while it is open, and the focus comes back to the button.
  */
 export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
+  const styles = useSchemeStyles(sheets);
+  const type = useTypography();
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   // Below the button; where large text makes the bar higher, read from the button's place.
@@ -63,7 +65,7 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
             feedbackOnHover
             style={styles.item}
           >
-            <Text style={typography.bodyLarge}>{item.label}</Text>
+            <Text style={type.bodyLarge}>{item.label}</Text>
           </MenuChoice>
         ))}
       </Menu>
@@ -71,7 +73,7 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   menu: { minWidth: 112, maxWidth: 280 },
   item: {
     paddingHorizontal: space.md,

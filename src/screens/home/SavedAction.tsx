@@ -1,12 +1,13 @@
-import { colours } from '../../theme';
+import { useColours } from '../../theme';
 import { IconButton } from '../../ui/IconButton';
 import { BookmarkIcon } from '../../ui/BookmarkIcon';
 
 /** The app bar's "Saved packages" icon button. */
 export function SavedAction({ onPress }: { onPress: () => void }) {
+  const palette = useColours();
   return (
     <IconButton label="Saved packages" onPress={onPress}>
-      <BookmarkIcon colour={colours.onSurfaceVariant} />
+      <BookmarkIcon colour={palette.onSurfaceVariant} />
     </IconButton>
   );
 }

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { operators, type OperatorId } from '../../catalogue';
 import { allPackages, type CatalogueEntry } from '../../catalogue/allPackages';
@@ -11,7 +11,15 @@ import { pageAddress } from '../../catalogue/update/pageAddress';
 import { detailsRoute } from '../../navigation/detailsRoute';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { argbToCss, colours, space, typography } from '../../theme';
+import {
+  argbToCss,
+  colours,
+  schemeStyleSheet,
+  space,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { AppBar } from '../../ui/AppBar';
 import { Button } from '../../ui/Button';
 import { compareLimit, forgetCompared, toggleCompared } from '../../features/compareSelection';
@@ -67,6 +75,8 @@ function needsLink(form: NeedsForm): string | null {
  * are remembered on the device.
  */
 export function NeedsScreen({ navigation, route }: RootScreenProps<'needs'>) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const once = useOneScreenPerTap();
   const [form, setForm] = useState(() => formOfParams(route.params));
   const snackbar = useSnackbar();
@@ -176,14 +186,14 @@ export function NeedsScreen({ navigation, route }: RootScreenProps<'needs'>) {
                 label="Share"
                 accessibilityLabel="Share these needs"
                 variant="text"
-                colour={colours.primary}
+                colour={palette.primary}
                 onPress={share}
               />
             ) : undefined
           }
         />
       }
-      bannerBackground={colours.surface}
+      bannerBackground={palette.surface}
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -256,10 +266,11 @@ export function NeedsScreen({ navigation, route }: RootScreenProps<'needs'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   content: { padding: space.lg, gap: space.lg },
   intro: { ...typography.bodyMedium, color: colours.onSurfaceVariant },
-  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  // Side by side, the boxes line up when one label wraps to two lines.
+  fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: space.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   answers: { gap: space.xxl },
   hint: { ...typography.bodyMedium, color: colours.onSurfaceVariant },

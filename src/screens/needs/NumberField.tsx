@@ -1,7 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
-import { colours, radius, space, spacing, typography } from '../../theme';
+import {
+  colours,
+  radius,
+  schemeStyleSheet,
+  space,
+  spacing,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { maxFieldLength, type AmountField } from './needsForm';
 
 interface NumberFieldProps {
@@ -23,6 +32,8 @@ export const NumberField = memo(function NumberField({
   error,
   onChange,
 }: NumberFieldProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   return (
     <View style={styles.field}>
       <Text style={[styles.label, error !== null && styles.errorText]} aria-hidden>
@@ -38,9 +49,9 @@ export const NumberField = memo(function NumberField({
           keyboardType="number-pad"
           maxLength={maxFieldLength}
           placeholder="0"
-          placeholderTextColor={colours.onSurfaceVariant}
-          selectionColor={colours.primary}
-          cursorColor={colours.primary}
+          placeholderTextColor={palette.onSurfaceVariant}
+          selectionColor={palette.primary}
+          cursorColor={palette.primary}
           autoComplete="off"
           autoCorrect={false}
           style={styles.input}
@@ -59,7 +70,7 @@ export const NumberField = memo(function NumberField({
   );
 });
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   field: { flexGrow: 1, flexBasis: 140, gap: space.xs },
   label: { ...typography.labelMedium, color: colours.onSurfaceVariant },
   box: {

@@ -1,7 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { argbToCss, colours, radius, space, spacing, typography } from '../../theme';
+import {
+  argbToCss,
+  colours,
+  radius,
+  schemeStyleSheet,
+  space,
+  spacing,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { operatorById } from '../../catalogue';
 import type { CatalogueEntry } from '../../catalogue/allPackages';
 import type { Needs } from '../../catalogue/needs/Needs';
@@ -26,6 +36,8 @@ export const OperatorAnswerView = memo(function OperatorAnswerView({
   onCompare,
   onMessage,
 }: OperatorAnswerViewProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const operator = operatorById(answer.operator);
   const { closest } = answer;
   return (
@@ -40,7 +52,7 @@ export const OperatorAnswerView = memo(function OperatorAnswerView({
             label="Compare"
             accessibilityLabel={`Compare ${operator.label}'s answers`}
             variant="text"
-            colour={colours.primary}
+            colour={palette.primary}
             onPress={() => onCompare(answer)}
           />
         ) : null}
@@ -83,7 +95,7 @@ export const OperatorAnswerView = memo(function OperatorAnswerView({
   );
 });
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   block: { gap: space.sm },
   heading: {
     flexDirection: 'row',

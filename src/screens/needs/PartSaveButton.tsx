@@ -5,7 +5,7 @@ import type { CatalogueEntry } from '../../catalogue/allPackages';
 import { toggleSaved } from '../../saved/savedActions';
 import { savedAtPosition } from '../../saved/savedEntries';
 import { useSavedState } from '../../saved/useSavedState';
-import { colours } from '../../theme';
+import { useColours } from '../../theme';
 import { Button } from '../../ui/Button';
 import { couldNotSave, saveLimitText } from '../../features/savedTexts';
 
@@ -19,6 +19,7 @@ interface PartSaveButtonProps {
 
 /** "Save" for one package of an answer, "Saved" while it is saved; as on its details. */
 export function PartSaveButton({ entry, named, onMessage, style }: PartSaveButtonProps) {
+  const palette = useColours();
   const state = useSavedState();
   const ready = state.status === 'ready';
   const packages = ready ? state.packages : undefined;
@@ -45,7 +46,7 @@ export function PartSaveButton({ entry, named, onMessage, style }: PartSaveButto
       label={named ? `${word}: ${name}` : word}
       accessibilityLabel={`${word} ${name}`}
       variant={saved ? 'filled' : 'outlined'}
-      colour={colours.primary}
+      colour={palette.primary}
       checked={saved}
       disabled={!ready || busy}
       onPress={() => void toggle()}

@@ -1,7 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+import { Pressable, Switch, Text } from 'react-native';
 
-import { colours, space, spacing, typography } from '../../theme';
+import {
+  schemeStyleSheet,
+  space,
+  spacing,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 
 interface SwitchRowProps<Key extends string> {
   name: Key;
@@ -12,6 +19,8 @@ interface SwitchRowProps<Key extends string> {
 
 /** A setting that is on or off: its label, and the switch at the end; the whole row toggles it. */
 function SwitchRowView<Key extends string>({ name, label, value, onChange }: SwitchRowProps<Key>) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   return (
     <Pressable
       onPress={() => onChange(name, !value)}
@@ -26,8 +35,8 @@ function SwitchRowView<Key extends string>({ name, label, value, onChange }: Swi
         value={value}
         onValueChange={(next) => onChange(name, next)}
         accessibilityLabel={label}
-        trackColor={{ true: colours.primary, false: colours.outlineVariant }}
-        thumbColor={colours.white}
+        trackColor={{ true: palette.primary, false: palette.outlineVariant }}
+        thumbColor={palette.white}
       />
     </Pressable>
   );
@@ -35,7 +44,7 @@ function SwitchRowView<Key extends string>({ name, label, value, onChange }: Swi
 
 export const SwitchRow = memo(SwitchRowView) as typeof SwitchRowView;
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   row: {
     minHeight: spacing.minTouchTarget,
     flexDirection: 'row',

@@ -1,10 +1,18 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CatalogueEntry } from '../../catalogue/allPackages';
 import type { Needs } from '../../catalogue/needs/Needs';
 import type { Way } from '../../catalogue/needs/Way';
-import { colours, radius, space, typography } from '../../theme';
+import {
+  colours,
+  radius,
+  schemeStyleSheet,
+  space,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { Button } from '../../ui/Button';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { PartSaveButton } from './PartSaveButton';
@@ -31,6 +39,8 @@ export const WayCard = memo(function WayCard({
   onOpen,
   onMessage,
 }: WayCardProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const [first, second] = way.parts;
   const paired = second !== undefined;
   return (
@@ -56,7 +66,7 @@ export const WayCard = memo(function WayCard({
             label={`Details of ${second.entry.record.name.trim()}`}
             accessibilityLabel={`Details of ${second.entry.record.name.trim()}`}
             variant="text"
-            colour={colours.primary}
+            colour={palette.primary}
             onPress={() => onOpen(second.entry)}
             style={styles.action}
             labelStyle={styles.actionLabel}
@@ -76,7 +86,7 @@ export const WayCard = memo(function WayCard({
   );
 });
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   card: {
     borderWidth: 1,
     borderColor: colours.outlineVariant,

@@ -12,7 +12,7 @@ import {
 
 import type { ListName, PackageList } from '../../catalogue';
 import { afterNextFrame } from '../../shared/afterNextFrame';
-import { colours, spacing } from '../../theme';
+import { colours, schemeStyleSheet, spacing, useSchemeStyles } from '../../theme';
 import { cardMargin, PackageCard } from './PackageCard';
 
 const columns = 2;
@@ -42,6 +42,7 @@ export function CategoryGrid({
   tabName,
   onDetails,
 }: CategoryGridProps) {
+  const styles = useSchemeStyles(sheets);
   const { width, height } = useWindowDimensions();
   const cellSize = width / columns;
   const rowCount = Math.ceil(list.length / columns);
@@ -102,6 +103,7 @@ const GridRow = memo(function GridRow({
   cardSize,
   ...card
 }: CategoryGridProps & { first: number; cardSize: ViewStyle }) {
+  const styles = useSchemeStyles(sheets);
   const cells = [];
   for (let position = first; position < Math.min(first + columns, card.list.length); position++) {
     cells.push(<PackageCard key={position} {...card} position={position} sizeStyle={cardSize} />);
@@ -129,7 +131,7 @@ function cardSizeFor(size: number): ViewStyle {
 // rule to the browser's style sheet, and the whole page's styles are matched again for it.
 cardSizeFor(Dimensions.get('window').width / columns);
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   grid: { flex: 1, backgroundColor: colours.surface },
   row: { flexDirection: 'row' },
 });

@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colours } from '../../theme';
+import { colours, schemeStyleSheet, useSchemeStyles } from '../../theme';
 import type { PagerOffset } from './pagerOffset';
 
 interface CategoryPagerProps {
@@ -50,6 +50,7 @@ export function CategoryPager({
   scrollX,
   renderPage,
 }: CategoryPagerProps) {
+  const styles = useSchemeStyles(sheets);
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const [built, setBuilt] = useState<readonly boolean[]>(() =>
     Array.from({ length: pageCount }, (_, index) => index === selected),
@@ -169,6 +170,7 @@ const PagerPage = memo(function PagerPage({
   built: boolean;
   renderPage: CategoryPagerProps['renderPage'];
 }) {
+  const styles = useSchemeStyles(sheets);
   return (
     <View
       style={[styles.page, ownSnapPoints && webSnap.page, widthStyle(width)]}
@@ -206,7 +208,7 @@ const webSnap = StyleSheet.create({
   page: { scrollSnapAlign: 'start', scrollSnapStop: 'always' },
 });
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   pager: { flex: 1 },
-  page: { flex: 1, backgroundColor: colours.white },
+  page: { flex: 1, backgroundColor: colours.surfaceContainerLowest },
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { space, spacing, typography } from '../../theme';
+import { schemeStyleSheet, space, spacing, typography, useSchemeStyles } from '../../theme';
 import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import type { PagerOffset } from './pagerOffset';
@@ -30,6 +30,7 @@ export function CategoryTabBar({
   pageWidth,
   brandColour,
 }: CategoryTabBarProps) {
+  const styles = useSchemeStyles(sheets);
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const [layouts, setLayouts] = useState<(TabLayout | undefined)[]>(() =>
     titles.map(() => undefined),
@@ -97,6 +98,7 @@ const CategoryTab = memo(function CategoryTab({
   onTabLayout: (index: number, event: LayoutChangeEvent) => void;
   brandColour: number;
 }) {
+  const styles = useSchemeStyles(sheets);
   return (
     <FeedbackPressable
       leavesFocus
@@ -114,7 +116,7 @@ const CategoryTab = memo(function CategoryTab({
   );
 });
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   bar: { zIndex: 1 },
   row: { flexDirection: 'row' },
   tab: {

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useState, type ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import {
   catalogueInUse,
@@ -13,7 +13,14 @@ import {
 import { detailsRoute } from '../../navigation/detailsRoute';
 import { rememberedTab, rememberTab } from '../../navigation/rememberedTabs';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
-import { argbToCss, colours, textOnBrand } from '../../theme';
+import {
+  argbToCss,
+  colours,
+  schemeStyleSheet,
+  textOnBrand,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { BannerBar } from '../../features/BannerBar';
 import { AppBar } from '../../ui/AppBar';
 import { CategoryPager } from './CategoryPager';
@@ -57,13 +64,15 @@ const TabPage = memo(function TabPage({
 
 /** An operator's packages in five category tabs, on the operator's brand colour. */
 export function OperatorScreen({ mobileOperator }: { mobileOperator: Operator }) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const brand = argbToCss(mobileOperator.brandColour);
   const text = textOnBrand(mobileOperator.brandColour);
   return (
     <View style={styles.page}>
       <AppBar title={mobileOperator.screenTitle} backgroundColor={brand} titleColor={text} />
       <CategoryTabs operatorId={mobileOperator.id} brandColour={mobileOperator.brandColour} />
-      <BannerBar backgroundColor={colours.white} />
+      <BannerBar backgroundColor={palette.surfaceContainerLowest} />
     </View>
   );
 }
@@ -76,6 +85,7 @@ function CategoryTabs({
   operatorId: OperatorId;
   brandColour: number;
 }) {
+  const styles = useSchemeStyles(sheets);
   const { width } = useWindowDimensions();
   // Every new screen opens on the first tab; the same screen mounted again, on the one it showed.
   const { key } = useRoute();
@@ -129,7 +139,7 @@ export function operatorScreenFor(operatorId: OperatorId): ComponentType {
   return screen;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.white },
+const sheets = schemeStyleSheet({
+  page: { flex: 1, backgroundColor: colours.surfaceContainerLowest },
   body: { flex: 1 },
 });

@@ -1,9 +1,18 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 
 import type { ListName, PackageList, PackageRecord } from '../../catalogue';
-import { card, raisedButton, space, spacing, typography } from '../../theme';
-import { brandStyles, onBrandPressedLayer } from '../../ui/brandStyles';
+import {
+  card,
+  raisedButton,
+  schemeStyleSheet,
+  space,
+  spacing,
+  typography,
+  useSchemeName,
+  useSchemeStyles,
+} from '../../theme';
+import { brandStyles, brandTextStyle, onBrandPressedLayer } from '../../ui/brandStyles';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { blurFocusedElement } from '../../ui/blurFocusedElement';
 import { shortenName } from './shortenName';
@@ -38,9 +47,12 @@ export const PackageCard = memo(function PackageCard({
   onDetails,
   sizeStyle,
 }: PackageCardProps) {
+  const styles = useSchemeStyles(sheets);
+  const scheme = useSchemeName();
   const record = list[position];
   if (!record) return null;
   const brand = brandStyles(brandColour);
+  const brandText = brandTextStyle(brandColour, scheme);
   return (
     <View style={[styles.card, sizeStyle]} testID="package-card" accessibilityLabel={record.name}>
       {/* The button says all of it, so a screen reader stops once per card. */}
@@ -48,10 +60,10 @@ export const PackageCard = memo(function PackageCard({
         {shortenName(record.name, nameLength)}
       </Text>
       <View style={styles.gap} />
-      <Text style={[styles.title, brand.text]} aria-hidden>
+      <Text style={[styles.title, brandText]} aria-hidden>
         {record.charges}
       </Text>
-      <Text style={[styles.title, brand.text]} aria-hidden>
+      <Text style={[styles.title, brandText]} aria-hidden>
         {record.validity}
       </Text>
       <FeedbackPressable
@@ -77,7 +89,7 @@ export function detailsLabel(record: PackageRecord, tabName: string): string {
   return `Details of ${record.name.trim()}, ${tabName}, ${record.charges.trim()}, ${record.validity.trim()}`;
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   // The grid cell itself: as high as its row, higher where its texts need more than a square.
   card: {
     ...card,

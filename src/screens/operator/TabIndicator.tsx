@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
-import { colours } from '../../theme';
+import { colours, schemeStyleSheet, useSchemeStyles } from '../../theme';
 import type { PagerOffset } from './pagerOffset';
 
 export interface TabLayout {
@@ -30,6 +30,7 @@ export const TabIndicator = memo(function TabIndicator({
   scrollX,
   pageWidth,
 }: TabIndicatorProps) {
+  const styles = useSchemeStyles(sheets);
   const [offset] = useState(() => new Animated.Value(scrollX.value));
   useEffect(() => {
     offset.setValue(scrollX.value);
@@ -48,7 +49,7 @@ export const TabIndicator = memo(function TabIndicator({
 });
 
 // A one-pixel bar centred at 0.5, moved and stretched under its tab.
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   bar: {
     position: 'absolute',
     left: 0,

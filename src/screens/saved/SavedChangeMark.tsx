@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { changeOf } from '../../catalogue/catalogueDiff';
 import type { SavedPackage } from '../../saved/SavedPackage';
-import { colours, space, typography } from '../../theme';
+import { colours, schemeStyleSheet, space, typography, useSchemeStyles } from '../../theme';
 import { changeLabels } from '../../features/changeTexts';
 import { useCatalogueChanges } from '../../features/useCatalogueChanges';
 
@@ -10,6 +10,7 @@ const marked = (label: string) => label.startsWith('Price changed') || label ===
 
 /** What the last update changed of a saved package: its new price, a new code. */
 export function SavedChangeMark({ saved }: { saved: SavedPackage }) {
+  const styles = useSchemeStyles(sheets);
   const changes = useCatalogueChanges();
   const change = changes ? changeOf(changes.diff, saved.list, saved.record) : null;
   const labels = change ? changeLabels(change).filter(marked) : [];
@@ -25,7 +26,7 @@ export function SavedChangeMark({ saved }: { saved: SavedPackage }) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   mark: { marginHorizontal: space.md, paddingLeft: space.xl, paddingVertical: space.xs },
   text: { ...typography.bodyMedium, color: colours.onSurfaceVariant },
 });

@@ -1,12 +1,20 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { listTable, operatorById, operators, type ListName } from '../../catalogue';
 import type { CatalogueEntry } from '../../catalogue/allPackages';
 import { dateTimeText } from '../../saved/reminderText';
 import type { SavedEntry } from '../../saved/savedEntries';
 import { brandColourOfList } from '../../saved/reminderTarget';
-import { colours, space, spacing, typography } from '../../theme';
+import {
+  colours,
+  schemeStyleSheet,
+  space,
+  spacing,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { Button } from '../../ui/Button';
 import { ResultRow, ResultRowDetail } from '../../ui/ResultRow';
 import { SearchResultRow } from '../../features/SearchResultRow';
@@ -54,6 +62,8 @@ export const SavedRow = memo(function SavedRow({
   compared,
   onToggleCompare,
 }: SavedRowProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const { reminder } = item.saved;
   return (
     <View testID="saved-row">
@@ -78,7 +88,7 @@ export const SavedRow = memo(function SavedRow({
           <Button
             variant="text"
             label="Cancel reminder"
-            colour={colours.primary}
+            colour={palette.primary}
             accessibilityLabel={`Cancel reminder for ${item.saved.record.name.trim()}`}
             onPress={() => onCancelReminder(item)}
             style={styles.cancel}
@@ -89,7 +99,7 @@ export const SavedRow = memo(function SavedRow({
   );
 });
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   // Where the text and its button do not fit side by side (large text), the button goes below.
   reminder: {
     flexDirection: 'row',

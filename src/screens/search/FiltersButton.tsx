@@ -1,6 +1,16 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colours, radius, space, spacing, typography } from '../../theme';
+import {
+  colours,
+  pressedOverlay,
+  radius,
+  schemeStyleSheet,
+  space,
+  spacing,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { useFocusReturn } from '../../ui/useFocusReturn';
 
@@ -13,6 +23,8 @@ interface FiltersButtonProps {
 
 /** A text button that opens the Filters sheet: "Filters", "Filters (2)". */
 export function FiltersButton({ count, open, onOpen }: FiltersButtonProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const button = useFocusReturn(open);
   const label = count > 0 ? `Filters (${count})` : 'Filters';
   return (
@@ -23,7 +35,7 @@ export function FiltersButton({ count, open, onOpen }: FiltersButtonProps) {
       aria-haspopup="dialog"
       aria-expanded={open}
       onPress={onOpen}
-      feedbackColor="rgba(103, 80, 164, 0.12)"
+      feedbackColor={pressedOverlay(palette.primary)}
       style={styles.button}
     >
       <Text style={styles.label} aria-hidden>
@@ -33,7 +45,7 @@ export function FiltersButton({ count, open, onOpen }: FiltersButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   button: {
     minHeight: spacing.minTouchTarget,
     justifyContent: 'center',

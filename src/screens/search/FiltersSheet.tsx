@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import {
   factFilterTable,
@@ -8,7 +8,16 @@ import {
   type NumberFilterRow,
   type ToggleFilterRow,
 } from '../../catalogue/search/factFilters';
-import { colours, radius, space, spacing, typography } from '../../theme';
+import {
+  colours,
+  radius,
+  schemeStyleSheet,
+  space,
+  spacing,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { Button } from '../../ui/Button';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { CheckIcon } from '../../ui/icons';
@@ -57,6 +66,8 @@ function NumberField({
   value: string;
   onChange: (text: string) => void;
 }) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel} aria-hidden>
@@ -70,7 +81,7 @@ function NumberField({
           keyboardType="decimal-pad"
           accessibilityLabel={`${row.label}, ${row.unit}`}
           placeholder="Any"
-          placeholderTextColor={colours.onSurfaceVariant}
+          placeholderTextColor={palette.onSurfaceVariant}
           style={styles.input}
         />
         <Text style={styles.unit} aria-hidden>
@@ -90,6 +101,8 @@ function ToggleField({
   on: boolean;
   onToggle: () => void;
 }) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   return (
     <FeedbackPressable
       role="switch"
@@ -99,7 +112,7 @@ function ToggleField({
       style={styles.toggle}
     >
       <View style={[styles.box, on && styles.boxOn]}>
-        {on ? <CheckIcon colour={colours.white} size={16} /> : null}
+        {on ? <CheckIcon colour={palette.onPrimary} size={16} /> : null}
       </View>
       <Text style={styles.toggleLabel} aria-hidden>
         {row.label}
@@ -113,6 +126,8 @@ function ToggleField({
  * switches. The filters apply when "Show results" is pressed; closing it keeps them as they were.
  */
 export function FiltersSheet({ filters, onApply, onClose }: FiltersSheetProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const [draft, setDraft] = useState(() => draftOf(filters));
   const set = (id: string, value: string | boolean) => setDraft((d) => ({ ...d, [id]: value }));
   return (
@@ -153,13 +168,13 @@ export function FiltersSheet({ filters, onApply, onClose }: FiltersSheetProps) {
         <Button
           label="Clear all"
           variant="text"
-          colour={colours.primary}
+          colour={palette.primary}
           onPress={() => setDraft(draftOf(noFactFilters))}
         />
         <Button
           label="Show results"
           variant="filled"
-          colour={colours.primary}
+          colour={palette.primary}
           onPress={() => onApply(filtersOf(draft))}
         />
       </View>
@@ -167,7 +182,7 @@ export function FiltersSheet({ filters, onApply, onClose }: FiltersSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   title: { ...typography.headlineSmall, color: colours.onSurface, paddingHorizontal: space.xxl },
   body: { paddingHorizontal: space.xxl, paddingVertical: space.sm, gap: space.md },
   field: { gap: space.xs },

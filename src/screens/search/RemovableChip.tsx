@@ -1,7 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colours, pressedOverlay, radius, space, typography } from '../../theme';
+import {
+  colours,
+  pressedOverlay,
+  radius,
+  schemeStyleSheet,
+  space,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { ClearIcon } from '../../ui/icons';
 
@@ -11,7 +20,6 @@ interface RemovableChipProps<Value extends string> {
   onRemove: (value: Value) => void;
 }
 
-const layer = pressedOverlay(colours.onSecondaryContainer);
 const touchSlop = { top: 8, bottom: 8, left: 0, right: 0 };
 
 /** A chosen filter as a Material input chip: its text and a cross; a press removes it. */
@@ -20,27 +28,29 @@ function RemovableChipView<Value extends string>({
   label,
   onRemove,
 }: RemovableChipProps<Value>) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   return (
     <FeedbackPressable
       role="button"
       accessibilityLabel={`Remove filter: ${label}`}
       onPress={() => onRemove(value)}
       hitSlop={touchSlop}
-      feedbackColor={layer}
+      feedbackColor={pressedOverlay(palette.onSecondaryContainer)}
       style={styles.chip}
       testID="filter-chip"
     >
       <Text style={styles.label} aria-hidden>
         {label}
       </Text>
-      <ClearIcon colour={colours.onSecondaryContainer} size={18} />
+      <ClearIcon colour={palette.onSecondaryContainer} size={18} />
     </FeedbackPressable>
   );
 }
 
 export const RemovableChip = memo(RemovableChipView) as typeof RemovableChipView;
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   chip: {
     minHeight: 32,
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { colours } from '../../theme';
+import { useColours } from '../../theme';
 import { EmptyState } from '../../ui/EmptyState';
 import { SearchIcon } from '../../ui/icons';
 
@@ -21,12 +21,13 @@ export function SearchEmptyState({
   emptiedBy,
   onFindPackage,
 }: SearchEmptyStateProps) {
+  const palette = useColours();
   const findPackage = { label: 'Find my package', onPress: onFindPackage };
   const shown = query.trim();
   if (emptiedBy)
     return (
       <EmptyState
-        icon={<SearchIcon colour={colours.outline} size={48} />}
+        icon={<SearchIcon colour={palette.outline} size={48} />}
         title={`No packages with \u201C${emptiedBy.label}\u201D`}
         titleLines={3}
         hint={
@@ -40,7 +41,7 @@ export function SearchEmptyState({
     );
   return (
     <EmptyState
-      icon={<SearchIcon colour={colours.outline} size={48} />}
+      icon={<SearchIcon colour={palette.outline} size={48} />}
       title={
         shown === '' ? 'No packages match these filters' : `No packages match \u201C${shown}\u201D`
       }

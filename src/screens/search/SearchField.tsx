@@ -1,7 +1,15 @@
 import { forwardRef, type ComponentRef } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, TextInput, View, type TextStyle } from 'react-native';
 
-import { colours, radius, space, typography } from '../../theme';
+import {
+  colours,
+  radius,
+  schemeStyleSheet,
+  space,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { IconButton } from '../../ui/IconButton';
 import { ClearIcon, SearchIcon } from '../../ui/icons';
 
@@ -17,10 +25,12 @@ export const maxQueryLength = 256;
 /** A Material search bar: a pill-shaped field with a leading magnifier and a clear button. */
 export const SearchField = forwardRef<ComponentRef<typeof TextInput>, SearchFieldProps>(
   function SearchField({ value, onChangeText, onClear }, ref) {
+    const styles = useSchemeStyles(sheets);
+    const palette = useColours();
     return (
       <View style={styles.bar}>
         <View style={styles.icon}>
-          <SearchIcon colour={colours.onSurfaceVariant} />
+          <SearchIcon colour={palette.onSurfaceVariant} />
         </View>
         <TextInput
           ref={ref}
@@ -29,9 +39,9 @@ export const SearchField = forwardRef<ComponentRef<typeof TextInput>, SearchFiel
           autoFocus
           accessibilityLabel="Search packages"
           placeholder="Search packages"
-          placeholderTextColor={colours.onSurfaceVariant}
-          selectionColor={colours.primary}
-          cursorColor={colours.primary}
+          placeholderTextColor={palette.onSurfaceVariant}
+          selectionColor={palette.primary}
+          cursorColor={palette.primary}
           autoCapitalize="none"
           autoCorrect={false}
           spellCheck={false}
@@ -43,7 +53,7 @@ export const SearchField = forwardRef<ComponentRef<typeof TextInput>, SearchFiel
         />
         {value !== '' ? (
           <IconButton label="Clear search text" onPress={onClear} style={styles.clear}>
-            <ClearIcon colour={colours.onSurfaceVariant} />
+            <ClearIcon colour={palette.onSurfaceVariant} />
           </IconButton>
         ) : null}
       </View>
@@ -57,7 +67,7 @@ const noOutline = Platform.select({
   default: {},
 });
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   bar: {
     minHeight: 56,
     marginHorizontal: space.lg,

@@ -1,7 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { sortLabels, sortOrders, type SortOrder } from '../../catalogue/search/searchPackages';
-import { colours, radius, space, spacing, typography } from '../../theme';
+import {
+  colours,
+  pressedOverlay,
+  radius,
+  schemeStyleSheet,
+  space,
+  spacing,
+  typography,
+  useColours,
+  useSchemeStyles,
+} from '../../theme';
 import { FeedbackPressable } from '../../ui/FeedbackPressable';
 import { CheckIcon, DropDownIcon } from '../../ui/icons';
 import { Menu, MenuChoice } from '../../ui/Menu';
@@ -18,6 +28,8 @@ interface SortButtonProps {
  * comes back to it when the menu closes.
  */
 export function SortButton({ sort, open, onOpen }: SortButtonProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   const button = useFocusReturn(open);
   return (
     <FeedbackPressable
@@ -27,13 +39,13 @@ export function SortButton({ sort, open, onOpen }: SortButtonProps) {
       aria-haspopup="menu"
       aria-expanded={open}
       onPress={onOpen}
-      feedbackColor="rgba(103, 80, 164, 0.12)"
+      feedbackColor={pressedOverlay(palette.primary)}
       style={styles.button}
     >
       <Text style={styles.buttonLabel} aria-hidden>
         {sortLabels[sort]}
       </Text>
-      <DropDownIcon colour={colours.primary} />
+      <DropDownIcon colour={palette.primary} />
     </FeedbackPressable>
   );
 }
@@ -48,6 +60,8 @@ interface SortMenuProps {
 
 /** A Material menu of the orders below the sort button, shown while it is mounted. */
 export function SortMenu({ sort, onSort, onClose, top }: SortMenuProps) {
+  const styles = useSchemeStyles(sheets);
+  const palette = useColours();
   return (
     <Menu
       onClose={onClose}
@@ -66,7 +80,7 @@ export function SortMenu({ sort, onSort, onClose, top }: SortMenuProps) {
           style={styles.item}
         >
           <View style={styles.check}>
-            {order === sort ? <CheckIcon colour={colours.onSurface} size={20} /> : null}
+            {order === sort ? <CheckIcon colour={palette.onSurface} size={20} /> : null}
           </View>
           <Text style={styles.itemLabel} aria-hidden>
             {sortLabels[order]}
@@ -77,7 +91,7 @@ export function SortMenu({ sort, onSort, onClose, top }: SortMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheets = schemeStyleSheet({
   button: {
     minHeight: spacing.minTouchTarget,
     flexDirection: 'row',
