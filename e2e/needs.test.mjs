@@ -29,7 +29,13 @@ const firstLines = (page) =>
       if ((await block.count()) === 0) return null;
       const way = block.getByTestId('needs-way').first();
       if ((await way.count()) === 0) return 'none';
-      return (await way.locator('div[dir="auto"]').first().innerText()).split('\n')[0].trim();
+      // A block drawn again between these looks is read again on the next round.
+      const text = await way
+        .locator('div[dir="auto"]')
+        .first()
+        .innerText({ timeout: 1000 })
+        .catch(() => 'being drawn');
+      return text.split('\n')[0].trim();
     }),
   );
 

@@ -131,10 +131,12 @@ export function NeedsScreen({ navigation, route }: RootScreenProps<'needs'>) {
   // further down, in the render after it.
   const later = useDeferredValue(useMemo(() => ({ needs, answers }), [needs, answers]));
   const [first] = answers ?? [];
+  // Only operators the needs now ask for: one just left out goes with the change.
+  const asked = new Set(answers?.map((answer) => answer.operator));
   const rest =
     first && later.needs && later.answers
       ? later.answers
-          .filter((answer) => answer.operator !== first.operator)
+          .filter((answer) => answer.operator !== first.operator && asked.has(answer.operator))
           .map((answer) => ({ answer, needs: later.needs! }))
       : [];
 
