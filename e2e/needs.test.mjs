@@ -151,6 +151,10 @@ describe('Find my package', () => {
     assert.equal(await page.getByTestId('needs-data').inputValue(), '10');
     assert.equal(await page.getByRole('checkbox', { name: 'Jazz' }).isChecked(), true);
     await assertFirstAnswers(page, { dataGb: 10, offNetMinutes: 200, operators: ['jazz'] });
+    // The browser's Back leads to Home beneath it, not out of the app.
+    await page.goBack();
+    await page.getByText('Tarivo - Pakistan').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/home');
     // A start at Home: the menu opens the needs last used.
     await page.goto('about:blank');
     await openAtHome(page, `${app.url}${query}`);
@@ -172,6 +176,13 @@ describe('Find my package', () => {
     await scroller.evaluate((element) => (element.scrollTop = 900));
     await page.waitForTimeout(200);
     await page.screenshot({ path: `${shots}/needs-360-scale2-answers.png` });
+    assert.deepEqual(await auditPage(page), []);
+    // A pair: its second package's details and each package's Save, stacked inside the card.
+    const paired = page
+      .getByTestId('needs-way')
+      .filter({ has: page.getByRole('button', { name: /^Details of / }) });
+    await paired.first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/needs-360-scale2-pair.png` });
     assert.deepEqual(await auditPage(page), []);
     const wide = await page.evaluate(() => document.documentElement.scrollWidth);
     assert.ok(wide <= 360, `the page is ${wide} wide`);

@@ -233,14 +233,83 @@ describe('searching all packages', () => {
     );
   });
 
-  it('starts at the splash when /search?q=weekly is reloaded', async () => {
+  it('starts at the splash when /search?q=weekly is reloaded, then reopens the search above Home', async () => {
     const { page } = app;
     await searchFor(page, 'weekly', /^\d+ packages?$/);
     assert.deepEqual(address(page), ['/search', 'weekly']);
+    const count = await page.getByText(/^\d+ packages?$/).innerText();
     await page.reload();
     await page.locator('#root [aria-label="Loading"]').waitFor();
+    assert.equal(await page.getByRole('searchbox').count(), 0);
     await page.clock.fastForward(5000);
+    await field(page).and(page.locator('[value="weekly"]')).waitFor();
+    await page.getByText(count, { exact: true }).waitFor();
+    await page.goBack();
     await page.getByText('Tarivo - Pakistan').waitFor();
     assert.equal(await page.getByRole('searchbox').count(), 0);
+  });
+
+  it('opens a filtered search address afresh after the splash: its results, sort and chips, no interstitial, and Back goes Home', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 800 });
+    // The search as the app writes it into the address.
+    await searchFor(page, 'monthly', /^\d+ packages$/);
+    await page.getByRole('button', { name: 'Sort: Best match' }).click();
+    await page.getByRole('radio', { name: 'Cheapest per GB' }).click();
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    await sheet.getByRole('textbox', { name: 'Minimum data, GB' }).fill('5');
+    await sheet.getByRole('switch', { name: 'Hide location-based packages' }).click();
+    await sheet.getByRole('button', { name: 'Show results' }).click();
+    await page.waitForURL((url) => url.searchParams.get('noLocal') === '1');
+    const written = page.url();
+    const { pathname, searchParams } = new URL(written);
+    assert.equal(pathname, '/search');
+    assert.deepEqual(Object.fromEntries(searchParams), {
+      q: 'monthly',
+      sort: 'cheapestPerGb',
+      minGb: '5',
+      noLocal: '1',
+      adDelayMs: '100',
+    });
+    const count = await page.getByText(/^\d+ packages$/).innerText();
+    const firstNames = await Promise.all([0, 1, 2].map((i) => nameOf(results(page).nth(i))));
+
+    // Loaded in a page of its own, as a shared link is.
+    await page.goto('about:blank');
+    await page.goto(written);
+    await page.locator('#root [aria-label="Loading"]').waitFor();
+    await page.clock.fastForward(5000);
+    await field(page).and(page.locator('[value="monthly"]')).waitFor();
+    assert.equal(await adShows(page, 1200), false, 'no interstitial on the way to Search');
+    await page.getByRole('button', { name: 'Sort: Cheapest per GB' }).waitFor();
+    await page.getByRole('button', { name: 'Remove filter: At least 5 GB' }).waitFor();
+    await page.getByRole('button', { name: 'Remove filter: No location-based' }).waitFor();
+    await page.getByRole('button', { name: 'Filters (2)' }).waitFor();
+    await page.getByText(count, { exact: true }).waitFor();
+    assert.deepEqual(
+      await Promise.all([0, 1, 2].map((i) => nameOf(results(page).nth(i)))),
+      firstNames,
+    );
+    assert.equal(page.url(), written);
+    await page.screenshot({ path: '/work/notes/shots/search-address-360.png' });
+
+    await page.goBack();
+    await page.getByText('Tarivo - Pakistan').waitFor();
+    assert.equal(await page.getByRole('searchbox').count(), 0);
+    assert.equal(await adShows(page, 1200), false, 'no interstitial on the way out');
+  });
+
+  it('opens a search address it cannot read as the search it can, with results', async () => {
+    const { page } = app;
+    const hostile = `search?q=monthly&minGb=abc&maxRs=${'9'.repeat(400)}&sort=__proto__&noLocal=yes&x=%E0%A4`;
+    await page.goto(`${app.url}${hostile}&adDelayMs=100`);
+    await page.locator('#root [aria-label="Loading"]').waitFor();
+    await page.clock.fastForward(5000);
+    await field(page).and(page.locator('[value="monthly"]')).waitFor();
+    await page.getByRole('button', { name: 'Sort: Best match' }).waitFor();
+    await results(page).first().waitFor();
+    assert.equal(await page.getByRole('button', { name: /^Remove filter: / }).count(), 0);
+    await page.waitForURL((url) => url.search === '?q=monthly&adDelayMs=100');
   });
 });

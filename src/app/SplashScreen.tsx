@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { afterNextFrame } from '../shared/afterNextFrame';
 import { colours, schemeStyleSheet, useColours, useSchemeStyles } from '../theme';
 import { TextStyleWarmUp } from '../ui/TextStyleWarmUp';
 import { currentRun } from './appRun';
+import { openAboveHome } from './openAboveHome';
 import { takeReminderRoutes } from './reminderTaps';
 import { startAddressRoutes } from './startAddress';
 import { takeOverStaticSplash } from './staticSplash';
@@ -46,9 +47,8 @@ export function SplashScreen() {
     }
     const timer = setTimeout(() => {
       // A reminder tapped while the app was closed opens its screen above HomeScreen; so does a
-      // page's first address that holds needs.
-      const routes = [{ name: 'home' }, ...startAddressRoutes(), ...takeReminderRoutes()];
-      navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+      // page's first address of Find my package or of a search.
+      openAboveHome(navigation, [...startAddressRoutes(), ...takeReminderRoutes()]);
     }, splashDurationMs);
     return () => clearTimeout(timer);
   }, [navigation, scope]);

@@ -76,6 +76,11 @@ export const operatorRouteNames = rows.flatMap(([name, row]) =>
   row.operator ? [name as OperatorRouteName] : [],
 );
 
+/** The screens after HomeScreen that open no operator, in the stack's order. */
+export const laterRouteNames = rows.flatMap(([name, row]) =>
+  row.firstLoad || row.operator ? [] : [name as LaterRouteName],
+);
+
 /** Route name to the operator whose screen pushing that name opens. */
 export const operatorRoutes = Object.fromEntries(
   rows.flatMap(([name, row]) => (row.operator ? [[name, row.operator]] : [])),

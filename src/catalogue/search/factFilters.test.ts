@@ -80,6 +80,7 @@ describe('the filters in the address', () => {
     [{ minGb: '-5' }],
     [{ minGb: '0' }],
     [{ maxRs: '1e9' }],
+    [{ minDays: '9'.repeat(400) }],
     [{ noLocal: 'yes' }],
     [{ q: 'whatsapp' }],
     [undefined],

@@ -160,7 +160,10 @@ export function withoutFilter(filters: FactFilters, id: FactFilterId): FactFilte
 
 const positive = /^\d+(?:\.\d+)?$/;
 
-/** The filters an address carries; a parameter that is no number, or not positive, is left out. */
+/**
+ * The filters an address carries; a parameter that is no number, or not positive, or too large for
+ * a number (a figure of hundreds of digits), is left out.
+ */
 export function filtersFromParams(
   params: Readonly<Record<string, unknown>> | undefined,
 ): FactFilters {
@@ -169,7 +172,8 @@ export function filtersFromParams(
     const value = params?.[row.param];
     if (typeof value !== 'string') continue;
     if (row.kind === 'toggle') filters[row.id] = value === '1';
-    else if (positive.test(value) && Number(value) > 0) filters[row.id] = Number(value);
+    else if (positive.test(value) && Number(value) > 0 && Number.isFinite(Number(value)))
+      filters[row.id] = Number(value);
   }
   return filters as unknown as FactFilters;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { navigationRef } from '../../app/AppRoot';
 import { defaultNeeds, type Needs } from '../../catalogue/needs/Needs';
@@ -150,6 +151,30 @@ describe('Find my package', () => {
     await act(async () => fireEvent.press(save));
     expect(screen.getAllByRole('switch', { name: /^Saved / })[0]).toBeChecked();
     expect(JSON.parse(fakeStorage.items.get('tarivo.saved')!).packages).toHaveLength(1);
+  });
+
+  it('Share sends the one-line summary; an installed app has no page link to add', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+    launchToHome();
+    await openFromMenu();
+    expect(screen.queryByRole('button', { name: 'Share these needs' })).toBeNull();
+    type('Data (GB)', '10');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Jazz' }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Share these needs' })),
+    );
+    const [first] = bruteForceWays({ ...defaultNeeds, dataGb: 10, operators: ['jazz'] });
+    const way = first!.ways[0]!.replace(/ × 1(?= \+ |$)/g, '');
+    expect(share).toHaveBeenCalledWith({
+      message: expect.stringMatching(
+        new RegExp(
+          `^10 GB for 30 days on Jazz: cheapest ${way.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} on Jazz, Rs [\\d,.]+( \\+ tax)?$`,
+        ),
+      ),
+      title: 'Find my package',
+    });
   });
 
   it('remembers the last needs, and opens with them', async () => {

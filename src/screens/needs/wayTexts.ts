@@ -4,7 +4,14 @@ import type { Needs } from '../../catalogue/needs/Needs';
 import type { Gives, Way } from '../../catalogue/needs/Way';
 
 const mbPerGb = 1024;
-const grouped = (count: number) => count.toLocaleString('en-US', { maximumFractionDigits: 1 });
+// Made once: a formatter costs far more to make than to use, and each answer line formats several.
+const groupedFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
+const wholeRupees = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+const rupeesAndPaisa = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+const grouped = (count: number) => groupedFormat.format(count);
 
 /** "15 GB", "1.5 GB", "500 MB", "unlimited data". */
 export function dataText(mb: number): string {
@@ -18,11 +25,7 @@ const countText = (count: number, unit: string) =>
 
 /** "Rs 700", "Rs 645.30", "Rs 1,144". */
 export function rupeesText(paisa: number): string {
-  const whole = paisa % 100 === 0;
-  return `Rs ${(paisa / 100).toLocaleString('en-US', {
-    minimumFractionDigits: whole ? 0 : 2,
-    maximumFractionDigits: whole ? 0 : 2,
-  })}`;
+  return `Rs ${(paisa % 100 === 0 ? wholeRupees : rupeesAndPaisa).format(paisa / 100)}`;
 }
 
 /** What a way gives, each kind it has: "15 GB, 1,000 on-net minutes, 300 SMS". */

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { detailsRoute } from '../../navigation/detailsRoute';
-import type { RootScreenProps } from '../../navigation/navigationTypes';
+import type { RootScreenProps, SearchParams } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import {
   catalogueInUse,
@@ -32,7 +32,7 @@ import {
   type SearchFilters,
   type SortOrder,
 } from '../../catalogue/search/searchPackages';
-import { sortRowOf } from '../../catalogue/search/sortTable';
+import { isSortOrder, sortRowOf } from '../../catalogue/search/sortTable';
 import {
   chipText,
   chosenFilters,
@@ -58,7 +58,7 @@ import { Button } from '../../ui/Button';
 import { FilterChip } from '../../ui/FilterChip';
 import { PricesAsOfLine } from '../../features/PricesAsOfLine';
 import { SearchEmptyState } from './SearchEmptyState';
-import { SearchField } from './SearchField';
+import { maxQueryLength, SearchField } from './SearchField';
 import { SearchResultRow } from '../../features/SearchResultRow';
 import { SortButton, SortMenu } from './SortMenu';
 import { FiltersButton } from './FiltersButton';
@@ -99,17 +99,29 @@ function entryKey(entry: CatalogueEntry): string {
   return `${entry.list}/${entry.position}`;
 }
 
+/** The order a query starts in: "sasta", "cheap" ask for the price order. */
+function sortForQuery(query: string): SortOrder {
+  return asksForCheapest(query) ? 'priceAscending' : 'bestMatch';
+}
+
+/** The route's query, as the field takes it. */
+function queryOf(params: SearchParams): string {
+  const q = params?.q;
+  return typeof q === 'string' ? q.slice(0, maxQueryLength) : '';
+}
+
 /** Every package of every operator, found by words, narrowed by chips and sorted. */
 export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
   const styles = useSchemeStyles(sheets);
   const palette = useColours();
   const once = useOneScreenPerTap();
-  const [query, setQuery] = useState(() => route.params?.q ?? '');
+  const [query, setQuery] = useState(() => queryOf(route.params));
   const [filters, setFilters] = useState(noFilters);
   // "sasta", "cheap" choose the price order as they are typed; the user can choose another.
-  const [sort, setSort] = useState<SortOrder>(() =>
-    asksForCheapest(route.params?.q ?? '') ? 'priceAscending' : 'bestMatch',
-  );
+  const [sort, setSort] = useState<SortOrder>(() => {
+    const asked = route.params?.sort;
+    return isSortOrder(asked) ? asked : sortForQuery(queryOf(route.params));
+  });
   const typed = useRef(query);
   const changeQuery = useCallback((text: string) => {
     const [was, is] = [asksForCheapest(typed.current), asksForCheapest(text)];
@@ -177,10 +189,20 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
     );
   }, [results, query, filters, factFilters, sort]);
 
-  // The address carries the query; the screen keeps its own copy so typing never waits on it.
+  // The address holds the search shown, so that it opens the same search again: the query, the
+  // sort where the query does not give it, the filters; a parameter the screen cannot read leaves.
+  // The screen keeps its own copy of the query so typing never waits on the address.
+  const filterParams = useMemo(() => filtersToParams(factFilters), [factFilters]);
+  const querySort = useMemo(() => sortForQuery(query), [query]);
   useEffect(() => {
-    if ((route.params?.q ?? '') !== query) navigation.setParams({ q: query || undefined });
-  }, [navigation, route.params?.q, query]);
+    const shown: Record<string, string | undefined> = {
+      q: query || undefined,
+      sort: sort === querySort ? undefined : sort,
+      ...filterParams,
+    };
+    const changed = Object.entries(shown).filter(([name, value]) => route.params?.[name] !== value);
+    if (changed.length > 0) navigation.setParams(Object.fromEntries(changed));
+  }, [navigation, route.params, query, sort, querySort, filterParams]);
 
   // New criteria start the results from the top; coming back from details keeps the place.
   // Results already at the top are not scrolled: on the web a scroll lays the new rows out at

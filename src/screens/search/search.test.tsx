@@ -195,6 +195,34 @@ describe('Search state', () => {
     expect(rowNames()).toEqual(bestMatch);
   });
 
+  // The address holds the sort only where the query does not give it.
+  it.each<[string, string, [string, string][], string | undefined]>([
+    ['a chosen sort', 'whatsapp', [['Best match', 'Most data']], 'mostData'],
+    ['the sort the query gives', 'sasta', [], undefined],
+    [
+      'best match, chosen over the query',
+      'sasta',
+      [['Price: low to high', 'Best match']],
+      'bestMatch',
+    ],
+    [
+      'a sort chosen back',
+      'daily',
+      [
+        ['Best match', 'Validity: longest'],
+        ['Validity: longest', 'Best match'],
+      ],
+      undefined,
+    ],
+  ])('writes %s into the address', (_, query, choices, sort) => {
+    launchToHome();
+    openSearch();
+    type(query);
+    for (const [from, to] of choices) chooseSort(from, to);
+    expect(topParams()?.q).toBe(query);
+    expect(topParams()?.sort).toBe(sort);
+  });
+
   it('closes the sort menu with the system back or a tap beside it, staying on Search', () => {
     launchToHome();
     openSearch();
