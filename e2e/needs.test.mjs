@@ -94,10 +94,13 @@ describe('Find my package', () => {
     await page.getByRole('switch', { name: 'Include location-based' }).click();
     const third = { onNetMinutes: 1000, sms: 500, days: 15, includeLocationBased: true };
     await assertFirstAnswers(page, third);
-    assert.equal(
-      new URL(page.url()).pathname + new URL(page.url()).search.replace(/&adDelayMs=50/, ''),
-      '/needs?onNet=1000&sms=500&days=15&location=1',
-    );
+    // The address follows the form once the answers are drawn.
+    const addressNow = () =>
+      new URL(page.url()).pathname + new URL(page.url()).search.replace(/&adDelayMs=50/, '');
+    const wanted = '/needs?onNet=1000&sms=500&days=15&location=1';
+    for (const deadline = Date.now() + 5000; addressNow() !== wanted && Date.now() < deadline;)
+      await page.waitForTimeout(50);
+    assert.equal(addressNow(), wanted);
 
     // A value the field cannot take says what is wrong, and holds the answers back.
     await fillNeeds(page, { days: '0' });

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { operators, type OperatorId } from '../../catalogue';
@@ -8,6 +8,7 @@ import { chooseWays } from '../../catalogue/needs/chooseWays';
 import { asksForAnything } from '../../catalogue/needs/Needs';
 import type { OperatorAnswer } from '../../catalogue/needs/Way';
 import { pageAddress } from '../../catalogue/update/pageAddress';
+import { afterNextFrame } from '../../shared/afterNextFrame';
 import { detailsRoute } from '../../navigation/detailsRoute';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
@@ -126,11 +127,27 @@ export function NeedsScreen({ navigation, route }: RootScreenProps<'needs'>) {
     () => (needs && asksForAnything(needs) ? chooseWays(allPackages(), needs) : null),
     [needs],
   );
+  // The first operator's answer, in view below the fields, is drawn with the change; the others,
+  // further down, in the render after it.
+  const later = useDeferredValue(useMemo(() => ({ needs, answers }), [needs, answers]));
+  const [first] = answers ?? [];
+  const rest =
+    first && later.needs && later.answers
+      ? later.answers
+          .filter((answer) => answer.operator !== first.operator)
+          .map((answer) => ({ answer, needs: later.needs! }))
+      : [];
 
-  // The address follows the form, so a reload or a shared link opens the same needs.
+  // The address follows the form, so a reload or a shared link opens the same needs; once the
+  // next frame is drawn, so the answers a keystroke changes never wait for it.
   useEffect(() => {
     const params = paramsOfForm(form);
-    if (!sameParams(route.params, params)) navigation.setParams(params);
+    if (sameParams(route.params, params)) return;
+    let placed = true;
+    afterNextFrame(() => placed && navigation.setParams(params));
+    return () => {
+      placed = false;
+    };
   }, [form, navigation, route.params]);
 
   useEffect(() => {
@@ -247,11 +264,11 @@ export function NeedsScreen({ navigation, route }: RootScreenProps<'needs'>) {
               Enter the data, minutes or SMS you use; the cheapest ways show here.
             </Text>
           ) : (
-            answers.map((answer) => (
+            [...(first ? [{ answer: first, needs }] : []), ...rest].map((shown) => (
               <OperatorAnswerView
-                key={answer.operator}
-                answer={answer}
-                needs={needs}
+                key={shown.answer.operator}
+                answer={shown.answer}
+                needs={shown.needs}
                 onOpen={openDetails}
                 onCompare={compare}
                 onMessage={showMessage}

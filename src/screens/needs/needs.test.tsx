@@ -51,6 +51,9 @@ const expectedFirst = (needs: Partial<Needs>) =>
     answer.ways[0]?.replace(/ × 1(?= \+ |$)/g, '') ?? null,
   ]);
 
+/** The frame drawn: the address follows the form after it. */
+const afterFrame = () => act(() => jest.advanceTimersByTime(20));
+
 describe('Find my package', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
@@ -63,10 +66,12 @@ describe('Find my package', () => {
     expect(field('For (days)')).toHaveProp('value', '30');
     // The switches as the address holds them: any-time data only on, the other two off.
     const params = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+    afterFrame();
     expect(params()).toMatchObject({ anyTime: undefined, location: undefined, night: undefined });
     fireEvent(screen.getByLabelText('Any-time data only'), 'valueChange', false);
     fireEvent(screen.getByLabelText('Include location-based'), 'valueChange', true);
     fireEvent(screen.getByLabelText('Night and hourly packages'), 'valueChange', true);
+    afterFrame();
     expect(params()).toMatchObject({ anyTime: '0', location: '1', night: '1' });
     for (const name of ['Jazz', 'Zong', 'Telenor', 'Ufone'])
       expect(screen.getByRole('checkbox', { name })).not.toBeChecked();
@@ -87,6 +92,10 @@ describe('Find my package', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Zong' }));
     expect(screen.queryByTestId('needs-answer-jazz')).toBeNull();
     expect(screen.getByTestId('needs-answer-zong')).toBeOnTheScreen();
+    // The answers are drawn first; the address follows.
+    const operator = () => navigationRef.getCurrentRoute()?.params as { operator?: string };
+    expect(operator()?.operator).toBeUndefined();
+    afterFrame();
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       data: '10',
       offNet: '200',
