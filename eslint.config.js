@@ -115,6 +115,11 @@ const colourRules = [
       'Colour roles resolve only in a `schemeStyleSheet`; take `useColours()` or `useTypography()` for a prop.',
   },
   {
+    selector: `CallExpression:not([callee.name='schemeStyleSheet']) > Identifier.arguments[name=${roleHolders}]`,
+    message:
+      'Colour roles resolve only in a `schemeStyleSheet`; take `useColours()` or `useTypography()`.',
+  },
+  {
     selector: "CallExpression[callee.object.name='StyleSheet'] SpreadElement[argument.name='card']",
     message: 'The card names colour roles: make its sheet with `schemeStyleSheet`.',
   },

@@ -13,6 +13,7 @@ import {
 } from './browser.mjs';
 import {
   openFirstDetails,
+  openNeeds,
   openOperator,
   openSaved,
   openSearch,
@@ -81,6 +82,7 @@ const screens = [
       await page.getByText(/^Reminder /).waitFor();
     },
   ],
+  ['Find my package', (page) => openNeeds(page)],
   [
     'What changed, before any update',
     async (page) => {

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appForEachTest, openAtHome } from './browser.mjs';
+import { appForEachTest, openAtHome, shoot } from './browser.mjs';
 import { auditPage, closeAdIfShown, fillNeeds, openNeeds } from './screens.mjs';
 
 const require = createRequire(import.meta.url);
@@ -87,7 +87,7 @@ describe('Find my package', () => {
     // 10 GB and 200 off-net minutes for 30 days, every operator.
     await fillNeeds(page, { data: '10', offNet: '200' });
     await assertFirstAnswers(page, { dataGb: 10, offNetMinutes: 200 });
-    await page.screenshot({ path: `${shots}/needs-360.png` });
+    await shoot(page, { path: `${shots}/needs-360.png` });
 
     // 3 GB for a week, Jazz only.
     await fillNeeds(page, { data: '3', offNet: '', days: '7' });
@@ -180,18 +180,18 @@ describe('Find my package', () => {
     await openNeeds(page);
     await fillNeeds(page, { data: '10', offNet: '200' });
     await assertFirstAnswers(page, { dataGb: 10, offNetMinutes: 200 });
-    await page.screenshot({ path: `${shots}/needs-360-scale2.png` });
+    await shoot(page, { path: `${shots}/needs-360-scale2.png` });
     const scroller = page.getByTestId('needs-scroll');
     await scroller.evaluate((element) => (element.scrollTop = 900));
     await page.waitForTimeout(200);
-    await page.screenshot({ path: `${shots}/needs-360-scale2-answers.png` });
+    await shoot(page, { path: `${shots}/needs-360-scale2-answers.png` });
     assert.deepEqual(await auditPage(page), []);
     // A pair: its second package's details and each package's Save, stacked inside the card.
     const paired = page
       .getByTestId('needs-way')
       .filter({ has: page.getByRole('button', { name: /^Details of / }) });
     await paired.first().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${shots}/needs-360-scale2-pair.png` });
+    await shoot(page, { path: `${shots}/needs-360-scale2-pair.png` });
     assert.deepEqual(await auditPage(page), []);
     const wide = await page.evaluate(() => document.documentElement.scrollWidth);
     assert.ok(wide <= 360, `the page is ${wide} wide`);

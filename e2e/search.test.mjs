@@ -292,7 +292,7 @@ describe('searching all packages', () => {
       firstNames,
     );
     assert.equal(page.url(), written);
-    await page.screenshot({ path: '/work/notes/shots/search-address-360.png' });
+    await shoot(page, { path: '/work/notes/shots/search-address-360.png' });
 
     await page.goBack();
     await page.getByText('Tarivo - Pakistan').waitFor();

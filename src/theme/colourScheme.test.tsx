@@ -35,11 +35,13 @@ describe('schemeStyleSheet', () => {
     },
   );
 
-  it("makes each scheme's sheet once, when first asked for", () => {
+  it("makes the phone's scheme's sheet with it, the other's when first asked for, each once", () => {
     const create = jest.spyOn(StyleSheet, 'create');
     const sheets = schemeStyleSheet(source);
-    expect(create).not.toHaveBeenCalled();
+    // Jest's phone is light.
+    expect(create).toHaveBeenCalledTimes(1);
     const light = sheets.for('light');
+    expect(create).toHaveBeenCalledTimes(1);
     expect(sheets.for('light')).toBe(light);
     expect(sheets.for('dark')).not.toBe(light);
     expect(sheets.for('dark')).toBe(sheets.for('dark'));
@@ -48,8 +50,9 @@ describe('schemeStyleSheet', () => {
   });
 
   it('refuses a role no scheme has', () => {
-    const sheets = schemeStyleSheet({ box: { color: 'colour-role:nowhere' } });
-    expect(() => sheets.for('light')).toThrow('No colour role colour-role:nowhere');
+    expect(() => schemeStyleSheet({ box: { color: 'colour-role:nowhere' } })).toThrow(
+      'No colour role colour-role:nowhere',
+    );
   });
 });
 

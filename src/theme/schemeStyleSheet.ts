@@ -1,11 +1,14 @@
-import { StyleSheet } from 'react-native';
+import { Appearance, StyleSheet } from 'react-native';
 
 import { colourSchemes, resolveColour, type ColourScheme, type SchemeName } from './colours';
 import { useSchemeName } from './colourScheme';
 
 type NamedStyles = Parameters<typeof StyleSheet.create>[0];
 
-/** A style sheet made once for each scheme, the first time a view in that scheme asks. */
+/**
+ * A style sheet made once for each scheme: the phone's scheme's with the module, as
+ * `StyleSheet.create` would, the other's the first time a view in that scheme asks.
+ */
 export interface SchemeStyleSheet<Styles> {
   readonly for: (scheme: SchemeName) => Readonly<Styles>;
 }
@@ -28,13 +31,15 @@ export function schemeStyleSheet<Styles extends NamedStyles>(
   styles: Styles & NamedStyles,
 ): SchemeStyleSheet<Styles> {
   const sheets: Partial<Record<SchemeName, Readonly<Styles>>> = {};
-  return {
+  const sheet: SchemeStyleSheet<Styles> = {
     for(scheme) {
       return (sheets[scheme] ??= StyleSheet.create(
         resolved(styles, colourSchemes[scheme]) as Styles,
       ));
     },
   };
+  sheet.for(Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
+  return sheet;
 }
 
 /** The sheet of the scheme in use. */

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colours } from './colours';
+import { colours, type SchemeName } from './colours';
 import { scaledText } from './fontScale';
 import { schemeStyleSheet, useSchemeStyles } from './schemeStyleSheet';
 
@@ -96,6 +96,11 @@ export const typography = {
 } as const satisfies Record<string, TextStyle>;
 
 const typographySheet = schemeStyleSheet(typography);
+
+/** The text styles in `scheme`. */
+export function typographyFor(scheme: SchemeName) {
+  return typographySheet.for(scheme);
+}
 
 /** The text styles in the scheme in use. */
 export function useTypography() {

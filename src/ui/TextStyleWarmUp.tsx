@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { afterNextFrame } from '../shared/afterNextFrame';
-import { typography } from '../theme';
+import { typographyFor, useSchemeName, type SchemeName } from '../theme';
 
 /** Every printable ASCII character: the letters, digits and signs of the catalogue's texts. */
 export const warmUpSample = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join(
@@ -11,8 +11,18 @@ export const warmUpSample = Array.from({ length: 95 }, (_, i) => String.fromChar
 
 const { bold } = StyleSheet.create({ bold: { fontWeight: '900' } });
 
-/** Every named text style, and each in bold, as the rows and big labels set it on them. */
-export const warmUpStyles = Object.values(typography).flatMap((style) => [style, [style, bold]]);
+const warmUps: Partial<Record<SchemeName, StyleProp<TextStyle>[]>> = {};
+
+/**
+ * Every named text style in `scheme`, and each in bold, as the rows and big labels set it on
+ * them: the same styles, so the same rules in the browser's style sheet.
+ */
+export function warmUpStyles(scheme: SchemeName): StyleProp<TextStyle>[] {
+  return (warmUps[scheme] ??= Object.values(typographyFor(scheme)).flatMap((style) => [
+    style,
+    [style, bold],
+  ]));
+}
 
 /**
  * Lays out a line of every text style for one frame, out of sight, then draws nothing.
@@ -20,6 +30,7 @@ export const warmUpStyles = Object.values(typography).flatMap((style) => [style,
  * text out at it; this pays for that while the splash waits, not on the first tap of a screen.
  */
 export function TextStyleWarmUp() {
+  const scheme = useSchemeName();
   const [phase, setPhase] = useState<'waiting' | 'drawing' | 'done'>('waiting');
   useEffect(() => {
     if (phase === 'done') return;
@@ -38,7 +49,7 @@ export function TextStyleWarmUp() {
       importantForAccessibility="no-hide-descendants"
       testID="text-style-warm-up"
     >
-      {warmUpStyles.map((style, index) => (
+      {warmUpStyles(scheme).map((style, index) => (
         <Text key={index} style={style} numberOfLines={1}>
           {warmUpSample}
         </Text>
