@@ -23,6 +23,10 @@ function random(seed) {
 
 const onHome = (page) => page.getByText('Tarivo - Pakistan').isVisible();
 
+// The ad's own Close: a sheet's dimmed backdrop is a "Close" button too, mostly under the sheet.
+const adClose = (page) =>
+  page.getByRole('dialog', { name: 'Test Ad' }).getByRole('button', { name: 'Close', exact: true });
+
 async function act(page, next) {
   // An ad asked for comes up a show delay later: wait for it (or its failure) before looking.
   await page.waitForFunction(() => window.__simulatedAds.stats().displaysWaiting === 0, null, {
@@ -34,7 +38,7 @@ async function act(page, next) {
     // An ad asked for on the way back can come up over Home, the page's first entry, where the
     // browser's back leaves the page (a phone's back closes the ad): there it is closed.
     if (next() < 0.5 || (await onHome(page))) {
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await adClose(page).click();
     } else await page.goBack();
     return 'close ad';
   }
@@ -89,7 +93,7 @@ function keepHandOffsInPage() {
  * title counts as visible under an ad, so an ad is closed first wherever it covers the app.
  */
 async function settleAtHome(page) {
-  const close = page.getByRole('button', { name: 'Close', exact: true });
+  const close = adClose(page);
   let quiet = 0;
   for (let tries = 0; tries < 50 && quiet < 10; tries += 1) {
     let acted = true;
@@ -130,7 +134,7 @@ async function soak(query, seed) {
       const log = app.consoleLines.slice(-12).map((line) => line.text);
       assert.fail(`${error.message}\nads over Home: ${shown}\nlast log lines:\n${log.join('\n')}`);
     });
-    const close = page.getByRole('button', { name: 'Close', exact: true });
+    const close = adClose(page);
     if (await close.count()) await close.click();
     await page.getByText('Telenor Packages').waitFor();
     assert.deepEqual(app.errors, [], `page errors (seed ${seed})`);
