@@ -3,13 +3,12 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { operators, type OperatorId } from '../../catalogue';
-import { allPackages, type CatalogueEntry } from '../../catalogue/allPackages';
+import { allPackages } from '../../catalogue/allPackages';
 import { chooseWays } from '../../catalogue/needs/chooseWays';
 import { asksForAnything } from '../../catalogue/needs/Needs';
 import type { OperatorAnswer } from '../../catalogue/needs/Way';
 import { pageAddress } from '../../catalogue/update/pageAddress';
 import { afterNextFrame } from '../../shared/afterNextFrame';
-import { detailsRoute } from '../../navigation/detailsRoute';
 import type { RootScreenProps } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import {
@@ -27,6 +26,7 @@ import { compareLimit, forgetCompared, toggleCompared } from '../../features/com
 import { FilterChip } from '../../ui/FilterChip';
 import { PricesAsOfLine } from '../../features/PricesAsOfLine';
 import { ScreenLayout } from '../../features/ScreenLayout';
+import { useOpenDetails } from '../../features/useOpenDetails';
 import { shareOrCopy } from '../../features/shareOrCopy';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { catalogueInUse } from '../../catalogue';
@@ -156,15 +156,7 @@ export function NeedsScreen({ navigation, route }: RootScreenProps<'needs'>) {
     if (needs && chosen.current && asksForAnything(needs)) void writeLastNeeds(needs);
   }, [needs]);
 
-  const openDetails = useCallback(
-    ({ list, position }: CatalogueEntry) =>
-      once(() => {
-        Keyboard.dismiss();
-        const details = detailsRoute(list, position);
-        navigation.dispatch(StackActions.push(details.name, details.params));
-      }),
-    [navigation, once],
-  );
+  const openDetails = useOpenDetails(navigation, once);
   const compare = useCallback(
     (answer: OperatorAnswer) =>
       once(() => {

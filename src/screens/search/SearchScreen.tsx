@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { detailsRoute } from '../../navigation/detailsRoute';
 import type { RootScreenProps, SearchParams } from '../../navigation/navigationTypes';
 import { useOneScreenPerTap } from '../../navigation/useOneScreenPerTap';
 import {
@@ -71,6 +70,7 @@ import {
 } from '../../features/compareSelection';
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { ScreenLayout } from '../../features/ScreenLayout';
+import { useOpenDetails } from '../../features/useOpenDetails';
 
 const noFilters: SearchFilters = { operators: new Set(), categories: new Set() };
 
@@ -244,16 +244,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
     field.current?.focus();
   }, [changeQuery]);
 
-  const openDetails = useCallback(
-    ({ list, position }: CatalogueEntry) =>
-      once(() => {
-        // The details need the whole screen; coming back shows the results, not the keyboard.
-        Keyboard.dismiss();
-        const route = detailsRoute(list, position);
-        navigation.dispatch(StackActions.push(route.name, route.params));
-      }),
-    [navigation, once],
-  );
+  const openDetails = useOpenDetails(navigation, once);
   const toggleCompare = useCallback(
     ({ list: listName, position }: CatalogueEntry) => {
       if (toggleCompared({ list: listName, position }) === 'full') showMessage(compareFullText);
