@@ -1,5 +1,4 @@
-import type * as v from 'valibot';
-
+import type { SchemaOutput } from '../shared/schema';
 import type { packageRecordSchema } from './packageRecordSchema';
 
 /** The most characters of a record's text; a name is kept short enough for a heading. */
@@ -20,9 +19,9 @@ export const recordFields = [
 
 /**
  * One bundle package; every text is always set and never changes. The type comes from the schema
- * (type-only imports: code that only reads records does not load the validation library).
+ * (type-only imports: code that only reads records does not load the schemas).
  */
-export type PackageRecord = Readonly<v.InferOutput<typeof packageRecordSchema>>;
+export type PackageRecord = Readonly<SchemaOutput<typeof packageRecordSchema>>;
 
 export type PackageList = readonly PackageRecord[];
 

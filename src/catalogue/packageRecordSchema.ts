@@ -1,9 +1,8 @@
-import * as v from 'valibot';
-
+import * as v from '../shared/schema';
 import { maxRecordName, maxRecordText, type recordFields } from './PackageRecord';
 
 // Apart from PackageRecord.ts so that code which only reads records does not bring in the
-// validation library; only documents arriving from outside are checked against it.
+// schemas; only documents arriving from outside are checked against it.
 
 const text = (max: number) => v.pipe(v.string(), v.minLength(1), v.maxLength(max));
 

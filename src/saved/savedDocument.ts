@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import {
   listNames,
   maxRecordText,
@@ -9,6 +7,7 @@ import {
 } from '../catalogue';
 import type { SavedPackage } from './SavedPackage';
 import { messageOf } from '../shared/messageOf';
+import * as v from '../shared/schema';
 
 /** The version of the stored document; a document of any other is not read. */
 export const savedDocumentVersion = 1;
@@ -25,26 +24,22 @@ const isJsonObject = (value: unknown): value is Json =>
  * An object of exactly `entries`' keys: a key past them is named before any entry is read, and
  * a missing entry gets the text its schema gives of no value.
  */
-function exactObject<const Entries extends v.ObjectEntries>(entries: Entries) {
+function exactObject<const Entries extends v.ObjectEntries>(
+  entries: Entries,
+): v.Schema<v.ObjectOutput<Entries>> {
   const keys = Object.keys(entries);
-  const missing = (key: string) =>
-    v.safeParse(entries[key] ?? v.never(), undefined).issues?.[0].message ?? 'missing';
-  return v.pipe(
-    v.custom<Json>(isJsonObject, 'not an object'),
-    v.rawCheck(({ dataset, addIssue }) => {
-      if (!dataset.typed) return;
-      const input = dataset.value;
+  const missing = (key: string) => {
+    const read = v.safeParse(entries[key] ?? v.never(), undefined);
+    return read.success ? 'missing' : read.issue.message;
+  };
+  const fields = v.object(entries, (key) => (key === undefined ? 'not an object' : missing(key)));
+  return {
+    run(input) {
+      if (!isJsonObject(input)) return new v.Issue('not an object');
       const extra = Object.keys(input).find((key) => !keys.includes(key));
-      if (extra === undefined) return;
-      addIssue({
-        message: 'not expected',
-        path: [{ type: 'object', origin: 'key', input, key: extra, value: input[extra] }],
-      });
-    }),
-    v.object(entries, (issue) =>
-      issue.path?.[0].origin === 'key' ? missing(String(issue.path[0].key)) : 'not an object',
-    ),
-  );
+      return extra === undefined ? fields.run(input) : new v.Issue('not expected', [extra]);
+    },
+  };
 }
 
 const time = v.pipe(
@@ -95,18 +90,15 @@ const savedPackageSchema = exactObject({
 });
 
 /** Where a document is not as written: the path and what is wrong there. */
-function mismatch(
-  path: string,
-  [issue]: readonly [v.BaseIssue<unknown>, ...v.BaseIssue<unknown>[]],
-): string {
-  const at = v.getDotPath(issue);
+function mismatch(path: string, issue: v.Issue): string {
+  const at = v.dotPath(issue);
   return `mismatch at ${at === null ? path : `${path}.${at}`}: ${issue.message}`;
 }
 
 /** `json` as a saved package; the reason where it is not one. */
 function savedPackage(json: unknown, path: string): SavedPackage | string {
-  const result = v.safeParse(savedPackageSchema, json, { abortEarly: true });
-  if (!result.success) return mismatch(path, result.issues);
+  const result = v.safeParse(savedPackageSchema, json);
+  if (!result.success) return mismatch(path, result.issue);
   const { list, record: texts, twinPlace, twinCount, savedAt, reminder: stored } = result.output;
   const saved = {
     list,
@@ -162,13 +154,13 @@ export function checkSavedText(text: string): SavedDocumentCheck {
   if (version !== savedDocumentVersion) {
     return { ok: false, reason: `unknown version ${JSON.stringify(version) ?? 'none'}` };
   }
-  const document = v.safeParse(documentSchema, json, { abortEarly: true });
+  const document = v.safeParse(documentSchema, json);
   if (!document.success) {
     // The list is named from the top, as its entries are.
-    const atList = v.getDotPath(document.issues[0]) === 'packages';
+    const atList = v.dotPath(document.issue) === 'packages';
     return {
       ok: false,
-      reason: atList ? 'mismatch at packages: not a list' : mismatch('document', document.issues),
+      reason: atList ? 'mismatch at packages: not a list' : mismatch('document', document.issue),
     };
   }
   const packages: SavedPackage[] = [];

@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import {
   diffFields,
   operatorOfList,
@@ -10,6 +8,7 @@ import {
 import { listNames } from '../packageLists';
 import { packageRecordSchema as record } from '../packageRecordSchema';
 import { devLog } from '../../shared/devLog';
+import * as v from '../../shared/schema';
 import type { CatalogueChanges } from './catalogueChanges';
 
 const position = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
@@ -45,20 +44,13 @@ const listSchema = v.object({
   changed: v.unknown(),
 });
 
-function dropped(path: string, issues: readonly v.BaseIssue<unknown>[]): void {
-  const [issue] = issues;
-  const at = issue ? v.getDotPath(issue) : null;
-  devLog(
-    `Catalogue changes: dropped ${at === null ? path : `${path}.${at}`}: ${issue?.message ?? ''}`,
-  );
+function dropped(path: string, issue: v.Issue): void {
+  const at = v.dotPath(issue);
+  devLog(`Catalogue changes: dropped ${at === null ? path : `${path}.${at}`}: ${issue.message}`);
 }
 
 /** The entries of `items` that `schema` takes; each other one is dropped with a log line. */
-function entries<T>(
-  schema: v.GenericSchema<unknown, T>,
-  items: unknown,
-  path: string,
-): readonly T[] {
+function entries<T>(schema: v.Schema<T>, items: unknown, path: string): readonly T[] {
   if (!Array.isArray(items)) {
     devLog(`Catalogue changes: dropped ${path}: not a list`);
     return [];
@@ -66,7 +58,7 @@ function entries<T>(
   return items.flatMap((item, index) => {
     const result = v.safeParse(schema, item);
     if (result.success) return [result.output];
-    dropped(`${path}.${index}`, result.issues);
+    dropped(`${path}.${index}`, result.issue);
     return [];
   });
 }
@@ -74,7 +66,7 @@ function entries<T>(
 function listDiffOf(json: unknown, path: string): ListDiff | null {
   const result = v.safeParse(listSchema, json);
   if (!result.success) {
-    dropped(path, result.issues);
+    dropped(path, result.issue);
     return null;
   }
   const { list } = result.output;
@@ -92,7 +84,7 @@ function listDiffOf(json: unknown, path: string): ListDiff | null {
 export function changesOf(json: unknown): CatalogueChanges | null {
   const top = v.safeParse(topSchema, json);
   if (!top.success) {
-    dropped('changes', top.issues);
+    dropped('changes', top.issue);
     return null;
   }
   const { publishedAt, announced, diff } = top.output;

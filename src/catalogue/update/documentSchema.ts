@@ -1,10 +1,9 @@
-import * as v from 'valibot';
-
 import type { Catalogue } from '../catalogueInUse';
 import { catalogueSchemaVersion, type CatalogueDocument } from '../catalogueDocument';
 import { packageRecordSchema as record } from '../packageRecordSchema';
 import { frozenList, listNames, packageLists, type ListName } from '../packageLists';
 import { messageOf } from '../../shared/messageOf';
+import * as v from '../../shared/schema';
 import { isPublishedAt } from './publishedDate';
 
 // A list that has records in the bundled catalogue never arrives empty.
@@ -44,10 +43,10 @@ export function checkCatalogueText(text: string): DocumentCheck {
   }
   const result = v.safeParse(catalogueDocumentSchema, parsed);
   if (!result.success) {
-    const [issue] = result.issues;
+    const { issue } = result;
     return {
       ok: false,
-      reason: `schema mismatch at ${v.getDotPath(issue) ?? 'top level'}: ${issue.message}`,
+      reason: `schema mismatch at ${v.dotPath(issue) ?? 'top level'}: ${issue.message}`,
     };
   }
   return { ok: true, document: result.output as CatalogueDocument };

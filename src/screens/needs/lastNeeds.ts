@@ -1,10 +1,9 @@
-import * as v from 'valibot';
-
 import { operators } from '../../catalogue';
 import { needLimits, type Needs } from '../../catalogue/needs/Needs';
 import { deviceStorage } from '../../shared/deviceStorage';
 import { devLog } from '../../shared/devLog';
 import { messageOf } from '../../shared/messageOf';
+import * as v from '../../shared/schema';
 
 export const lastNeedsKey = 'tarivo.needs';
 /** Where a stored text that could not be read is kept, the newest last. */
@@ -40,12 +39,12 @@ export function readNeedsText(
   } catch (error) {
     return { ok: false, reason: `not JSON (${messageOf(error)})` };
   }
-  const result = v.safeParse(documentSchema, json, { abortEarly: true });
+  const result = v.safeParse(documentSchema, json);
   if (!result.success) {
-    const [issue] = result.issues;
+    const { issue } = result;
     return {
       ok: false,
-      reason: `mismatch at ${v.getDotPath(issue) ?? 'document'}: ${issue.message}`,
+      reason: `mismatch at ${v.dotPath(issue) ?? 'document'}: ${issue.message}`,
     };
   }
   return { ok: true, needs: result.output.needs };
