@@ -1,5 +1,6 @@
-import { ed25519 } from '@noble/curves/ed25519.js';
 import { hexToBytes } from '@noble/curves/utils.js';
+
+import { verifyEd25519 } from './ed25519Verify';
 
 function bytesOfHex(hex: string, length: number): Uint8Array | null {
   const trimmed = hex.trim();
@@ -23,7 +24,7 @@ export function checkSignature(
   const signature = bytesOfHex(signatureHex, 64);
   if (!signature) return { ok: false, reason: 'bad signature (not 64 bytes of hex)' };
   try {
-    return ed25519.verify(signature, message, key, { zip215: false })
+    return verifyEd25519(signature, message, key)
       ? { ok: true }
       : { ok: false, reason: 'bad signature' };
   } catch {
