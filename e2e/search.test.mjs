@@ -89,6 +89,8 @@ describe('searching all packages', () => {
     await searchFor(page);
     await page.keyboard.type('whatsapp');
     await page.getByText('49 packages').waitFor();
+    // The address follows once the results are drawn.
+    await page.waitForURL((url) => url.searchParams.get('q') === 'whatsapp');
     assert.deepEqual(address(page), ['/search', 'whatsapp']);
     // "whatsapp" names a category: the Whatsapp tabs' packages come first.
     const first = results(page).first();
@@ -236,6 +238,7 @@ describe('searching all packages', () => {
   it('starts at the splash when /search?q=weekly is reloaded, then reopens the search above Home', async () => {
     const { page } = app;
     await searchFor(page, 'weekly', /^\d+ packages?$/);
+    await page.waitForURL((url) => url.searchParams.get('q') === 'weekly');
     assert.deepEqual(address(page), ['/search', 'weekly']);
     const count = await page.getByText(/^\d+ packages?$/).innerText();
     await page.reload();

@@ -13,6 +13,7 @@ import {
 } from '../testing/renderApp';
 import { navigationRef } from './AppRoot';
 import { splashDurationMs } from './SplashScreen';
+import { frameDrawn } from '../testing/frameDrawn';
 
 const mockStart = { path: '', query: '' };
 jest.mock('./coldStart', () => ({
@@ -36,8 +37,11 @@ const chips = () =>
   screen
     .queryAllByRole('button', { name: /^Remove filter: / })
     .map((chip) => (chip.props.accessibilityLabel as string).replace('Remove filter: ', ''));
-const topParams = () =>
-  (navigationRef.getCurrentRoute()?.params ?? {}) as Record<string, string | undefined>;
+/** The params of the top route, once the frame after the last change is drawn. */
+function topParams() {
+  frameDrawn();
+  return (navigationRef.getCurrentRoute()?.params ?? {}) as Record<string, string | undefined>;
+}
 /** The params the route holds, those left undefined out. */
 const heldParams = () =>
   Object.fromEntries(Object.entries(topParams()).filter(([, value]) => value !== undefined));

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { DetailRow } from './DetailRow';
+import { frameDrawn } from '../../testing/frameDrawn';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
 
@@ -10,6 +11,7 @@ function laidOut(label: string, stripWidth: number, wordWidths: number[]) {
   render(<DetailRow label={label} value="500 SMS" brandColour={0xff7fc241} />);
   const strip = screen.getByTestId('detail-row');
   fireEvent(strip, 'layout', layout(stripWidth));
+  frameDrawn();
   // The measured words are the texts hidden from screen readers.
   const shown = screen.getAllByText(/.+/);
   const words = screen
@@ -47,5 +49,13 @@ describe('DetailRow', () => {
     render(<DetailRow label="Freebies" value="10MB" brandColour={0xff7fc241} />);
     const strip = screen.getByTestId('detail-row');
     expect(StyleSheet.flatten(strip.props.style).flexDirection).toBe('row');
+  });
+
+  it('draws its first frame without the unseen measure', () => {
+    render(<DetailRow label="Valid For" value="30 Days" brandColour={0xff7fc241} />);
+    const texts = () => screen.getAllByText(/.+/, { includeHiddenElements: true }).length;
+    expect(texts()).toBe(2);
+    frameDrawn();
+    expect(texts()).toBe(4);
   });
 });

@@ -5,6 +5,7 @@ import { navigationRef } from '../../app/AppRoot';
 import { defaultNeeds, type Needs } from '../../catalogue/needs/Needs';
 import { bruteForceWays } from '../../testing/bruteForceWays';
 import { fakeStorage } from '../../testing/fakeStorage';
+import { frameDrawn } from '../../testing/frameDrawn';
 import {
   launchToHome,
   pressBack,
@@ -51,9 +52,6 @@ const expectedFirst = (needs: Partial<Needs>) =>
     answer.ways[0]?.replace(/ × 1(?= \+ |$)/g, '') ?? null,
   ]);
 
-/** The frame drawn: the address follows the form after it. */
-const afterFrame = () => act(() => jest.advanceTimersByTime(20));
-
 describe('Find my package', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
@@ -66,12 +64,12 @@ describe('Find my package', () => {
     expect(field('For (days)')).toHaveProp('value', '30');
     // The switches as the address holds them: any-time data only on, the other two off.
     const params = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
-    afterFrame();
+    frameDrawn();
     expect(params()).toMatchObject({ anyTime: undefined, location: undefined, night: undefined });
     fireEvent(screen.getByLabelText('Any-time data only'), 'valueChange', false);
     fireEvent(screen.getByLabelText('Include location-based'), 'valueChange', true);
     fireEvent(screen.getByLabelText('Night and hourly packages'), 'valueChange', true);
-    afterFrame();
+    frameDrawn();
     expect(params()).toMatchObject({ anyTime: '0', location: '1', night: '1' });
     for (const name of ['Jazz', 'Zong', 'Telenor', 'Ufone'])
       expect(screen.getByRole('checkbox', { name })).not.toBeChecked();
@@ -95,7 +93,7 @@ describe('Find my package', () => {
     // The answers are drawn first; the address follows.
     const operator = () => navigationRef.getCurrentRoute()?.params as { operator?: string };
     expect(operator()?.operator).toBeUndefined();
-    afterFrame();
+    frameDrawn();
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       data: '10',
       offNet: '200',

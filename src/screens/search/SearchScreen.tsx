@@ -71,6 +71,7 @@ import {
 import { Snackbar, useSnackbar } from '../../ui/Snackbar';
 import { ScreenLayout } from '../../features/ScreenLayout';
 import { useOpenDetails } from '../../features/useOpenDetails';
+import { afterNextFrame } from '../../shared/afterNextFrame';
 
 const noFilters: SearchFilters = { operators: new Set(), categories: new Set() };
 
@@ -191,7 +192,8 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
 
   // The address holds the search shown, so that it opens the same search again: the query, the
   // sort where the query does not give it, the filters; a parameter the screen cannot read leaves.
-  // The screen keeps its own copy of the query so typing never waits on the address.
+  // The screen keeps its own copy of the query so typing never waits on the address, which
+  // follows once the next frame is drawn.
   const filterParams = useMemo(() => filtersToParams(factFilters), [factFilters]);
   const querySort = useMemo(() => sortForQuery(query), [query]);
   useEffect(() => {
@@ -201,7 +203,12 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
       ...filterParams,
     };
     const changed = Object.entries(shown).filter(([name, value]) => route.params?.[name] !== value);
-    if (changed.length > 0) navigation.setParams(Object.fromEntries(changed));
+    if (changed.length === 0) return;
+    let placed = true;
+    afterNextFrame(() => placed && navigation.setParams(Object.fromEntries(changed)));
+    return () => {
+      placed = false;
+    };
   }, [navigation, route.params, query, sort, querySort, filterParams]);
 
   // New criteria start the results from the top; coming back from details keeps the place.

@@ -7,6 +7,7 @@ import { packageFactsOf } from '../../catalogue/facts/packageFacts';
 import { searchPackages, sortOrders } from '../../catalogue/search/searchPackages';
 import { navigationRef } from '../../app/AppRoot';
 import { launchToHome, pressBack, simulatedSdk as sdk, stackRoutes } from '../../testing/renderApp';
+import { frameDrawn } from '../../testing/frameDrawn';
 import { packageCountText } from './SearchScreen';
 
 const field = () => screen.getByPlaceholderText('Search packages');
@@ -32,7 +33,9 @@ function chooseSort(from: string, to: string) {
   fireEvent.press(screen.getByRole('radio', { name: to }));
 }
 
+/** The address Search writes, once the frame after the last change is drawn. */
 function topParams() {
+  frameDrawn();
   return navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 }
 
@@ -118,6 +121,8 @@ describe('Search state', () => {
       expect(screen.getByText(packageCountText(expected))).toBeOnTheScreen();
     }
     expect(screen.getByText('49 packages')).toBeOnTheScreen();
+    // Each keystroke's results are drawn first; the address follows once a frame is drawn.
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
     expect(topParams()).toEqual({ q: 'whatsapp' });
     type('');
     expect(topParams()?.q).toBeUndefined();
