@@ -1,5 +1,4 @@
 import { eddsa, edwards } from '@noble/curves/abstract/edwards.js';
-// noble's curves module pins this very version of its hashes.
 import { sha512 } from '@noble/hashes/sha2.js';
 
 // Ed25519 verification alone, built from noble's curve pieces: its ed25519 module also brings
