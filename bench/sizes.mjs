@@ -51,7 +51,10 @@ export function measureAndroid(folder, exportIt) {
   if (!folder && exportIt) {
     temporary = folder = mkdtempSync(join(tmpdir(), 'tarivo-android-'));
     const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-    const exportArgs = ['expo', 'export', '--platform', 'android', '--output-dir', folder];
+    // With its source map, as a release build compiles it (hermesc -O -output-source-map) and as
+    // the bundle check exports it: without one, the export's bytecode is about a quarter larger.
+    const exportArgs = ['expo', 'export', '--platform', 'android', '--source-maps'];
+    exportArgs.push('--output-dir', folder);
     execFileSync('npx', exportArgs, { stdio: 'inherit', env });
   }
   if (!folder) return null;
