@@ -16,6 +16,7 @@ const require = createRequire(import.meta.url);
 require('./loadTs.cjs');
 const { checkCatalogueText } = require('../src/catalogue/update/documentSchema.ts');
 const { isInFuture } = require('../src/catalogue/update/publishedDate.ts');
+const { updateSizeLimit } = require('../src/catalogue/update/updateSizeLimit.ts');
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -51,6 +52,9 @@ const secretKey = hexToBytes(keyHex.toLowerCase());
 
 const file = positionals[0] ?? 'catalogue.json';
 const bytes = readFileSync(file);
+if (bytes.length > updateSizeLimit) {
+  fail(`${file} would be refused by the app: ${bytes.length} bytes, over ${updateSizeLimit}`);
+}
 const check = checkCatalogueText(bytes.toString('utf8'));
 if (!check.ok) fail(`${file} would be refused by the app: ${check.reason}`);
 const { publishedAt } = check.document;

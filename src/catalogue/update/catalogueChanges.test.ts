@@ -13,7 +13,7 @@ import {
 } from '../../testing/catalogueFakes';
 import { scaledLists } from '../../testing/scaledCatalogue';
 import { catalogueChanges } from './catalogueChanges';
-import { updateSizeLimit } from './runUpdate';
+import { updateSizeLimit } from './updateSizeLimit';
 import { startCatalogueUpdate } from './startCatalogueUpdate';
 
 jest.mock(

@@ -23,8 +23,8 @@ export const catalogueChanges = {
       const text = await deviceStorage.getItem(storageKey);
       if (text === null) return null;
       const parsed: unknown = JSON.parse(text);
-      // The schema and its validation library load with the first stored changes read, so the
-      // first load, which reads them only once Home is drawn, carries neither.
+      // The schema loads with the first stored changes read, so the first load, which reads them
+      // only once Home is drawn, does not carry it.
       const { changesOf } = await import('./changesSchema');
       return changesOf(parsed);
     } catch (error) {

@@ -8,7 +8,7 @@ import {
   testSigner,
   type FakeAnswer,
 } from '../../testing/catalogueFakes';
-import { updateSizeLimit } from './runUpdate';
+import { updateSizeLimit } from './updateSizeLimit';
 import { startCatalogueUpdate } from './startCatalogueUpdate';
 
 jest.mock(

@@ -7,18 +7,17 @@ import { download, UpdateRefused, withinTimeLimit, type Downloaded } from './dow
 import { claimedPublishedAt, isInFuture, publishedTime } from './publishedDate';
 import { refuseUpdate } from './refusal';
 import { storedDocument } from './storedDocument';
+import { updateSizeLimit } from './updateSizeLimit';
 import { messageOf } from '../../shared/messageOf';
 
-// The schema and its library load only when there is a document to check: a start whose fetched
-// file is the one already in use, with nothing stored, never fetches them.
+// The schema loads only when there is a document to check: a start whose fetched file is the
+// one already in use, with nothing stored, never fetches it.
 const loadSchema = () => import('./documentSchema');
 
 /** How long a start waits for its update; a download still going then goes on for the next. */
 export const updateTimeLimitMs = 3000;
 /** How long a download may take in all, in the background past the start's wait. */
 export const downloadTimeLimitMs = 30000;
-// Room for a catalogue ten times today's (55 KB): 1850 packages are about 550 KB.
-export const updateSizeLimit = 1024 * 1024;
 const signatureSizeLimit = 1024;
 
 interface Newest {
