@@ -1,9 +1,9 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colours, schemeStyleSheet, typography, useSchemeName, useSchemeStyles } from '../../theme';
-import { afterNextFrame } from '../../shared/afterNextFrame';
 import { brandTextStyle } from '../../ui/brandStyles';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 
 interface DetailRowProps {
   label: string;
@@ -28,14 +28,7 @@ export const DetailRow = memo(function DetailRow({ label, value, brandColour }: 
     [],
   );
   // The words are measured after the screen's first frame: it draws the cells side by side.
-  const [measuring, setMeasuring] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    afterNextFrame(() => mounted && setMeasuring(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const measuring = useAfterFirstFrame();
   const stacked = stripWidth > 0 && widestWord > stripWidth / 4 - 2 * cellPadding;
   // Each cell is its text: one element a cell instead of a box around a text. The unseen
   // measure stands beside the strip, out of its contents.
