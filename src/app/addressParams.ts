@@ -26,15 +26,29 @@ export function withCarriedParams(
   startSearch: string,
   names: readonly string[],
 ): string {
+  const carried = carriedPairs(startSearch, names);
   const [pathname, ownQuery = ''] = splitQuery(path);
+  if (!ownQuery && carried.length === 0) return pathname;
   const query = new URLSearchParams(ownQuery);
-  const start = new URLSearchParams(startSearch);
-  for (const name of names) {
-    const value = start.get(name);
-    if (value !== null && !query.has(name)) query.append(name, value);
-  }
+  for (const [name, value] of carried) if (!query.has(name)) query.append(name, value);
   const search = query.toString();
   return search ? `${pathname}?${search}` : pathname;
+}
+
+// Every address the app writes reads the same start: its carried pairs are read once.
+let lastCarried: { search: string; names: readonly string[]; pairs: [string, string][] } | null =
+  null;
+
+/** The first value of each of `names` in `startSearch`, in the order of `names`. */
+function carriedPairs(startSearch: string, names: readonly string[]): [string, string][] {
+  if (lastCarried?.search === startSearch && lastCarried.names === names) return lastCarried.pairs;
+  const start = new URLSearchParams(startSearch);
+  const pairs = names.flatMap((name): [string, string][] => {
+    const value = start.get(name);
+    return value === null ? [] : [[name, value]];
+  });
+  lastCarried = { search: startSearch, names, pairs };
+  return pairs;
 }
 
 /** `path` without the carried parameters, as the route table reads it. */
