@@ -26,29 +26,37 @@ export function withCarriedParams(
   startSearch: string,
   names: readonly string[],
 ): string {
-  const carried = carriedPairs(startSearch, names);
+  const carried = carriedOf(startSearch, names);
   const [pathname, ownQuery = ''] = splitQuery(path);
-  if (!ownQuery && carried.length === 0) return pathname;
+  if (!ownQuery) return carried.query ? `${pathname}?${carried.query}` : pathname;
   const query = new URLSearchParams(ownQuery);
-  for (const [name, value] of carried) if (!query.has(name)) query.append(name, value);
+  for (const [name, value] of carried.pairs) if (!query.has(name)) query.append(name, value);
   const search = query.toString();
   return search ? `${pathname}?${search}` : pathname;
 }
 
-// Every address the app writes reads the same start: its carried pairs are read once.
-let lastCarried: { search: string; names: readonly string[]; pairs: [string, string][] } | null =
-  null;
+interface Carried {
+  /** The first value of each name in the start, in the order of the names. */
+  pairs: [string, string][];
+  /** The pairs as a query, without its "?". */
+  query: string;
+}
 
-/** The first value of each of `names` in `startSearch`, in the order of `names`. */
-function carriedPairs(startSearch: string, names: readonly string[]): [string, string][] {
-  if (lastCarried?.search === startSearch && lastCarried.names === names) return lastCarried.pairs;
+// Every address the app writes reads the same start: its carried pairs are read once.
+let lastCarried: { search: string; names: readonly string[]; carried: Carried } | null = null;
+
+function carriedOf(startSearch: string, names: readonly string[]): Carried {
+  if (lastCarried?.search === startSearch && lastCarried.names === names) {
+    return lastCarried.carried;
+  }
   const start = new URLSearchParams(startSearch);
   const pairs = names.flatMap((name): [string, string][] => {
     const value = start.get(name);
     return value === null ? [] : [[name, value]];
   });
-  lastCarried = { search: startSearch, names, pairs };
-  return pairs;
+  const carried = { pairs, query: new URLSearchParams(pairs).toString() };
+  lastCarried = { search: startSearch, names, carried };
+  return carried;
 }
 
 /** `path` without the carried parameters, as the route table reads it. */
