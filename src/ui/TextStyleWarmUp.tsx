@@ -34,11 +34,7 @@ export function TextStyleWarmUp() {
   const [phase, setPhase] = useState<'waiting' | 'drawing' | 'done'>('waiting');
   useEffect(() => {
     if (phase === 'done') return;
-    let mounted = true;
-    afterNextFrame(() => mounted && setPhase(phase === 'waiting' ? 'drawing' : 'done'));
-    return () => {
-      mounted = false;
-    };
+    return afterNextFrame(() => setPhase(phase === 'waiting' ? 'drawing' : 'done'));
   }, [phase]);
   if (phase !== 'drawing') return null;
   return (

@@ -145,11 +145,7 @@ export function NeedsScreen({ navigation, route }: RootScreenProps<'needs'>) {
   useEffect(() => {
     const params = paramsOfForm(form);
     if (sameParams(route.params, params)) return;
-    let placed = true;
-    afterNextFrame(() => placed && navigation.setParams(params));
-    return () => {
-      placed = false;
-    };
+    return afterNextFrame(() => navigation.setParams(params));
   }, [form, navigation, route.params]);
 
   useEffect(() => {

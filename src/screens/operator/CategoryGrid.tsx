@@ -55,13 +55,7 @@ export function CategoryGrid({
     (rows: number) => setBuilt((current) => (rows > current ? rows : current)),
     [],
   );
-  useEffect(() => {
-    let mounted = true;
-    afterNextFrame(() => mounted && buildTo(2 * rowsInView));
-    return () => {
-      mounted = false;
-    };
-  }, [buildTo, rowsInView]);
+  useEffect(() => afterNextFrame(() => buildTo(2 * rowsInView)), [buildTo, rowsInView]);
   // A screen's worth of rows ahead of the bottom of the view.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const ahead = nativeEvent.contentOffset.y + 2 * nativeEvent.layoutMeasurement.height;

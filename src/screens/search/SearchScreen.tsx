@@ -204,11 +204,7 @@ export function SearchScreen({ navigation, route }: RootScreenProps<'search'>) {
     };
     const changed = Object.entries(shown).filter(([name, value]) => route.params?.[name] !== value);
     if (changed.length === 0) return;
-    let placed = true;
-    afterNextFrame(() => placed && navigation.setParams(Object.fromEntries(changed)));
-    return () => {
-      placed = false;
-    };
+    return afterNextFrame(() => navigation.setParams(Object.fromEntries(changed)));
   }, [navigation, route.params, query, sort, querySort, filterParams]);
 
   // New criteria start the results from the top; coming back from details keeps the place.
